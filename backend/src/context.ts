@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import type { RequestLog } from './request_log';
+import type { Scripts } from './scripts';
+
+export interface StandInOptions {
+  /** The SMS code that signs any phone in. */
+  readonly smsCode: string;
+}
+
+/**
+ * What every route module receives. Modules keep their in-memory fixtures in closures and
+ * register a reset so that one test never sees another's changes.
+ */
+export interface StandInContext {
+  readonly options: StandInOptions;
+  readonly log: RequestLog;
+  readonly scripts: Scripts;
+  onReset(reset: () => void): void;
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: StandInContext) => void;

@@ -1,0 +1,69 @@
+import { startStandInForFile } from '../../test/stand_in';
+
+const standIn = startStandInForFile();
+
+async function call(path: string, init?: RequestInit) {
+  const response = await fetch(new URL(path, standIn.current.url), init);
+  const text = await response.text();
+  return { status: response.status, text, headers: response.headers };
+}
+
+describe('stand-in back end', () => {
+  it('answers the liveness probe and logs each request with its details', async () => {
+    const health = await call('health/liveness?x=1', { headers: { 'X-Client-Version': '1.0.0' } });
+    expect(health).toMatchObject({ status: 200, text: 'Healthy' });
+    const [entry] = standIn.current.log.entries;
+    expect(entry).toMatchObject({ method: 'GET', path: '/health/liveness', query: { x: '1' } });
+    expect(entry?.headers['x-client-version']).toBe('1.0.0');
+  });
+
+  it('logs JSON bodies, also of DELETE calls', async () => {
+    await call('api/v2/anything', {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 7 }),
+    });
+    expect(standIn.current.log.to('/api/v2/anything', 'DELETE')[0]?.body).toEqual({ id: 7 });
+  });
+
+  it('serves a scripted answer for the given number of requests, then the real route', async () => {
+    standIn.current.script('GET', '/health/liveness', { status: 503, body: { title: 'down' }, times: 2 });
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await call('health/liveness')).status);
+    expect(answers).toEqual([503, 503, 200]);
+  });
+
+  it('delays a scripted answer', async () => {
+    standIn.current.script('GET', '/slow', { status: 204, delay: 150, times: 1 });
+    const started = Date.now();
+    expect((await call('slow')).status).toBe(204);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('can be scripted, read and reset over HTTP by a test in another process', async () => {
+    await call('__standin/script', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/x', status: 201, body: { ok: 1 } }),
+    });
+    expect(await call('x', { method: 'POST' })).toMatchObject({ status: 201, text: '{"ok":1}' });
+    const log = JSON.parse((await call('__standin/requests')).text);
+    expect(log.map((e: { path: string }) => e.path)).toEqual(['/x']);
+    await call('__standin/reset', { method: 'POST' });
+    expect(JSON.parse((await call('__standin/requests')).text)).toEqual([]);
+    expect((await call('x', { method: 'POST' })).status).toBe(404);
+  });
+
+  it('allows the web build to call it from another origin', async () => {
+    const preflight = await call('api/v1/Auth/SendOtp', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,time-zone-offset',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});

@@ -1,0 +1,15 @@
+import path from 'node:path';
+import { startStandIn } from '../backend/src/server';
+import { serveWeb } from '../scripts/serve_web';
+import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
+
+/** One stand-in and one web build for the whole browser run; test files read their addresses from the environment. */
+export default async function globalSetup(): Promise<void> {
+  const standIn = await startStandIn();
+  const outDir = path.join(ROOT, 'test-results', 'web-build');
+  await exportWeb(outDir, backendEnv(standIn.url));
+  const web = await serveWeb(outDir);
+  process.env.E2E_BACKEND_URL = standIn.url;
+  process.env.E2E_WEB_URL = web.url;
+  (globalThis as { __e2e?: unknown }).__e2e = { standIn, web };
+}

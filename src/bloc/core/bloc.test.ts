@@ -1,0 +1,210 @@
+import { Bloc, BlocObserver, Blocs, Cubit, Equatable, droppable, restartable, sequential } from '.';
+import type { AnyBloc, Change } from './observer';
+
+class Counter extends Equatable {
+  constructor(readonly count: number, readonly label = '') {
+    super();
+  }
+  get props() {
+    return [this.count, this.label];
+  }
+}
+
+abstract class CounterEvent {}
+class Increment extends CounterEvent {
+  constructor(readonly by = 1, readonly wait = 0) {
+    super();
+  }
+}
+class Relabel extends CounterEvent {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+class Fail extends CounterEvent {}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+type Mode = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+const transformers = { sequential, droppable, restartable } as const;
+
+class CounterBloc extends Bloc<CounterEvent, Counter> {
+  readonly handled: string[] = [];
+  constructor(mode: Mode = 'concurrent') {
+    super(new Counter(0));
+    this.on(
+      Increment,
+      async (event, emit) => {
+        this.handled.push(`start ${event.by}`);
+        if (event.wait) await delay(event.wait);
+        emit(new Counter(this.state.count + event.by, this.state.label));
+        this.handled.push(`end ${event.by}`);
+      },
+      mode === 'concurrent' ? undefined : transformers[mode],
+    );
+    this.on(Relabel, (event, emit) => emit(new Counter(this.state.count, event.label)));
+    this.on(Fail, () => {
+      throw new Error('boom');
+    });
+  }
+}
+
+class Recorder extends BlocObserver {
+  readonly calls: string[] = [];
+  override onEvent(bloc: AnyBloc, event: unknown) {
+    this.calls.push(`event ${bloc.typeName} ${(event as object).constructor.name}`);
+  }
+  override onChange(bloc: AnyBloc, change: Change<unknown>) {
+    this.calls.push(`change ${bloc.typeName} ${(change.nextState as Counter).count}`);
+  }
+  override onError(bloc: AnyBloc, error: unknown) {
+    this.calls.push(`error ${bloc.typeName} ${(error as Error).message}`);
+  }
+}
+
+function collect<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
+  const seen: S[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+let recorder: Recorder;
+beforeEach(() => {
+  recorder = new Recorder();
+  Blocs.observer = recorder;
+});
+afterAll(() => {
+  Blocs.observer = new BlocObserver();
+});
+
+describe('Bloc', () => {
+  it('hands events to the handler of their class and emits the new states in order', async () => {
+    const bloc = new CounterBloc();
+    const states = collect(bloc);
+    bloc.add(new Increment(1));
+    bloc.add(new Relabel('a'));
+    bloc.add(new Increment(2));
+    await bloc.whenIdle();
+    expect(states.map((s) => [s.count, s.label])).toEqual([
+      [1, ''],
+      [1, 'a'],
+      [3, 'a'],
+    ]);
+  });
+
+  it('drops a state equal to the current one', async () => {
+    const bloc = new CounterBloc();
+    const states = collect(bloc);
+    bloc.add(new Relabel(''));
+    bloc.add(new Relabel('x'));
+    bloc.add(new Relabel('x'));
+    await bloc.whenIdle();
+    expect(states).toHaveLength(1);
+    expect(recorder.calls.filter((c) => c.startsWith('change'))).toHaveLength(1);
+  });
+
+  test.each<[Mode, string[], number]>([
+    ['concurrent', ['start 1', 'start 2', 'start 3', 'end 3', 'end 2', 'end 1'], 6],
+    ['sequential', ['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3'], 6],
+    ['droppable', ['start 1', 'end 1'], 1],
+    ['restartable', ['start 1', 'start 2', 'start 3', 'end 3'], 3],
+  ])('%s handlers treat overlapping events as their transformer says', async (mode, order, finalCount) => {
+    const bloc = new CounterBloc(mode);
+    bloc.add(new Increment(1, 30));
+    bloc.add(new Increment(2, 20));
+    bloc.add(new Increment(3, 10));
+    await bloc.whenIdle();
+    expect(bloc.handled.filter((h) => mode !== 'restartable' || h.startsWith('start') || h === 'end 3')).toEqual(order);
+    expect(bloc.state.count).toBe(finalCount);
+  });
+
+  it('reports a failing handler to the observer with its type name and stays usable', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Fail());
+    bloc.add(new Increment(5));
+    await bloc.whenIdle();
+    expect(recorder.calls).toContain('error CounterBloc boom');
+    expect(bloc.state.count).toBe(5);
+  });
+
+  it('tells the observer of each event before it is handled', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Increment(1));
+    await bloc.whenIdle();
+    expect(recorder.calls).toEqual(['event CounterBloc Increment', 'change CounterBloc 1']);
+  });
+
+  it('ignores events after close and drops the emits of handlers still running', async () => {
+    const bloc = new CounterBloc();
+    const states = collect(bloc);
+    bloc.add(new Increment(1, 20));
+    await bloc.close();
+    bloc.add(new Increment(2));
+    await delay(40);
+    expect(states).toEqual([]);
+    expect(bloc.state.count).toBe(0);
+    expect(recorder.calls.some((c) => c.startsWith('error'))).toBe(false);
+  });
+
+  it('aborts the signal of a handler superseded by a restart', async () => {
+    const signals: AbortSignal[] = [];
+    class Search extends Bloc<Relabel, string> {
+      constructor() {
+        super('');
+        this.on(
+          Relabel,
+          async (e, emit) => {
+            signals.push(emit.signal);
+            await delay(10);
+            emit(e.label);
+          },
+          restartable,
+        );
+      }
+    }
+    const bloc = new Search();
+    bloc.add(new Relabel('a'));
+    bloc.add(new Relabel('ab'));
+    await bloc.whenIdle();
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    expect(bloc.state).toBe('ab');
+  });
+
+  it('refuses an event class without a handler and a second registration of one', () => {
+    class Other extends CounterEvent {}
+    const bloc = new CounterBloc();
+    bloc.add(new Other());
+    expect(recorder.calls).toContain('error CounterBloc CounterBloc has no handler for Other');
+    class Twice extends Bloc<Relabel, number> {
+      constructor() {
+        super(0);
+        this.on(Relabel, () => {});
+        this.on(Relabel, () => {});
+      }
+    }
+    expect(() => new Twice()).toThrow('more than once');
+  });
+});
+
+describe('Cubit', () => {
+  class Toggle extends Cubit<boolean> {
+    constructor() {
+      super(false);
+    }
+    set(value: boolean) {
+      this.emit(value);
+    }
+  }
+
+  it('emits only changes and refuses to emit after close', async () => {
+    const cubit = new Toggle();
+    const states = collect(cubit);
+    cubit.set(false);
+    cubit.set(true);
+    cubit.set(true);
+    expect(states).toEqual([true]);
+    await cubit.close();
+    expect(() => cubit.set(false)).toThrow('after Toggle was closed');
+    expect(cubit.isClosed).toBe(true);
+  });
+});

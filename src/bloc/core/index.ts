@@ -1,0 +1,20 @@
+export { Bloc, type Emitter, type EventHandler } from './bloc';
+export { BlocBase, StateError } from './bloc_base';
+export { Cubit } from './cubit';
+export { Equatable, valueEquals, type ValueEquatable } from './equality';
+export { Lock } from './lock';
+export { BlocObserver, Blocs, type Change } from './observer';
+export {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useMaybeBloc,
+  type BlocClass,
+} from './react';
+export { Registry, registry } from './registry';
+export { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';

@@ -1,0 +1,45 @@
+import { Lock } from './lock';
+import { Registry } from './registry';
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('Lock', () => {
+  it('runs overlapping calls one after the other and releases on failure', async () => {
+    const lock = new Lock();
+    const order: string[] = [];
+    const first = lock.synchronized(async () => {
+      order.push('a start');
+      await delay(20);
+      order.push('a end');
+      throw new Error('a failed');
+    });
+    const second = lock.synchronized(async () => {
+      order.push('b start');
+      await delay(5);
+      order.push('b end');
+      return 'b';
+    });
+    const third = lock.synchronized(() => {
+      order.push('c');
+      return 'c';
+    });
+    await expect(first).rejects.toThrow('a failed');
+    await expect(second).resolves.toBe('b');
+    await expect(third).resolves.toBe('c');
+    expect(order).toEqual(['a start', 'a end', 'b start', 'b end', 'c']);
+    expect(lock.locked).toBe(false);
+  });
+});
+
+describe('Registry', () => {
+  class Client {}
+  it('holds one instance per class until reset', () => {
+    const registry = new Registry();
+    expect(registry.isRegistered(Client)).toBe(false);
+    const client = registry.registerSingleton(Client, new Client());
+    expect(registry.get(Client)).toBe(client);
+    expect(() => registry.registerSingleton(Client, new Client())).toThrow('already registered');
+    registry.reset();
+    expect(() => registry.get(Client)).toThrow('not registered');
+  });
+});

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '.';
+
+interface Form {
+  name: string;
+  count: number;
+}
+
+class FormCubit extends Cubit<Form> {
+  constructor() {
+    super({ name: 'a', count: 0 });
+  }
+  set(patch: Partial<Form>) {
+    this.emit({ ...this.state, ...patch });
+  }
+}
+class FlagCubit extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+  flip() {
+    this.emit(!this.state);
+  }
+}
+
+describe('React bindings', () => {
+  it('re-renders a selector only when its selected value changes', () => {
+    const cubit = new FormCubit();
+    let renders = 0;
+    function Name() {
+      renders++;
+      const name = useBlocSelector(FormCubit, (s) => s.name);
+      return <Text>{name}</Text>;
+    }
+    render(
+      <BlocProvider value={cubit}>
+        <Name />
+      </BlocProvider>,
+    );
+    act(() => cubit.set({ count: 1 }));
+    act(() => cubit.set({ count: 2 }));
+    expect(renders).toBe(1);
+    act(() => cubit.set({ name: 'b' }));
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(renders).toBe(2);
+  });
+
+  it('finds the nearest provider of each class and closes only the containers it created', () => {
+    const outer = new FlagCubit();
+    let created: FormCubit | undefined;
+    function Probe() {
+      const flag = useBlocState(FlagCubit);
+      const form = useBloc(FormCubit);
+      return <Text>{`${flag} ${form.state.name}`}</Text>;
+    }
+    const view = render(
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="flag" value={outer} />,
+          <BlocProvider key="form" create={() => (created = new FormCubit())} />,
+        ]}
+      >
+        <Probe />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('false a')).toBeTruthy();
+    act(() => outer.flip());
+    expect(screen.getByText('true a')).toBeTruthy();
+    view.unmount();
+    expect(created?.isClosed).toBe(true);
+    expect(outer.isClosed).toBe(false);
+  });
+
+  it('calls a listener for new states that pass its filter, never for the current one', () => {
+    const cubit = new FormCubit();
+    const heard: [number, number][] = [];
+    render(
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(prev, next) => next.count > prev.count}
+        listener={(state, previous) => heard.push([previous.count, state.count])}
+      />,
+    );
+    act(() => cubit.set({ count: 2 }));
+    act(() => cubit.set({ count: 1 }));
+    act(() => cubit.set({ count: 5 }));
+    expect(heard).toEqual([
+      [0, 2],
+      [1, 5],
+    ]);
+  });
+
+  it('fails clearly when no container of the class is provided', () => {
+    function Orphan() {
+      useBloc(FlagCubit);
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Orphan />)).toThrow('No FlagCubit is provided above this element');
+  });
+});

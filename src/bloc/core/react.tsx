@@ -1,0 +1,159 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { BlocBase } from './bloc_base';
+import { valueEquals } from './equality';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = BlocBase<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type StateOf<B> = B extends BlocBase<infer S> ? S : never;
+
+interface ProvidedNode {
+  readonly bloc: AnyBloc;
+  readonly parent: ProvidedNode | null;
+}
+
+const BlocContext = createContext<ProvidedNode | null>(null);
+
+type ProviderProps<B extends AnyBloc> =
+  | { create: () => B; value?: never; children?: ReactNode }
+  | { value: B; create?: never; children?: ReactNode };
+
+/**
+ * Provides a container to the subtree. With `create` the provider owns it and closes it on unmount;
+ * with `value` it only passes on a container owned elsewhere.
+ */
+export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.JSX.Element {
+  const parent = useContext(BlocContext);
+  const [owned] = useState(() => (props.create ? props.create() : null));
+  const bloc = owned ?? props.value!;
+  useEffect(() => {
+    return () => {
+      if (owned) void owned.close();
+    };
+  }, [owned]);
+  const node = useMemo(() => ({ bloc, parent }), [bloc, parent]);
+  return <BlocContext.Provider value={node}>{props.children}</BlocContext.Provider>;
+}
+
+/** Nests the given providers, the first outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly React.ReactElement<{ children?: ReactNode }>[];
+  children?: ReactNode;
+}): React.JSX.Element {
+  return providers.reduceRight<ReactNode>(
+    (child, provider) => React.cloneElement(provider, undefined, child),
+    children,
+  ) as React.JSX.Element;
+}
+
+function lookup<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>): B | undefined {
+  for (let n = node; n; n = n.parent) if (n.bloc instanceof type) return n.bloc as B;
+  return undefined;
+}
+
+/** The nearest provided container of this class; does not subscribe to its state. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  return useResolved(type);
+}
+
+function useResolved<B extends AnyBloc>(type: BlocClass<B> | B): B {
+  const node = useContext(BlocContext);
+  if (typeof type !== 'function') return type;
+  const bloc = lookup(node, type);
+  if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
+  return bloc;
+}
+
+/** Like `useBloc`, but undefined when none is provided. */
+export function useMaybeBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+  return lookup(useContext(BlocContext), type);
+}
+
+/** A value derived from the state; the element re-renders only when the value changes (value equality). */
+export function useBlocSelector<B extends AnyBloc, T>(
+  type: BlocClass<B> | B,
+  selector: (state: StateOf<B>) => T,
+  equals: (a: T, b: T) => boolean = valueEquals,
+): T {
+  const bloc = useResolved(type);
+  const cache = useRef<{ state: unknown; value: T } | null>(null);
+  const getSnapshot = (): T => {
+    const state = bloc.state as StateOf<B>;
+    const cached = cache.current;
+    if (cached && cached.state === state) return cached.value;
+    const value = selector(state);
+    if (cached && equals(cached.value, value)) {
+      cache.current = { state, value: cached.value };
+      return cached.value;
+    }
+    cache.current = { state, value };
+    return value;
+  };
+  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot, getSnapshot);
+}
+
+/** The whole current state; re-renders on every emitted state. */
+export function useBlocState<B extends AnyBloc>(type: BlocClass<B> | B): StateOf<B> {
+  return useBlocSelector(type, (s) => s, Object.is);
+}
+
+/**
+ * Calls `listener` for each new state (not the current one) while mounted; `listenWhen` filters on
+ * the previous and the next state.
+ */
+export function useBlocListener<B extends AnyBloc>(
+  type: BlocClass<B> | B,
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void,
+  listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
+): void {
+  const bloc = useResolved(type);
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((next: StateOf<B>) => {
+      const { listener: l, listenWhen: when } = latest.current;
+      const before = previous;
+      previous = next;
+      if (!when || when(before, next)) l(next, before);
+    });
+  }, [bloc]);
+}
+
+export function BlocBuilder<B extends AnyBloc>({
+  bloc,
+  builder,
+  buildWhen,
+}: {
+  bloc: BlocClass<B> | B;
+  builder: (state: StateOf<B>) => ReactNode;
+  buildWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
+}): React.JSX.Element {
+  const built = useRef<{ state: StateOf<B> } | null>(null);
+  const state = useBlocSelector(bloc, (s: StateOf<B>) => {
+    if (!built.current || !buildWhen || buildWhen(built.current.state, s)) built.current = { state: s };
+    return built.current.state;
+  }, Object.is);
+  return <>{builder(state)}</>;
+}
+
+export function BlocListener<B extends AnyBloc>({
+  bloc,
+  listener,
+  listenWhen,
+  children,
+}: {
+  bloc: BlocClass<B> | B;
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void;
+  listenWhen?: (previous: StateOf<B>, next: StateOf<B>) => boolean;
+  children?: ReactNode;
+}): React.JSX.Element {
+  useBlocListener(bloc, listener, listenWhen);
+  return <>{children}</>;
+}

@@ -1,0 +1,45 @@
+/**
+ * How a handler treats an event that arrives while earlier ones of the same registration run.
+ * A job receives an AbortController that the transformer aborts when the job is superseded.
+ * The scheduler returns the job's completion, or undefined when it dropped the job.
+ */
+export type Job = (controller: AbortController) => Promise<void>;
+export type Scheduler = (job: Job) => Promise<void> | undefined;
+export type EventTransformer = () => Scheduler;
+
+const start = (job: Job, controller = new AbortController()): Promise<void> => job(controller);
+
+/** Every event is handled as it arrives; handlers run side by side (the default). */
+export const concurrent: EventTransformer = () => (job) => start(job);
+
+/** One at a time, in arrival order. */
+export const sequential: EventTransformer = () => {
+  let tail: Promise<void> = Promise.resolve();
+  return (job) => {
+    tail = tail.then(() => start(job));
+    return tail;
+  };
+};
+
+/** Events that arrive while one is handled are dropped (a submit pressed twice). */
+export const droppable: EventTransformer = () => {
+  let busy = false;
+  return (job) => {
+    if (busy) return undefined;
+    busy = true;
+    return start(job).finally(() => {
+      busy = false;
+    });
+  };
+};
+
+/** A new event cancels the handler still running for the previous one (search as you type). */
+export const restartable: EventTransformer = () => {
+  let running: AbortController | undefined;
+  return (job) => {
+    running?.abort();
+    const controller = new AbortController();
+    running = controller;
+    return start(job, controller);
+  };
+};
