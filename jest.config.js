@@ -1,17 +1,32 @@
-/** Unit tests run under the Android preset; the stand-in's own tests under plain Node. */
+/**
+ * Unit tests run under the Android preset; the stand-in's own tests under plain Node.
+ * The device time zone is pinned per run (the hotels' zone unless TZ says otherwise); files named
+ * *.tz.test.ts depend on it and run again under other zones as the project "tz" (see package.json).
+ */
+process.env.TZ = process.env.TZ || 'Europe/Moscow';
+
+const app = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The preset replaces fetch and XMLHttpRequest with mocks; network code is tested over real
+  // HTTP, so units get axios's Node build with its http adapter.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@shopify/.*|rxjs))',
+  ],
+};
+
 module.exports = {
   projects: [
     {
+      ...app,
       displayName: 'app',
-      preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      // The preset replaces fetch and XMLHttpRequest with mocks; network code is tested over real
-      // HTTP, so units get axios's Node build with its http adapter.
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@shopify/.*|rxjs))',
-      ],
+    },
+    {
+      ...app,
+      displayName: 'tz',
+      testMatch: ['<rootDir>/src/**/*.tz.test.{ts,tsx}'],
     },
     {
       displayName: 'backend',
