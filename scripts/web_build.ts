@@ -13,11 +13,16 @@ export function backendEnv(baseUrl: string): Record<string, string> {
   };
 }
 
-/** Runs `expo export --platform web` into `outDir` with the given build settings. */
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+/** Runs `expo export` for one platform (web unless told) into `outDir` with the given build settings. */
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  options: { platform?: 'web' | 'android'; projectDir?: string } = {},
+): Promise<void> {
+  const platform = options.platform ?? 'web';
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+      cwd: options.projectDir ?? ROOT,
       env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

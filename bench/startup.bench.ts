@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStandIn } from '../backend/src/server';
+import type { BenchFigure } from '../scripts/bench';
+import { serveWeb } from '../scripts/serve_web';
+import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
+import { chromiumPath } from '../e2e/chromium_path';
+
+const OUT = path.join(ROOT, 'test-results', 'bench', 'startup');
+const REFERENCE = path.join(ROOT, 'bench', 'reference_app');
+const RUNS = 7;
+
+function files(dir: string, ext: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...files(full, ext));
+    else if (entry.name.endsWith(ext)) found.push(full);
+  }
+  return found;
+}
+
+const sizeKb = (list: string[]) => list.reduce((sum, f) => sum + statSync(f).size, 0) / 1024;
+const gzipKb = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * Start-up against a bare Expo + React Navigation app with one blank page, built the same way:
+ * bundle sizes (Hermes bytecode for Android, JS for the web) and, in Chromium at 4x CPU
+ * slow-down, the time from navigation to the first rendered app element.
+ */
+export default async function startup(): Promise<BenchFigure[]> {
+  const standIn = await startStandIn();
+  const env = backendEnv(standIn.url);
+  const builds = { app: ROOT, reference: REFERENCE };
+  for (const [name, projectDir] of Object.entries(builds)) {
+    await exportWeb(path.join(OUT, name, 'web'), env, { projectDir });
+    await exportWeb(path.join(OUT, name, 'android'), env, { projectDir, platform: 'android' });
+  }
+  const servers = {
+    app: await serveWeb(path.join(OUT, 'app', 'web')),
+    reference: await serveWeb(path.join(OUT, 'reference', 'web')),
+  };
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const times: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const name of ['reference', 'app'] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.goto(servers[name].url, { waitUntil: 'commit' });
+        await page.waitForSelector('[data-testid]', { state: 'attached' });
+        times[name].push(await page.evaluate(() => performance.now()));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([servers.app.close(), servers.reference.close(), standIn.close()]);
+  }
+  const hbc = (name: string) => files(path.join(OUT, name, 'android'), '.hbc');
+  const js = (name: string) => files(path.join(OUT, name, 'web'), '.js');
+  const figures: BenchFigure[] = [];
+  const compare = (label: string, unit: string, app: number, reference: number, aim?: string) => {
+    figures.push({ name: `${label} (reference)`, value: reference, unit });
+    figures.push({ name: label, value: app, unit, ratio: app / reference, aim });
+  };
+  compare('android bundle, Hermes bytecode', 'KB', sizeKb(hbc('app')), sizeKb(hbc('reference')));
+  compare('web bundle', 'KB', sizeKb(js('app')), sizeKb(js('reference')));
+  compare('web bundle gzip', 'KB', gzipKb(js('app')), gzipKb(js('reference')));
+  compare(`web first render, 4x CPU, median of ${RUNS}`, 'ms', median(times.app), median(times.reference), 'close to the reference');
+  return figures;
+}
