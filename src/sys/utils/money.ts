@@ -1,0 +1,22 @@
+const noBreakSpace = '\u00A0';
+
+let amountFormat: Intl.NumberFormat | null = null;
+
+export interface MoneyFormat {
+  format(amount: number): string;
+}
+
+/**
+ * Russian money: groups of three and the symbol set off by no-break spaces, a decimal comma and
+ * always two decimals, so 1234.5 with "₽" gives "1 234,50 ₽".
+ */
+export function moneyFormat(symbol: string): MoneyFormat {
+  return {
+    format(amount: number): string {
+      amountFormat ??= new Intl.NumberFormat('ru-RU', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      // Some platform data sets group Russian digits with a narrow or plain space; the design wants U+00A0.
+      const digits = amountFormat.format(amount).replace(/[\s\u202F]/g, noBreakSpace);
+      return `${digits}${noBreakSpace}${symbol}`;
+    },
+  };
+}
