@@ -18,6 +18,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // tsc rejects real redeclarations; this rule also flags an enumeration and its member type sharing a name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
