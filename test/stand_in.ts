@@ -1,10 +1,11 @@
+import type { StandInOptions } from '../backend/src/context';
 import { startStandIn, type StandIn } from '../backend/src/server';
 
 /**
  * Starts the stand-in back end on a free port for the current test file and resets its
  * fixtures, scripts and request log before each test. Read `.current` inside tests.
  */
-export function startStandInForFile(options: { smsCode?: string } = {}): { readonly current: StandIn } {
+export function startStandInForFile(options: Partial<StandInOptions> = {}): { readonly current: StandIn } {
   const holder: { current?: StandIn } = {};
   beforeAll(async () => {
     holder.current = await startStandIn(options);

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import type { AuthSessions } from './auth';
 import type { RequestLog } from './request_log';
 import type { Scripts } from './scripts';
 
 export interface StandInOptions {
   /** The SMS code that signs any phone in. */
   readonly smsCode: string;
+  /** How long an issued access token lives. */
+  readonly accessTokenLifetimeMs: number;
 }
 
 /**
@@ -15,6 +18,8 @@ export interface StandInContext {
   readonly options: StandInOptions;
   readonly log: RequestLog;
   readonly scripts: Scripts;
+  /** Bearer sessions; every path not declared open with `auth.allowAnonymous` needs one. */
+  readonly auth: AuthSessions;
   onReset(reset: () => void): void;
 }
 

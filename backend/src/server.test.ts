@@ -1,6 +1,7 @@
 import { startStandInForFile } from '../../test/stand_in';
 
 const standIn = startStandInForFile();
+const signedIn = () => ({ authorization: `Bearer ${standIn.current.auth.issue().access_token}` });
 
 async function call(path: string, init?: RequestInit) {
   const response = await fetch(new URL(path, standIn.current.url), init);
@@ -20,7 +21,7 @@ describe('stand-in back end', () => {
   it('logs JSON bodies, also of DELETE calls', async () => {
     await call('api/v2/anything', {
       method: 'DELETE',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...signedIn() },
       body: JSON.stringify({ id: 7 }),
     });
     expect(standIn.current.log.to('/api/v2/anything', 'DELETE')[0]?.body).toEqual({ id: 7 });
@@ -36,7 +37,7 @@ describe('stand-in back end', () => {
   it('delays a scripted answer', async () => {
     standIn.current.script('GET', '/slow', { status: 204, delay: 150, times: 1 });
     const started = Date.now();
-    expect((await call('slow')).status).toBe(204);
+    expect((await call('slow', { headers: signedIn() })).status).toBe(204);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
@@ -46,12 +47,16 @@ describe('stand-in back end', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method: 'POST', path: '/x', status: 201, body: { ok: 1 } }),
     });
-    expect(await call('x', { method: 'POST' })).toMatchObject({ status: 201, text: '{"ok":1}' });
+    const session = JSON.parse((await call('__standin/auth/session', { method: 'POST' })).text);
+    const headers = { authorization: `Bearer ${session.access_token}` };
+    expect(await call('x', { method: 'POST', headers })).toMatchObject({ status: 201, text: '{"ok":1}' });
     const log = JSON.parse((await call('__standin/requests')).text);
     expect(log.map((e: { path: string }) => e.path)).toEqual(['/x']);
     await call('__standin/reset', { method: 'POST' });
     expect(JSON.parse((await call('__standin/requests')).text)).toEqual([]);
-    expect((await call('x', { method: 'POST' })).status).toBe(404);
+    // The reset ends every session and drops the script.
+    expect((await call('x', { method: 'POST', headers })).status).toBe(401);
+    expect((await call('x', { method: 'POST', headers: signedIn() })).status).toBe(404);
   });
 
   it('allows the web build to call it from another origin', async () => {

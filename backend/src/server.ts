@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { AuthSessions, DEFAULT_ACCESS_TOKEN_LIFETIME_MS } from './auth';
 import type { StandInContext, StandInOptions } from './context';
 import { RequestLog } from './request_log';
 import { routeModules } from './routes';
@@ -14,6 +15,8 @@ export interface StandIn {
   readonly port: number;
   readonly log: RequestLog;
   readonly options: StandInOptions;
+  /** Issue, expire and revoke bearer sessions (`auth.issue()` gives a signed-in guest's tokens). */
+  readonly auth: AuthSessions;
   script(method: string, path: string, answer: ScriptedAnswer): void;
   /** Fixtures back to their first state, scripts and the request log emptied. */
   reset(): void;
@@ -25,14 +28,19 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startStandIn(
   config: { port?: number; host?: string } & Partial<StandInOptions> = {},
 ): Promise<StandIn> {
-  const options: StandInOptions = { smsCode: config.smsCode ?? '123456' };
+  const options: StandInOptions = {
+    smsCode: config.smsCode ?? '123456',
+    accessTokenLifetimeMs: config.accessTokenLifetimeMs ?? DEFAULT_ACCESS_TOKEN_LIFETIME_MS,
+  };
   const log = new RequestLog();
   const scripts = new Scripts();
+  const auth = new AuthSessions(options.accessTokenLifetimeMs);
   const resets: (() => void)[] = [];
-  const ctx: StandInContext = { options, log, scripts, onReset: (reset) => resets.push(reset) };
+  const ctx: StandInContext = { options, log, scripts, auth, onReset: (reset) => resets.push(reset) };
   const reset = () => {
     scripts.clear();
     log.clear();
+    auth.reset();
     resets.forEach((r) => r());
   };
 
@@ -62,6 +70,10 @@ export async function startStandIn(
       body: request.body,
       time: Date.now(),
     });
+    // The gate comes before scripted answers: a script stands for the route behind it.
+    if (!auth.isOpen(request.method, path) && !auth.sessionOf(request.headers.authorization)) {
+      return reply.code(401).send();
+    }
     const scripted = scripts.take(request.method, path);
     if (!scripted) return;
     if (scripted.delay) await sleep(scripted.delay);
@@ -81,6 +93,18 @@ export async function startStandIn(
     reset();
     return { ok: true };
   });
+  app.post(`${CONTROL_PREFIX}/auth/session`, async (request) => {
+    const { phone, lifetimeMs } = (request.body ?? {}) as { phone?: string; lifetimeMs?: number };
+    return auth.issue(phone, lifetimeMs);
+  });
+  app.post(`${CONTROL_PREFIX}/auth/expire`, async () => {
+    auth.expireAccessTokens();
+    return { ok: true };
+  });
+  app.post(`${CONTROL_PREFIX}/auth/revoke`, async () => {
+    auth.revokeAll();
+    return { ok: true };
+  });
 
   for (const register of routeModules) register(app, ctx);
 
@@ -92,6 +116,7 @@ export async function startStandIn(
     port,
     log,
     options,
+    auth,
     script: (method, path, answer) => scripts.add(method, path, answer),
     reset,
     close: () => app.close(),
