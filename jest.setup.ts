@@ -1,6 +1,10 @@
-// Twins of native modules that cannot load under Jest. Each does what the app needs of the real
-// module, in memory, so units exercise real behaviour; add a twin here when a module is first used.
-// Modules reached only through `src/services/` are mocked by mocking that service instead.
+// Twins of native modules that cannot load or keep state under Jest. Each does what the app needs
+// of the real module, in memory, so the modules under `src/services/` run their real code in units;
+// tests drive and inspect the twins through `test/twins/`.
+jest.mock('react-native-mmkv', () => require('./test/twins/mmkv'));
+jest.mock('expo-secure-store', () => require('./test/twins/secure_store'));
+jest.mock('@react-native-community/netinfo', () => require('./test/twins/netinfo'));
+
 export {};
 
 jest.mock('./src/services/link_opener', () => jest.requireActual('./src/services/link_opener.twin'));
