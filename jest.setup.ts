@@ -1,9 +1,9 @@
 // Twins of native modules that cannot load or keep state under Jest. Each does what the app needs
 // of the real module, in memory, so the modules under `src/services/` run their real code in units;
 // tests drive and inspect the twins through `test/twins/`.
-jest.mock('react-native-mmkv', () => require('./test/twins/mmkv'));
-jest.mock('expo-secure-store', () => require('./test/twins/secure_store'));
-jest.mock('@react-native-community/netinfo', () => require('./test/twins/netinfo'));
+jest.mock('react-native-mmkv', () => jest.requireActual('./test/twins/mmkv'));
+jest.mock('expo-secure-store', () => jest.requireActual('./test/twins/secure_store'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./test/twins/netinfo'));
 
 export {};
 

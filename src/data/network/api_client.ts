@@ -1,0 +1,315 @@
+import { Mutex } from 'async-mutex';
+import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+import { Subject, type Observable } from 'rxjs';
+import type { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { TolvaneInspectorDioInterceptor } from '../../debug_tools/inspector_interceptor';
+import { networkLog as appNetworkLog, type NetworkLog } from '../../debug_tools/network_log';
+import { deviceDescription, installedVersion, platformLocaleName } from '../../services/device_info';
+import { watchNetwork } from '../../services/network_state';
+import { devLog } from '../../sys/utils/dev_log';
+import { ReferenceWrapper } from '../reference_wrapper';
+import { readSignResponse, signInPhoneCodeRequest, signInPhoneRequest, signRefreshRequest } from './auth_wire';
+import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
+import { installInterceptors } from './interceptors/client_interceptor';
+import { ErrorInterceptor, type CrashReporter } from './interceptors/error_interceptor';
+import { RefreshTokenInterceptor, type RefreshArgs } from './interceptors/refresh_token_interceptor';
+import { RequestHeadersInterceptor } from './interceptors/request_headers_interceptor';
+import { OAuth2Token, RefreshTokenResult } from './oauth2_token';
+
+export { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
+
+export const PROBE_PATH = 'health/liveness';
+const SEND_OTP = 'api/v1/Auth/SendOtp';
+const SIGN_IN = 'api/v1/Auth/SignInBySmsCode';
+const REFRESH = 'api/v1/Auth/RefreshToken';
+const LOGOUT = 'api/v1/Auth/Logout';
+const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
+
+/** A response: status, decoded body (`data`: object, array, or undefined when empty), headers, options. */
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+export interface ApiClientOptions {
+  /** The base address of each environment; the build settings unless given. */
+  readonly baseUrls?: BaseUrls;
+  /** Where answered requests are recorded; the app's network log unless given. */
+  readonly networkLog?: NetworkLog;
+  /** Receives certificate failures and programming errors found in failed requests. */
+  readonly crashReports?: CrashReporter;
+  /** The installed package's version and build number; read from the package unless given. */
+  readonly clientVersion?: string;
+  readonly clientBuildNumber?: string;
+}
+
+/** A token answer that lacks the session it should carry. */
+export class TokenAnswerError extends Error {
+  constructor(what: string) {
+    super(`The token answer ${what}`);
+    this.name = 'TokenAnswerError';
+  }
+}
+
+/** "Android/<OS release> (<manufacturer> <model>)". */
+export function getUserAgent(): string {
+  const device = deviceDescription();
+  return `Android/${device.osRelease} (${device.manufacturer} ${device.model})`;
+}
+
+function tokenFromAnswer(body: unknown): OAuth2Token {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TokenAnswerError('is not a JSON object');
+  const answer = readSignResponse(body);
+  if (!answer.accessToken || !answer.refreshToken || answer.expiresIn === undefined) {
+    throw new TokenAnswerError('has no access token, refresh token or expiry');
+  }
+  return new OAuth2Token({ accessToken: answer.accessToken, expiresIn: answer.expiresIn, refreshToken: answer.refreshToken });
+}
+
+function bodyOptions(
+  data: unknown,
+  contentType?: string,
+): { headers?: Record<string, string | false>; transformRequest?: (d: unknown) => unknown } {
+  // `false` keeps axios from adding its form content type to a request without body.
+  if (data === undefined) return { headers: { 'Content-Type': false } };
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return {};
+  const headers = { 'Content-Type': contentType ?? 'application/json' };
+  // Text goes out as it is; axios would quote text that is not JSON.
+  return typeof data === 'string' ? { headers, transformRequest: (d) => d } : { headers };
+}
+
+function withEmptyBodyAsNone<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+  if ((response.data as unknown) === '') response.data = undefined as T;
+  return response;
+}
+
+/**
+ * The app's one REST client: common headers, the session's bearer token refreshed under one
+ * mutex, the network log and typed exceptions, in that order on every request.
+ */
+export class ApiClient {
+  readonly persistCubit?: PersistCubit;
+  httpClient?: AxiosInstance;
+  /** The token requests carry; the chat hub reads it too. */
+  readonly tokenHolder = new ReferenceWrapper<OAuth2Token | undefined>(undefined);
+  readonly refreshMutex = new Mutex();
+  userAgent = '';
+  clientVersion = '';
+  clientBuildNumber = '';
+
+  private readonly _refreshResults = new Subject<RefreshTokenResult>();
+  private readonly _vpn = new Subject<boolean>();
+  private readonly _connection = new Subject<boolean>();
+  /** Every outcome of a refresh, and `expired` when the session is over. No replay. */
+  readonly refreshTokenStream: Observable<RefreshTokenResult> = this._refreshResults.asObservable();
+  /** True while a VPN is active, on every connectivity change. No replay. */
+  readonly vpnStream: Observable<boolean> = this._vpn.asObservable();
+  /** Whether the back end's liveness probe answers, on every change. No replay. */
+  readonly connectionStream: Observable<boolean> = this._connection.asObservable();
+
+  private readonly _options: ApiClientOptions;
+  private readonly _baseUrls: BaseUrls;
+  private readonly _networkLog: NetworkLog;
+  private readonly _setup: Promise<boolean>;
+  private readonly _stops: (() => void)[] = [];
+
+  constructor(persistCubit?: PersistCubit, options: ApiClientOptions = {}) {
+    this.persistCubit = persistCubit;
+    this._options = options;
+    this._baseUrls = options.baseUrls ?? BUILD_BASE_URLS;
+    this._networkLog = options.networkLog ?? appNetworkLog;
+    if (persistCubit) {
+      // A cleared session takes the in-memory token with it, whoever cleared it.
+      this._stops.push(persistCubit.subscribe((s) => !s.isAuthorized && (this.tokenHolder.value = undefined)));
+    }
+    this._setup = this._runSetup();
+  }
+
+  /** The selected environment's base address; empty without persisted state or environment. */
+  get baseUrl(): string {
+    const type = this.persistCubit?.state.serverType;
+    return type ? this._baseUrls[type] : '';
+  }
+
+  setupComplete(): Promise<boolean> {
+    return this._setup;
+  }
+
+  async get<T = unknown>(path: string, options: { params?: Record<string, unknown> } = {}): Promise<ApiResponse<T>> {
+    const client = await this._client();
+    return withEmptyBodyAsNone(await client.get<T>(path, { params: options.params }));
+  }
+
+  async post<T = unknown>(path: string, options: { data?: unknown; contentType?: string } = {}): Promise<ApiResponse<T>> {
+    const client = await this._client();
+    return withEmptyBodyAsNone(await client.post<T>(path, options.data, bodyOptions(options.data, options.contentType)));
+  }
+
+  async put<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<T>> {
+    const client = await this._client();
+    return withEmptyBodyAsNone(await client.put<T>(path, options.data, bodyOptions(options.data)));
+  }
+
+  /** DELETE, with a body when given. */
+  async delete<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<T>> {
+    const client = await this._client();
+    return withEmptyBodyAsNone(await client.delete<T>(path, { data: options.data, ...bodyOptions(options.data) }));
+  }
+
+  /** Asks for an SMS code; true only when the server answers 204. */
+  async sendSmsCode(phone: string): Promise<boolean> {
+    const client = await this._client();
+    const response = await client.post(SEND_OTP, signInPhoneRequest(phone), { headers: JSON_UTF8 });
+    return response.status === 204;
+  }
+
+  /** Signs in with the SMS code and keeps the new session; an answer without a session fails. */
+  async loginByPhoneAndSMS(phone: string, code: string): Promise<RefreshTokenResult> {
+    const client = await this._client();
+    const response = await client.post(SIGN_IN, signInPhoneCodeRequest(phone, code), { headers: JSON_UTF8 });
+    const token = tokenFromAnswer(response.data === '' || response.data === undefined ? {} : response.data);
+    this._keep(token);
+    return RefreshTokenResult.success;
+  }
+
+  /**
+   * Signs out on the server, then forgets the session whatever the status; true only for 204.
+   * When the request fails the session stays stored and the failure reaches the caller.
+   */
+  async logout(): Promise<boolean> {
+    const client = await this._client();
+    const response = await client.post(LOGOUT, undefined, bodyOptions(undefined));
+    this.persistCubit?.clearAll();
+    this.tokenHolder.value = undefined;
+    return response.status === 204;
+  }
+
+  /**
+   * Makes sure the holder carries a usable token. After a 401 (`rejected` given) the stored
+   * expiry is not trusted: the session is renewed unless another request already renewed it.
+   */
+  async refreshToken(args: RefreshArgs = {}): Promise<RefreshTokenResult> {
+    const path = args.options?.url ?? '';
+    devLog(`:::refreshToken before ${path}`);
+    await this.setupComplete();
+    return this.refreshMutex.runExclusive(async () => {
+      devLog(`:::refreshToken after ${path}`);
+      const result = await this._refreshLocked(args);
+      this._refreshResults.next(result);
+      devLog(`:::complete ${result} ${path}`);
+      return result;
+    });
+  }
+
+  /** Renews the session with its refresh token on a client of its own; gives the HTTP status. */
+  async requestNewToken(token: OAuth2Token): Promise<number> {
+    if (!token.refreshToken) throw new TokenAnswerError('cannot be asked for without a refresh token');
+    const client = createAxios({
+      baseURL: this.baseUrl,
+      headers: token.authorization ? { authorization: token.authorization } : {},
+    });
+    installInterceptors(client, [new TolvaneInspectorDioInterceptor(this._networkLog)]);
+    const response = await client.post(REFRESH, signRefreshRequest(token.refreshToken), { headers: JSON_UTF8 });
+    this._keep(tokenFromAnswer(response.data));
+    return response.status;
+  }
+
+  /** Stops following the network and the persisted state (a new client replaces this one). */
+  close(): void {
+    this._stops.splice(0).forEach((stop) => stop());
+    this._refreshResults.complete();
+    this._vpn.complete();
+    this._connection.complete();
+  }
+
+  private async _refreshLocked(args: RefreshArgs): Promise<RefreshTokenResult> {
+    const stored = this.persistCubit?.accessToken;
+    if (!stored) return RefreshTokenResult.noToken;
+    const renewedMeanwhile = args.rejected !== undefined && stored.accessToken !== args.rejected.accessToken;
+    const unexpired = args.rejected === undefined && stored.expiresIn !== undefined && Date.now() <= stored.expiresIn;
+    if (renewedMeanwhile || unexpired) {
+      this.tokenHolder.value = stored;
+      return RefreshTokenResult.stillValid;
+    }
+    try {
+      const status = await this.requestNewToken(stored);
+      if (status >= 200 && status <= 299) return RefreshTokenResult.success;
+      this.tokenHolder.value = stored;
+      return RefreshTokenResult.stillValid;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      const status = error.response?.status;
+      if (status === 401 || status === 403) {
+        this._forgetSession();
+        return RefreshTokenResult.expired;
+      }
+      // No answer at all counts like a server error: the stored session is kept for later.
+      if (status === undefined || (status >= 500 && status <= 599)) return RefreshTokenResult.serverUnavailable;
+      throw error;
+    }
+  }
+
+  private _keep(token: OAuth2Token): void {
+    this.tokenHolder.value = token;
+    if (this.persistCubit) this.persistCubit.accessToken = token;
+  }
+
+  private _forgetSession(): void {
+    this.persistCubit?.clearAll();
+    this.tokenHolder.value = undefined;
+  }
+
+  private async _client(): Promise<AxiosInstance> {
+    await this.setupComplete();
+    return this.httpClient!;
+  }
+
+  private async _runSetup(): Promise<boolean> {
+    this.userAgent = safely(getUserAgent, '');
+    const installed = safely(installedVersion, { version: '', buildNumber: '' });
+    this.clientVersion = this._options.clientVersion ?? installed.version;
+    this.clientBuildNumber = this._options.clientBuildNumber ?? installed.buildNumber;
+    const localeName = safely(platformLocaleName, '');
+    const baseUrl = this.baseUrl;
+
+    let reachable: boolean | undefined;
+    this._stops.push(
+      watchNetwork(baseUrl === '' ? '' : baseUrl + PROBE_PATH, {
+        onVpn: (active) => this._vpn.next(active),
+        onReachable: (now) => {
+          if (now === reachable) return;
+          reachable = now;
+          this._connection.next(now);
+        },
+      }),
+    );
+
+    const client = createAxios({ baseURL: baseUrl });
+    // Browsers refuse a page's "User-Agent"; the Android app sends it.
+    const userAgent = Platform.OS === 'web' ? undefined : this.userAgent;
+    const identity = { clientVersion: this.clientVersion, clientBuildNumber: this.clientBuildNumber, userAgent, localeName };
+    installInterceptors(client, [
+      new RequestHeadersInterceptor(() => identity),
+      new RefreshTokenInterceptor({
+        tokenHolder: this.tokenHolder,
+        refreshMutex: this.refreshMutex,
+        refreshToken: (args) => this.refreshToken(args),
+        retry: (config: InternalAxiosRequestConfig) => client.request(config),
+        sessionOver: ({ clear }) => {
+          if (clear) this._forgetSession();
+          this._refreshResults.next(RefreshTokenResult.expired);
+        },
+      }),
+      new TolvaneInspectorDioInterceptor(this._networkLog),
+      new ErrorInterceptor(this._options.crashReports),
+    ]);
+    this.httpClient = client;
+    return true;
+  }
+}
+
+function safely<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}

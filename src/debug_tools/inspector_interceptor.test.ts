@@ -1,0 +1,77 @@
+import { apiClientsForFile } from '../../test/api_client';
+import { startStandInForFile } from '../../test/stand_in';
+import { redactBodyText, redactHeaders } from '../sys/utils/secrets';
+
+const standIn = startStandInForFile({ smsCode: '731904' });
+const api = apiClientsForFile(standIn);
+
+describe('the network log', () => {
+  it('records each answered request with its details, newest first', async () => {
+    const { client, networkLog } = await api.create({ session: 'fresh' });
+    standIn.current.script('POST', '/api/v2/echo', { status: 201, body: { id: 3 }, headers: { 'x-trace': 't1' } });
+    await client.post('api/v2/echo', { data: { name: 'Анна' } });
+    await client.get('api/v2/missing').catch(() => undefined);
+    await api.create({ baseUrl: 'http://127.0.0.1:9/' }).then(({ client: offline }) => offline.get('x').catch(() => undefined));
+
+    const [missing, echo] = networkLog.entries;
+    expect(networkLog.entries).toHaveLength(2);
+    expect(missing).toMatchObject({ statusCode: 404, method: 'GET', url: `${standIn.current.url}api/v2/missing` });
+    expect(echo).toMatchObject({
+      statusCode: 201,
+      method: 'POST',
+      requestData: '{"name":"Анна"}',
+      responseBody: '{"id":3}',
+    });
+    expect(echo?.responseHeaders['x-trace']).toBe('t1');
+    expect(echo?.requestHeaders['X-Client-Version']).toBe('2.4.0');
+    expect(echo?.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3,6}$/);
+  });
+
+  it('never holds a token, the SMS code or a cookie, through sign-in, refresh, requests and sign-out', async () => {
+    const { client, networkLog } = await api.create();
+    standIn.current.script('GET', '/api/v2/space', { status: 200, body: { ok: 1 }, headers: { 'set-cookie': 'sid=cookie-secret' } });
+    standIn.current.script('PUT', '/api/v2/notifications/installations', { status: 200, body: {} });
+    await client.sendSmsCode('79991234567');
+    await client.loginByPhoneAndSMS('79991234567', '731904');
+    await client.get('api/v2/space');
+    await client.put('api/v2/notifications/installations', { data: { platform: 'android', push_channel: 'push-secret' } });
+    standIn.current.auth.expireAccessTokens();
+    await client.get('api/v2/space');
+    await client.logout();
+
+    // Every token the server saw, sent as bearer or as the refresh body.
+    const tokens = standIn.current.log.entries.flatMap((e) => [
+      e.headers.authorization?.toString().replace('Bearer ', ''),
+      (e.body as { refreshToken?: string } | undefined)?.refreshToken,
+    ]);
+    expect(standIn.current.log.to('/api/v1/Auth/RefreshToken')).toHaveLength(1);
+    expect(new Set(tokens.filter(Boolean)).size).toBeGreaterThanOrEqual(3);
+    const text = JSON.stringify(networkLog.entries);
+    expect(networkLog.entries.length).toBeGreaterThanOrEqual(7);
+    for (const secret of ['731904', 'access.', 'refresh.', 'Bearer', 'cookie-secret', 'push-secret', ...tokens.filter(Boolean)]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('masking', () => {
+  it.each<[string, unknown, boolean, string]>([
+    ['tokens at any depth', { a: { access_token: 'x', list: [{ refreshToken: 'y' }] } }, false, '{"a":{"access_token":"<redacted>","list":[{"refreshToken":"<redacted>"}]}}'],
+    ['the code on the sign-in paths', '{"phoneNumber":"7999","code":"1234"}', true, '{"phoneNumber":"7999","code":"<redacted>"}'],
+    ['a reason code elsewhere', { code: 110002, title: 't' }, false, '{"code":110002,"title":"t"}'],
+    ['the Wi-Fi password and the push token', { net_password: 'p', push_channel: 'c' }, false, '{"net_password":"<redacted>","push_channel":"<redacted>"}'],
+    ['text that is not JSON on the sign-in paths', 'code=1234', true, '<redacted>'],
+    ['text that is not JSON elsewhere', 'Healthy', false, 'Healthy'],
+    ['absent secrets', { access_token: null }, true, '{"access_token":null}'],
+  ])('masks %s', (_name, body, authPath, text) => {
+    expect(redactBodyText(body, { authPath })).toBe(text);
+  });
+
+  it('leaves out the authorization header and masks cookies', () => {
+    expect(redactHeaders({ Authorization: 'Bearer x', Cookie: 'a=b', 'Set-Cookie': ['c=d'], Accept: 'application/json' })).toEqual({
+      Cookie: '<redacted>',
+      'Set-Cookie': '<redacted>',
+      Accept: 'application/json',
+    });
+  });
+});

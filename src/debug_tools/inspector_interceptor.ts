@@ -1,0 +1,59 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+import type { ClientInterceptor } from '../data/network/interceptors/client_interceptor';
+import { DateTime } from '../sys/utils/date_time';
+import { isAuthPath, redactBodyText, redactHeaders } from '../sys/utils/secrets';
+import type { NetworkLog } from './network_log';
+
+// A repeated request settles its first attempt with its own response: record that only once.
+const recorded = new WeakSet<object>();
+
+function requestDataText(data: unknown, authPath: boolean): string {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return '<multipart form data>';
+  return redactBodyText(data, { authPath });
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  const h = headers as { toJSON?: () => Record<string, unknown> } | undefined;
+  return typeof h?.toJSON === 'function' ? h.toJSON() : ((headers as Record<string, unknown>) ?? {});
+}
+
+function fullUrl(response: AxiosResponse): string {
+  const { baseURL = '', url = '' } = response.config;
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : baseURL + url;
+}
+
+/** Records every answered request in the network log, secrets masked, and passes everything on unchanged. */
+export class TolvaneInspectorDioInterceptor implements ClientInterceptor {
+  constructor(private readonly _log: NetworkLog) {}
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this._record(response);
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (isAxiosError(error) && error.response) this._record(error.response);
+    throw error;
+  }
+
+  private _record(response: AxiosResponse): void {
+    if (recorded.has(response)) return;
+    recorded.add(response);
+    try {
+      const url = fullUrl(response);
+      const authPath = isAuthPath(url);
+      this._log.add({
+        statusCode: response.status,
+        method: (response.config.method ?? 'get').toUpperCase(),
+        url,
+        time: DateTime.now().toIso8601String(),
+        requestHeaders: redactHeaders(plainHeaders(response.config.headers)),
+        requestData: requestDataText(response.config.data, authPath),
+        responseHeaders: redactHeaders(plainHeaders(response.headers)),
+        responseBody: redactBodyText(response.data, { authPath }),
+      });
+    } catch {
+      // The log must never break a request.
+    }
+  }
+}
