@@ -41,7 +41,12 @@ export function memoryPersistStore(): PersistStore {
  */
 export function apiClientsForFile(standIn: { readonly current: StandIn }) {
   const open: ApiClient[] = [];
-  afterEach(() => open.splice(0).forEach((c) => c.close()));
+  // The client's developer lines (one per refresh step) would drown the test output.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    open.splice(0).forEach((c) => c.close());
+    jest.restoreAllMocks();
+  });
   return {
     async create(options: TestClientOptions = {}): Promise<TestClient> {
       const { session: kind = 'none', lifetimeMs, baseUrl, ...clientOptions } = options;

@@ -4,7 +4,6 @@ import { netInfoTwin, NetInfoStateType } from '../../../test/twins/netinfo';
 import { startStandInForFile } from '../../../test/stand_in';
 import { FailedRequestException, ServerError } from './api_exceptions';
 import { TokenAnswerError } from './api_client';
-import { timeZoneOffsetText } from './interceptors/request_headers_interceptor';
 import { RefreshTokenResult } from './oauth2_token';
 
 const standIn = startStandInForFile({ smsCode: '5555' });
@@ -33,16 +32,6 @@ describe('request headers', () => {
     await client.sendSmsCode('79990000000');
     expect(lastRequest().headers).not.toHaveProperty('authorization');
     expect(lastRequest().headers['x-client-version']).toBe('2.4.0');
-  });
-
-  it.each<[number, string]>([
-    [180, '03:00:00'],
-    [0, '00:00:00'],
-    [-300, '-05:00:00'],
-    [345, '05:45:00'],
-    [-570, '-09:30:00'],
-  ])('writes the offset %i min as "%s"', (minutes, text) => {
-    expect(timeZoneOffsetText(minutes)).toBe(text);
   });
 });
 

@@ -3,13 +3,16 @@ import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResp
 import { Platform } from 'react-native';
 import { Subject, type Observable } from 'rxjs';
 import type { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { SignInPhoneCodeRequest } from '../../models/sign_in_phone_code_request';
+import { SignInPhoneRequest } from '../../models/sign_in_phone_request';
+import { SignRefreshRequest } from '../../models/sign_refresh_request';
+import { SignResponse } from '../../models/sign_response';
 import { TolvaneInspectorDioInterceptor } from '../../debug_tools/inspector_interceptor';
 import { networkLog as appNetworkLog, type NetworkLog } from '../../debug_tools/network_log';
 import { deviceDescription, installedVersion, platformLocaleName } from '../../services/device_info';
 import { watchNetwork } from '../../services/network_state';
-import { devLog } from '../../sys/utils/dev_log';
+import { debugPrint } from '../../sys/utils/debug_print';
 import { ReferenceWrapper } from '../reference_wrapper';
-import { readSignResponse, signInPhoneCodeRequest, signInPhoneRequest, signRefreshRequest } from './auth_wire';
 import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
 import { installInterceptors } from './interceptors/client_interceptor';
 import { ErrorInterceptor, type CrashReporter } from './interceptors/error_interceptor';
@@ -57,7 +60,7 @@ export function getUserAgent(): string {
 
 function tokenFromAnswer(body: unknown): OAuth2Token {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TokenAnswerError('is not a JSON object');
-  const answer = readSignResponse(body);
+  const answer = SignResponse.fromJson(body);
   if (!answer.accessToken || !answer.refreshToken || answer.expiresIn === undefined) {
     throw new TokenAnswerError('has no access token, refresh token or expiry');
   }
@@ -157,14 +160,14 @@ export class ApiClient {
   /** Asks for an SMS code; true only when the server answers 204. */
   async sendSmsCode(phone: string): Promise<boolean> {
     const client = await this._client();
-    const response = await client.post(SEND_OTP, signInPhoneRequest(phone), { headers: JSON_UTF8 });
+    const response = await client.post(SEND_OTP, SignInPhoneRequest.of({ phone }).toJson(), { headers: JSON_UTF8 });
     return response.status === 204;
   }
 
   /** Signs in with the SMS code and keeps the new session; an answer without a session fails. */
   async loginByPhoneAndSMS(phone: string, code: string): Promise<RefreshTokenResult> {
     const client = await this._client();
-    const response = await client.post(SIGN_IN, signInPhoneCodeRequest(phone, code), { headers: JSON_UTF8 });
+    const response = await client.post(SIGN_IN, SignInPhoneCodeRequest.of({ phone, code }).toJson(), { headers: JSON_UTF8 });
     const token = tokenFromAnswer(response.data === '' || response.data === undefined ? {} : response.data);
     this._keep(token);
     return RefreshTokenResult.success;
@@ -188,26 +191,27 @@ export class ApiClient {
    */
   async refreshToken(args: RefreshArgs = {}): Promise<RefreshTokenResult> {
     const path = args.options?.url ?? '';
-    devLog(`:::refreshToken before ${path}`);
+    debugPrint(`:::refreshToken before ${path}`);
     await this.setupComplete();
     return this.refreshMutex.runExclusive(async () => {
-      devLog(`:::refreshToken after ${path}`);
+      debugPrint(`:::refreshToken after ${path}`);
       const result = await this._refreshLocked(args);
       this._refreshResults.next(result);
-      devLog(`:::complete ${result} ${path}`);
+      debugPrint(`:::complete ${result} ${path}`);
       return result;
     });
   }
 
   /** Renews the session with its refresh token on a client of its own; gives the HTTP status. */
   async requestNewToken(token: OAuth2Token): Promise<number> {
-    if (!token.refreshToken) throw new TokenAnswerError('cannot be asked for without a refresh token');
     const client = createAxios({
       baseURL: this.baseUrl,
       headers: token.authorization ? { authorization: token.authorization } : {},
     });
     installInterceptors(client, [new TolvaneInspectorDioInterceptor(this._networkLog)]);
-    const response = await client.post(REFRESH, signRefreshRequest(token.refreshToken), { headers: JSON_UTF8 });
+    const response = await client.post(REFRESH, SignRefreshRequest.of({ refreshToken: token.refreshToken! }).toJson(), {
+      headers: JSON_UTF8,
+    });
     this._keep(tokenFromAnswer(response.data));
     return response.status;
   }

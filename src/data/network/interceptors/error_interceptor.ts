@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
-import { devLog } from '../../../sys/utils/dev_log';
+import { FailedResponse } from '../../../models/failed_response';
+import { debugPrint } from '../../../sys/utils/debug_print';
 import {
   ApiException,
   FailedRequestException,
@@ -9,7 +10,6 @@ import {
   UnauthorizedRequestException,
   UnknownException,
 } from '../api_exceptions';
-import { readFailedResponse } from '../auth_wire';
 import type { ClientInterceptor } from './client_interceptor';
 
 /** What the error mapping needs of the crash-report service. */
@@ -86,11 +86,11 @@ function parseErrorData(response: AxiosResponse): FailedRequestException | undef
   const body: unknown = response.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
   try {
-    const failed = readFailedResponse(body);
-    devLog(`FailedResponse(code: ${failed.code}, traceId: ${failed.traceId})`);
+    const failed = FailedResponse.fromJson(body);
+    debugPrint(String(failed));
     return new FailedRequestException(response.config, failed);
   } catch (error) {
-    devLog(String(error));
+    debugPrint(String(error));
     return undefined;
   }
 }

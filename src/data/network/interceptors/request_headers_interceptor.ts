@@ -1,13 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { toServerString } from '../../../sys/utils/text_utils';
 import type { ClientInterceptor } from './client_interceptor';
-
-/** The device's offset from UTC as the server reads it: "03:00:00", "-05:30:00". */
-export function timeZoneOffsetText(offsetMinutes: number): string {
-  const sign = offsetMinutes < 0 ? '-' : '';
-  const total = Math.abs(Math.round(offsetMinutes * 60));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${sign}${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
-}
 
 export interface ClientIdentity {
   readonly clientVersion: string;
@@ -24,7 +17,7 @@ export class RequestHeadersInterceptor implements ClientInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const id = this._identity();
     const headers = config.headers;
-    headers.set('Time-Zone-Offset', timeZoneOffsetText(-new Date().getTimezoneOffset()));
+    headers.set('Time-Zone-Offset', toServerString(-new Date().getTimezoneOffset() * 60_000));
     headers.set('X-Client-Version', id.clientVersion);
     headers.set('X-Client-Build-Number', id.clientBuildNumber);
     if (id.userAgent !== undefined) headers.set('User-Agent', id.userAgent);
