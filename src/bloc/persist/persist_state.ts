@@ -15,22 +15,15 @@ export function isServerType(value: unknown): value is ServerType {
   return (SERVER_TYPES as readonly unknown[]).includes(value);
 }
 
-export interface PersistFields {
-  readonly serverType?: ServerType;
-  readonly accessToken?: string;
-  readonly refreshToken?: string;
-  readonly installationId?: string;
-  readonly expiresIn?: number;
-  readonly lastPaymentMethod?: string;
-  readonly smartSplashShowed: boolean;
-  readonly firebaseMessageToken?: string;
-  readonly loggerEnabled: boolean;
-}
-
 /** What `copyWith` can set; null or absent keeps the current value. */
 export type PersistChanges = {
   readonly [K in Exclude<keyof PersistFields, 'lastPaymentMethod'>]?: PersistFields[K] | null;
 };
+
+type DataOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** The nine stored fields. */
+export type PersistFields = Omit<DataOf<PersistState>, 'isAuthorized' | 'props'>;
 
 /** A stored record that does not read as the persisted state. */
 export class PersistRecordError extends Error {
@@ -41,7 +34,7 @@ export class PersistRecordError extends Error {
 }
 
 /** The one piece of state kept between runs. */
-export class PersistState extends Equatable implements PersistFields {
+export class PersistState extends Equatable {
   readonly serverType?: ServerType;
   readonly accessToken?: string;
   readonly refreshToken?: string;

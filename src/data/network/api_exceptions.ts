@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import type { FailedResponse } from '../../models/failed_response';
 
 /**
  * A typed failure of a request that got an answer, with the title and message shown to the guest.
@@ -22,51 +23,23 @@ export abstract class ApiException extends Error {
   }
 }
 
-const ERROR_TITLE = 'Ошибка';
-
-export class UnauthorizedRequestException extends ApiException {
-  constructor(config?: InternalAxiosRequestConfig) {
-    super('UnauthorizedRequestException', config, ERROR_TITLE, 'Доступ запрещен. Неверный токен запроса');
-  }
+/** An exception kind whose title and message are always the same. */
+function fixedText(name: string, message: string) {
+  return class extends ApiException {
+    constructor(config?: InternalAxiosRequestConfig) {
+      super(name, config, 'Ошибка', message);
+    }
+  };
 }
 
-export class ForbiddenRequestException extends ApiException {
-  constructor(config?: InternalAxiosRequestConfig) {
-    super('ForbiddenRequestException', config, ERROR_TITLE, 'У вас недостаточно прав для доступа к этой странице');
-  }
-}
-
-export class NotFoundException extends ApiException {
-  constructor(config?: InternalAxiosRequestConfig) {
-    super('NotFoundException', config, ERROR_TITLE, 'Не найдено');
-  }
-}
-
-export class UnknownException extends ApiException {
-  constructor(config?: InternalAxiosRequestConfig) {
-    super('UnknownException', config, ERROR_TITLE, 'Неизвестная ошибка');
-  }
-}
-
-export class ServerError extends ApiException {
-  constructor(config?: InternalAxiosRequestConfig) {
-    super('ServerError', config, ERROR_TITLE, 'Произошла ошибка, просьба обратиться в техподдержку');
-  }
-}
-
-export interface FailedRequestDetails {
-  readonly title?: string;
-  readonly message?: string;
-  readonly code?: number;
-  readonly showHelpPhone?: boolean;
-  readonly okTitle?: string;
-  readonly cancelTitle?: string;
-  readonly imageUrl?: string;
-  readonly orderId?: number;
-}
+export class UnauthorizedRequestException extends fixedText('UnauthorizedRequestException', 'Доступ запрещен. Неверный токен запроса') {}
+export class ForbiddenRequestException extends fixedText('ForbiddenRequestException', 'У вас недостаточно прав для доступа к этой странице') {}
+export class NotFoundException extends fixedText('NotFoundException', 'Не найдено') {}
+export class UnknownException extends fixedText('UnknownException', 'Неизвестная ошибка') {}
+export class ServerError extends fixedText('ServerError', 'Произошла ошибка, просьба обратиться в техподдержку') {}
 
 /** A refusal the server explains: its own texts, reason code and the order it is about. */
-export class FailedRequestException extends ApiException implements FailedRequestDetails {
+export class FailedRequestException extends ApiException {
   readonly code?: number;
   readonly showHelpPhone?: boolean;
   readonly okTitle?: string;
@@ -74,13 +47,14 @@ export class FailedRequestException extends ApiException implements FailedReques
   readonly imageUrl?: string;
   readonly orderId?: number;
 
-  constructor(config: InternalAxiosRequestConfig | undefined, details: FailedRequestDetails) {
-    super('FailedRequestException', config, details.title, details.message);
-    this.code = details.code;
-    this.showHelpPhone = details.showHelpPhone;
-    this.okTitle = details.okTitle;
-    this.cancelTitle = details.cancelTitle;
-    this.imageUrl = details.imageUrl;
-    this.orderId = details.orderId;
+  /** Everything of the body but its trace id. */
+  constructor(config: InternalAxiosRequestConfig | undefined, body: FailedResponse) {
+    super('FailedRequestException', config, body.title, body.message);
+    this.code = body.code;
+    this.showHelpPhone = body.showHelpPhone;
+    this.okTitle = body.okTitle;
+    this.cancelTitle = body.cancelTitle;
+    this.imageUrl = body.imageUrl;
+    this.orderId = body.orderId;
   }
 }
