@@ -1,10 +1,13 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
 import { DateTime } from '../sys/utils/date_time';
 import { ActionToViewEnum } from './action_to_view_enum';
 import { BookingStatusEnum } from './booking_status_enum';
 import { FailedResponse } from './failed_response';
 import { serializers } from './serializers';
 import { SuccessResponse } from './success_response';
-import { field, InvalidArgumentError, record, WireReadError } from './wire';
+import { field, InvalidArgumentError, record, WireReadError, WireRecord } from './wire';
 import { Serializers } from './wire/registry';
 
 describe('serializers', () => {
@@ -38,5 +41,23 @@ describe('serializers', () => {
   test('two types with one wire name are refused', () => {
     class Twin extends record('SuccessResponse', {}) {}
     expect(() => new Serializers({ records: [SuccessResponse, Twin], enumerations: [] }).wireNames).toThrow(InvalidArgumentError);
+  });
+
+  test('every record declared under src/models is registered under its own name', () => {
+    const files = readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).filter(
+      (file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.startsWith('wire'),
+    );
+    const declared: (typeof WireRecord & { wireName: string })[] = [];
+    for (const file of files) {
+      const exports = jest.requireActual<Record<string, unknown>>(join(__dirname, file));
+      for (const value of Object.values(exports)) {
+        if (typeof value === 'function' && value.prototype instanceof WireRecord) declared.push(value as unknown as (typeof declared)[number]);
+      }
+    }
+    expect(declared.length).toBeGreaterThan(50);
+    for (const type of declared) {
+      expect(serializers.forWireName(type.wireName)).toBe(serializers.forType(type as never));
+      expect(type.wireName).toBe(type.name);
+    }
   });
 });

@@ -1,0 +1,7 @@
+import { orderAnswerFields } from './booking_fields';
+import { record, type Builder } from './wire';
+
+/** Registered for the wire; no call reads it. */
+export class CreateAdditionsResponse extends record('CreateAdditionsResponse', orderAnswerFields) {}
+
+export type CreateAdditionsResponseBuilder = Builder<CreateAdditionsResponse>;
