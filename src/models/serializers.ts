@@ -2,11 +2,27 @@ import { ActionToViewEnum } from './action_to_view_enum';
 import { AddGuestToBookingByCodeRequest } from './add_guest_to_booking_by_code_request';
 import { AddGuestToBookingRequest } from './add_guest_to_booking_request';
 import { AddPromoRequest } from './add_promo_request';
+import { AgreementsResponse } from './agreements_response';
 import { BannerResponse } from './banner_response';
 import { BookingHideRequest } from './booking_hide_request';
 import { BookingOptionsResponse } from './booking_options_response';
 import { BookingOrderCancelRequest } from './booking_order_cancel_request';
 import { BookingStatusEnum } from './booking_status_enum';
+import { BreakfastAdditionalResponse } from './breakfast_additional_response';
+import { BreakfastCalculateResponse } from './breakfast_calculate_response';
+import { BreakfastCategoryResponse } from './breakfast_category_response';
+import { BreakfastCreateRequest } from './breakfast_create_request';
+import { BreakfastCreateResponse } from './breakfast_create_response';
+import { BreakfastInfoResponse } from './breakfast_info_response';
+import { BreakfastProductResponse } from './breakfast_product_response';
+import { BreakfastResponse } from './breakfast_response';
+import { BreakfastStatusEnum } from './breakfast_status_enum';
+import { BreakfastSummary } from './breakfast_summary';
+import { BreakfastSummaryTypeEnum } from './breakfast_summary_type_enum';
+import { BreakfastTimeResponse } from './breakfast_time_response';
+import { BreakfastUpdateRequest } from './breakfast_update_request';
+import { BreakfastUpdateSelectedTimeRequest } from './breakfast_update_selected_time_request';
+import { BreakfastsResponse } from './breakfasts_response';
 import { CalculateAdditionsQuery } from './calculate_additions_query';
 import { CalculateAdditionsResponse } from './calculate_additions_response';
 import { CalculateBookingQuery } from './calculate_booking_query';
@@ -20,9 +36,13 @@ import { CalculateProlongResponse } from './calculate_prolong_response';
 import { CalculateUpgradeRoomTypeQuery } from './calculate_upgrade_room_type_query';
 import { CalculateUpgradeRoomTypeResponse } from './calculate_upgrade_room_type_response';
 import { CancelReservationRequest } from './cancel_reservation_request';
+import { CategoryResponse } from './category_response';
 import { ChannelDto } from './channel_dto';
 import { ChannelsResponse } from './channels_response';
 import { CheckoutResponse } from './checkout_response';
+import { CommonCountriesResponse } from './common_countries_response';
+import { ConfirmRequest } from './confirm_request';
+import { ContactsResponse } from './contacts_response';
 import { CreateAdditionsRequest } from './create_additions_request';
 import { CreateAdditionsResponse } from './create_additions_response';
 import { CreateBookingByCodeRequest } from './create_booking_by_code_request';
@@ -32,21 +52,62 @@ import { CreateEarlyCheckInRequest } from './create_early_check_in_request';
 import { CreateEarlyCheckInResponse } from './create_early_check_in_response';
 import { CreateLateCheckOutRequest } from './create_late_check_out_request';
 import { CreateLateCheckOutResponse } from './create_late_check_out_response';
+import { CreateOrderRequest } from './create_order_request';
 import { CreateProlongRequest } from './create_prolong_request';
 import { CreateProlongResponse } from './create_prolong_response';
 import { CreateUpgradeRoomTypeRequest } from './create_upgrade_room_type_request';
 import { CreateUpgradeRoomTypeResponse } from './create_upgrade_room_type_response';
 import { DeleteGuestFromBookingRequest } from './delete_guest_from_booking_request';
+import { DeliveryTimeResponse } from './delivery_time_response';
 import { FailedResponse } from './failed_response';
+import { FaqTypeEnum } from './faq_type_enum';
 import { FindRequest } from './find_request';
+import { GetPaymentDetailByOrderIdQuery } from './get_payment_detail_by_order_id_query';
+import { GetPaymentStatusByOrderIdRequest } from './get_payment_status_by_order_id_request';
+import { GetPaymentStatusByPaymentIdRequest } from './get_payment_status_by_payment_id_request';
 import { GuestRequest } from './guest_request';
 import { GuestResponse } from './guest_response';
+import { HelpProblemResponse } from './help_problem_response';
+import { HelpRequest } from './help_request';
+import { HelpSupportResponse } from './help_support_response';
 import { HotelBannerResponse } from './hotel_banner_response';
 import { HotelDetailedResponse } from './hotel_detailed_response';
 import { HotelResponse } from './hotel_response';
+import { InitPaymentRequest } from './init_payment_request';
+import { InitPaymentResponse } from './init_payment_response';
+import { InternalAccountApplyToOrderCommand } from './internal_account_apply_to_order_command';
+import { InternalAccountResponse } from './internal_account_response';
+import { LoyaltyBonusResponse } from './loyalty_bonus_response';
+import { LoyaltyBonusesResponse } from './loyalty_bonuses_response';
+import { LoyaltyLevelResponse } from './loyalty_level_response';
+import { LoyaltyLevelsResponse } from './loyalty_levels_response';
+import { MyOrderCountResponse } from './my_order_count_response';
+import { MyOrderResponse } from './my_order_response';
 import { NotificationInstallRequest } from './notification_install_request';
+import { NotificationRequest } from './notification_request';
+import { NotificationResponse } from './notification_response';
 import { OptionsActionTypeEnum } from './options_action_type_enum';
 import { OptionsResponse } from './options_response';
+import { OrderActionAbstractContent } from './orders/order_action_abstract_content';
+import { OrderActionTypeEnum } from './orders/order_action_type_enum';
+import { OrderButtonTypeEnum } from './orders/order_button_type_enum';
+import { OrderCancelRequest } from './orders/order_cancel_request';
+import { OrderDeliverTime } from './orders/order_deliver_time';
+import { OrderPaymentDetails } from './order_payment_details';
+import { OrderPaymentGoody } from './order_payment_goody';
+import { OrderPaymentNotification } from './order_payment_notification';
+import { OrderPaymentStatusEnum } from './order_payment_status_enum';
+import { OrderResponse } from './orders/order_response';
+import { OrderStatusEnum } from './order_status_enum';
+import { OrdersCountResponse } from './orders/orders_count_response';
+import { PaymentStatusDto } from './payment_status_dto';
+import { PaymentStatusEnum } from './payment_status_enum';
+import { ProblemResponse } from './problem_response';
+import { ProductIdWithQuantity } from './product_id_with_quantity';
+import { ProductResponse } from './product_response';
+import { ProductWithQuantity } from './product_with_quantity';
+import { ProfileRequest } from './profile_request';
+import { ProfileResponse } from './profile_response';
 import { PromoResponse } from './promo_response';
 import { ReservationActionResponse } from './reservation_action_response';
 import { ReservationContactsRequest } from './reservation_contacts_request';
@@ -57,15 +118,20 @@ import { ReservationResponse } from './reservation_response';
 import { RoleTypeEnum } from './role_type_enum';
 import { RoomStatusEnum } from './room_status_enum';
 import { RoomTypeResponse } from './room_type_response';
+import { SectionResponse } from './section_response';
+import { ShopOrderResponse } from './shop_order_response';
 import { SignInPhoneCodeRequest } from './sign_in_phone_code_request';
 import { SignInPhoneRequest } from './sign_in_phone_request';
 import { SignRefreshRequest } from './sign_refresh_request';
 import { SignResponse } from './sign_response';
+import { SignedAgreementsResponse } from './signed_agreements_response';
 import { SuccessResponse } from './success_response';
 import { SummaryResponse } from './summary_response';
 import { UpdateGuestRequest } from './update_guest_request';
+import { UpdateOrderRequest } from './update_order_request';
 import { ValidatePromoCodeRequest } from './validate_promo_code_request';
 import { ValidatePromoCodeResponse } from './validate_promo_code_response';
+import { WebViewResponse } from './web_view_response';
 import { Serializers } from './wire/registry';
 
 /** Every wire type of the app. Add a new type here, in alphabetical order, in the same change that declares it. */
@@ -74,10 +140,24 @@ export const serializers = new Serializers({
     AddGuestToBookingByCodeRequest,
     AddGuestToBookingRequest,
     AddPromoRequest,
+    AgreementsResponse,
     BannerResponse,
     BookingHideRequest,
     BookingOptionsResponse,
     BookingOrderCancelRequest,
+    BreakfastAdditionalResponse,
+    BreakfastCalculateResponse,
+    BreakfastCategoryResponse,
+    BreakfastCreateRequest,
+    BreakfastCreateResponse,
+    BreakfastInfoResponse,
+    BreakfastProductResponse,
+    BreakfastResponse,
+    BreakfastSummary,
+    BreakfastTimeResponse,
+    BreakfastUpdateRequest,
+    BreakfastUpdateSelectedTimeRequest,
+    BreakfastsResponse,
     CalculateAdditionsQuery,
     CalculateAdditionsResponse,
     CalculateBookingQuery,
@@ -91,9 +171,13 @@ export const serializers = new Serializers({
     CalculateUpgradeRoomTypeQuery,
     CalculateUpgradeRoomTypeResponse,
     CancelReservationRequest,
+    CategoryResponse,
     ChannelDto,
     ChannelsResponse,
     CheckoutResponse,
+    CommonCountriesResponse,
+    ConfirmRequest,
+    ContactsResponse,
     CreateAdditionsRequest,
     CreateAdditionsResponse,
     CreateBookingByCodeRequest,
@@ -103,20 +187,55 @@ export const serializers = new Serializers({
     CreateEarlyCheckInResponse,
     CreateLateCheckOutRequest,
     CreateLateCheckOutResponse,
+    CreateOrderRequest,
     CreateProlongRequest,
     CreateProlongResponse,
     CreateUpgradeRoomTypeRequest,
     CreateUpgradeRoomTypeResponse,
     DeleteGuestFromBookingRequest,
+    DeliveryTimeResponse,
     FailedResponse,
     FindRequest,
+    GetPaymentDetailByOrderIdQuery,
+    GetPaymentStatusByOrderIdRequest,
+    GetPaymentStatusByPaymentIdRequest,
     GuestRequest,
     GuestResponse,
+    HelpProblemResponse,
+    HelpRequest,
+    HelpSupportResponse,
     HotelBannerResponse,
     HotelDetailedResponse,
     HotelResponse,
+    InitPaymentRequest,
+    InitPaymentResponse,
+    InternalAccountApplyToOrderCommand,
+    InternalAccountResponse,
+    LoyaltyBonusResponse,
+    LoyaltyBonusesResponse,
+    LoyaltyLevelResponse,
+    LoyaltyLevelsResponse,
+    MyOrderCountResponse,
+    MyOrderResponse,
     NotificationInstallRequest,
+    NotificationRequest,
+    NotificationResponse,
     OptionsResponse,
+    OrderActionAbstractContent,
+    OrderCancelRequest,
+    OrderDeliverTime,
+    OrderPaymentDetails,
+    OrderPaymentGoody,
+    OrderPaymentNotification,
+    OrderResponse,
+    OrdersCountResponse,
+    PaymentStatusDto,
+    ProblemResponse,
+    ProductIdWithQuantity,
+    ProductResponse,
+    ProductWithQuantity,
+    ProfileRequest,
+    ProfileResponse,
     PromoResponse,
     ReservationActionResponse,
     ReservationContactsRequest,
@@ -125,15 +244,34 @@ export const serializers = new Serializers({
     ReservationRequest,
     ReservationResponse,
     RoomTypeResponse,
+    SectionResponse,
+    ShopOrderResponse,
     SignInPhoneCodeRequest,
     SignInPhoneRequest,
     SignRefreshRequest,
     SignResponse,
+    SignedAgreementsResponse,
     SuccessResponse,
     SummaryResponse,
     UpdateGuestRequest,
+    UpdateOrderRequest,
     ValidatePromoCodeRequest,
     ValidatePromoCodeResponse,
+    WebViewResponse,
   ],
-  enumerations: [ActionToViewEnum, BookingStatusEnum, OptionsActionTypeEnum, RoleTypeEnum, RoomStatusEnum],
+  enumerations: [
+    ActionToViewEnum,
+    BookingStatusEnum,
+    BreakfastStatusEnum,
+    BreakfastSummaryTypeEnum,
+    FaqTypeEnum,
+    OptionsActionTypeEnum,
+    OrderActionTypeEnum,
+    OrderButtonTypeEnum,
+    OrderPaymentStatusEnum,
+    OrderStatusEnum,
+    PaymentStatusEnum,
+    RoleTypeEnum,
+    RoomStatusEnum,
+  ],
 });
