@@ -26,8 +26,9 @@ describe('sign-in requests', () => {
     expect(build).toThrow(fieldName);
   });
 
-  it('never show the SMS code or a token in their text form', () => {
-    expect(String(SignInPhoneCodeRequest.of({ phone: '7999', code: '4321' }))).not.toContain('4321');
+  it('never show the phone, the SMS code or a token in their text form', () => {
+    expect(String(SignInPhoneCodeRequest.of({ phone: '79991112233', code: '4321' }))).not.toMatch(/4321|79991112233/);
+    expect(String(SignInPhoneRequest.of({ phone: '79991112233' }))).not.toContain('79991112233');
     expect(String(SignRefreshRequest.of({ refreshToken: 'refresh.9' }))).not.toContain('refresh.9');
     expect(String(NotificationInstallRequest.of({ pushChannel: 'push.9' }))).not.toContain('push.9');
   });
