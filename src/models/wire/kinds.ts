@@ -76,16 +76,26 @@ export class Field<V, R extends boolean, S, I> {
     readonly kind: AnyKind,
     readonly isRequired: R,
     readonly isSecret: boolean,
+    readonly isLenient = false,
   ) {}
 
   /** Every value has this field and reading fails without it; a missing required list reads as empty. */
   required(): Field<V, true, S, I> {
-    return new Field(this.key, this.kind, true, this.isSecret);
+    return new Field(this.key, this.kind, true, this.isSecret, false);
   }
 
   /** The text form shows "***" for it. The names in `SECRET_FIELD_NAMES` are secret without this. */
   secret(): Field<V, R, S, I> {
-    return new Field(this.key, this.kind, this.isRequired, true);
+    return new Field(this.key, this.kind, this.isRequired, true, this.isLenient);
+  }
+
+  /**
+   * A value that does not read (wrong kind, unknown member, a bad nested value) leaves this field
+   * empty instead of failing the whole answer. Only for the few fields whose failure must not
+   * cost the guest the rest of the answer; an optional field only.
+   */
+  lenient(this: Field<V, false, S, I>): Field<V, false, S, I> {
+    return new Field(this.key, this.kind, false, this.isSecret, true);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Country, EarlyCheckInAnswer, LateCheckOutAnswer, Photo, Stay } from '../../../test/wire_fixtures';
+import { BookingStatusEnum } from '../booking_status_enum';
 import { DateTime } from '../../sys/utils/date_time';
 import { field, InvalidArgumentError, ListBuilder, MissingFieldError, NestedFieldError, record, WireReadError, type JsonObject } from '.';
 
@@ -69,6 +70,35 @@ describe('reading', () => {
 
   test('error texts never carry the value of a text field, which may be a secret', () => {
     expect(readError(() => Stay.fromJson({ stay_id: 1, access_token: ['tok-123'] })).message).not.toContain('tok-123');
+  });
+});
+
+describe('lenient fields', () => {
+  class Offer extends record('Offer', {
+    id: field.int('id'),
+    status: field.enumeration('status', BookingStatusEnum).lenient(),
+    cover: field.record('cover', () => Photo).lenient(),
+    strict: field.record('strict', () => Photo),
+  }) {}
+
+  test.each<[string, JsonObject, Partial<Record<'id' | 'status' | 'cover', unknown>>]>([
+    ['an unknown member leaves the field empty', { id: 1, status: 'Paid' }, { id: 1, status: undefined }],
+    ['a value of another kind leaves the field empty', { id: 1, status: 2, cover: 'c' }, { id: 1, status: undefined, cover: undefined }],
+    ['a nested value that fails inside leaves the field empty', { id: 1, cover: { width: 3 } }, { id: 1, cover: undefined }],
+    ['a readable value is read as usual', { id: 1, status: 'dna ', cover: { url: 'c' } }, { status: 'dna', cover: Photo.of({ url: 'c' }) }],
+  ])('%s, and the rest of the answer is read', (_name, json, expected) => {
+    const offer = Offer.fromJson(json);
+    for (const [name, value] of Object.entries(expected)) expect(offer[name as 'id']).toEqual(value);
+  });
+
+  test('the same failure in a field without the option still fails the whole answer', () => {
+    expect(readError(() => Offer.fromJson({ strict: { width: 3 } })).message).toBe('Offer.strict: Photo.url: the required field is missing');
+    expect(readError(() => Offer.fromJson({ id: 'x', status: 'Paid' })).message).toBe('Offer.id: expected an integer, got a text');
+  });
+
+  test('a required field is never lenient', () => {
+    const Declared = record('Declared', { photo: field.record('photo', () => Photo).lenient().required() });
+    expect(() => Declared.fromJson({ photo: {} })).toThrow(WireReadError);
   });
 });
 

@@ -179,6 +179,7 @@ interface FieldPlan extends KindPlan {
   readonly index: number;
   readonly required: boolean;
   readonly secret: boolean;
+  readonly lenient: boolean;
   /** The key is also a member of every object (`constructor`, `toString`): read own members only. */
   readonly guarded: boolean;
 }
@@ -238,6 +239,7 @@ function compile(meta: Meta): Plan {
       index,
       required: f.isRequired,
       secret: f.isSecret || SECRET_FIELD_NAMES.has(name),
+      lenient: f.isLenient,
       guarded: f.key in Object.prototype,
     }),
   );
@@ -291,6 +293,8 @@ function readRecord(meta: Meta, input: unknown, ctor: RecordCtor): WireRecord {
         if (!f.required) values.push(undefined);
         else if (f.tag === LIST) values.push(EMPTY_LIST);
         else throw new Fault('the required field is missing');
+      } else if (f.lenient) {
+        values.push(readLeniently(f, raw));
       } else {
         values.push(readValue(f, raw));
       }
@@ -299,6 +303,14 @@ function readRecord(meta: Meta, input: unknown, ctor: RecordCtor): WireRecord {
     throw readError(meta.wireName, fields[i].name, error);
   }
   return create(ctor, values);
+}
+
+function readLeniently(plan: KindPlan, raw: JsonValue): unknown {
+  try {
+    return readValue(plan, raw);
+  } catch {
+    return undefined;
+  }
 }
 
 function readError(typeName: string, path: string, error: unknown): WireReadError {
