@@ -7,7 +7,10 @@ import { BannerResponse } from './banner_response';
 import { BookingHideRequest } from './booking_hide_request';
 import { BookingOptionsResponse } from './booking_options_response';
 import { BookingOrderCancelRequest } from './booking_order_cancel_request';
+import { BookingState } from './booking_state';
 import { BookingStatusEnum } from './booking_status_enum';
+import { BookingWidget } from './booking_widget';
+import { BookingsWidget } from './bookings_widget';
 import { BreakfastAdditionalResponse } from './breakfast_additional_response';
 import { BreakfastCalculateResponse } from './breakfast_calculate_response';
 import { BreakfastCategoryResponse } from './breakfast_category_response';
@@ -22,7 +25,9 @@ import { BreakfastSummaryTypeEnum } from './breakfast_summary_type_enum';
 import { BreakfastTimeResponse } from './breakfast_time_response';
 import { BreakfastUpdateRequest } from './breakfast_update_request';
 import { BreakfastUpdateSelectedTimeRequest } from './breakfast_update_selected_time_request';
+import { BreakfastWidget } from './breakfast_widget';
 import { BreakfastsResponse } from './breakfasts_response';
+import { ButtonWidget } from './button_widget';
 import { CalculateAdditionsQuery } from './calculate_additions_query';
 import { CalculateAdditionsResponse } from './calculate_additions_response';
 import { CalculateBookingQuery } from './calculate_booking_query';
@@ -40,6 +45,7 @@ import { CategoryResponse } from './category_response';
 import { ChannelDto } from './channel_dto';
 import { ChannelsResponse } from './channels_response';
 import { CheckoutResponse } from './checkout_response';
+import { CleaningWidget } from './cleaning_widget';
 import { CommonCountriesResponse } from './common_countries_response';
 import { ConfirmRequest } from './confirm_request';
 import { ContactsResponse } from './contacts_response';
@@ -59,6 +65,9 @@ import { CreateUpgradeRoomTypeRequest } from './create_upgrade_room_type_request
 import { CreateUpgradeRoomTypeResponse } from './create_upgrade_room_type_response';
 import { DeleteGuestFromBookingRequest } from './delete_guest_from_booking_request';
 import { DeliveryTimeResponse } from './delivery_time_response';
+import { DndLightWidget } from './dnd_light_widget';
+import { DoorWidget } from './door_widget';
+import { DoorsChangeState } from './doors_change_state';
 import { FailedResponse } from './failed_response';
 import { FaqTypeEnum } from './faq_type_enum';
 import { FindRequest } from './find_request';
@@ -72,6 +81,7 @@ import { HelpRequest } from './help_request';
 import { HelpSupportResponse } from './help_support_response';
 import { HotelBannerResponse } from './hotel_banner_response';
 import { HotelDetailedResponse } from './hotel_detailed_response';
+import { HotelDoorState } from './hotel_door_state';
 import { HotelResponse } from './hotel_response';
 import { InitPaymentRequest } from './init_payment_request';
 import { InitPaymentResponse } from './init_payment_response';
@@ -81,6 +91,7 @@ import { LoyaltyBonusResponse } from './loyalty_bonus_response';
 import { LoyaltyBonusesResponse } from './loyalty_bonuses_response';
 import { LoyaltyLevelResponse } from './loyalty_level_response';
 import { LoyaltyLevelsResponse } from './loyalty_levels_response';
+import { MapWidget } from './map_widget';
 import { MyOrderCountResponse } from './my_order_count_response';
 import { MyOrderResponse } from './my_order_response';
 import { NotificationInstallRequest } from './notification_install_request';
@@ -88,20 +99,22 @@ import { NotificationRequest } from './notification_request';
 import { NotificationResponse } from './notification_response';
 import { OptionsActionTypeEnum } from './options_action_type_enum';
 import { OptionsResponse } from './options_response';
+import { OrderPaymentDetails } from './order_payment_details';
+import { OrderPaymentGoody } from './order_payment_goody';
+import { OrderPaymentNotification } from './order_payment_notification';
+import { OrderPaymentStatusEnum } from './order_payment_status_enum';
+import { OrderStatusEnum } from './order_status_enum';
 import { OrderActionAbstractContent } from './orders/order_action_abstract_content';
 import { OrderActionTypeEnum } from './orders/order_action_type_enum';
 import { OrderButtonTypeEnum } from './orders/order_button_type_enum';
 import { OrderCancelRequest } from './orders/order_cancel_request';
 import { OrderDeliverTime } from './orders/order_deliver_time';
-import { OrderPaymentDetails } from './order_payment_details';
-import { OrderPaymentGoody } from './order_payment_goody';
-import { OrderPaymentNotification } from './order_payment_notification';
-import { OrderPaymentStatusEnum } from './order_payment_status_enum';
 import { OrderResponse } from './orders/order_response';
-import { OrderStatusEnum } from './order_status_enum';
 import { OrdersCountResponse } from './orders/orders_count_response';
 import { PaymentStatusDto } from './payment_status_dto';
 import { PaymentStatusEnum } from './payment_status_enum';
+import { Presentation } from './presentation';
+import { PresentationSize } from './presentation_size';
 import { ProblemResponse } from './problem_response';
 import { ProductIdWithQuantity } from './product_id_with_quantity';
 import { ProductResponse } from './product_response';
@@ -111,20 +124,31 @@ import { ProfileResponse } from './profile_response';
 import { PromoResponse } from './promo_response';
 import { ReservationActionResponse } from './reservation_action_response';
 import { ReservationContactsRequest } from './reservation_contacts_request';
+import { ReservationContinue } from './reservation_continue';
 import { ReservationHistoryResponse } from './reservation_history_response';
 import { ReservationProlongResponse } from './reservation_prolong_response';
 import { ReservationRequest } from './reservation_request';
 import { ReservationResponse } from './reservation_response';
 import { RoleTypeEnum } from './role_type_enum';
+import { RoomDoorMode } from './room_door_mode';
+import { RoomDoorState } from './room_door_state';
 import { RoomStatusEnum } from './room_status_enum';
 import { RoomTypeResponse } from './room_type_response';
 import { SectionResponse } from './section_response';
+import { ServiceWidget } from './service_widget';
+import { ServiseSmallWidget } from './servise_small_widget';
 import { ShopOrderResponse } from './shop_order_response';
+import { ShopWidget } from './shop_widget';
 import { SignInPhoneCodeRequest } from './sign_in_phone_code_request';
 import { SignInPhoneRequest } from './sign_in_phone_request';
 import { SignRefreshRequest } from './sign_refresh_request';
 import { SignResponse } from './sign_response';
 import { SignedAgreementsResponse } from './signed_agreements_response';
+import { SmartWidget } from './smart_widget';
+import { SpaceResponse } from './space_response';
+import { SpaceResponsePaymentStatusEnum } from './space_response_payment_status_enum';
+import { SplashScreenTypeEnum } from './splash_screen_type_enum';
+import { StorageBoxWidget } from './storage_box_widget';
 import { SuccessResponse } from './success_response';
 import { SummaryResponse } from './summary_response';
 import { UpdateGuestRequest } from './update_guest_request';
@@ -145,6 +169,8 @@ export const serializers = new Serializers({
     BookingHideRequest,
     BookingOptionsResponse,
     BookingOrderCancelRequest,
+    BookingWidget,
+    BookingsWidget,
     BreakfastAdditionalResponse,
     BreakfastCalculateResponse,
     BreakfastCategoryResponse,
@@ -157,7 +183,9 @@ export const serializers = new Serializers({
     BreakfastTimeResponse,
     BreakfastUpdateRequest,
     BreakfastUpdateSelectedTimeRequest,
+    BreakfastWidget,
     BreakfastsResponse,
+    ButtonWidget,
     CalculateAdditionsQuery,
     CalculateAdditionsResponse,
     CalculateBookingQuery,
@@ -175,6 +203,7 @@ export const serializers = new Serializers({
     ChannelDto,
     ChannelsResponse,
     CheckoutResponse,
+    CleaningWidget,
     CommonCountriesResponse,
     ConfirmRequest,
     ContactsResponse,
@@ -194,6 +223,8 @@ export const serializers = new Serializers({
     CreateUpgradeRoomTypeResponse,
     DeleteGuestFromBookingRequest,
     DeliveryTimeResponse,
+    DndLightWidget,
+    DoorWidget,
     FailedResponse,
     FindRequest,
     GetPaymentDetailByOrderIdQuery,
@@ -215,6 +246,7 @@ export const serializers = new Serializers({
     LoyaltyBonusesResponse,
     LoyaltyLevelResponse,
     LoyaltyLevelsResponse,
+    MapWidget,
     MyOrderCountResponse,
     MyOrderResponse,
     NotificationInstallRequest,
@@ -230,6 +262,7 @@ export const serializers = new Serializers({
     OrderResponse,
     OrdersCountResponse,
     PaymentStatusDto,
+    Presentation,
     ProblemResponse,
     ProductIdWithQuantity,
     ProductResponse,
@@ -239,18 +272,25 @@ export const serializers = new Serializers({
     PromoResponse,
     ReservationActionResponse,
     ReservationContactsRequest,
+    ReservationContinue,
     ReservationHistoryResponse,
     ReservationProlongResponse,
     ReservationRequest,
     ReservationResponse,
     RoomTypeResponse,
     SectionResponse,
+    ServiceWidget,
+    ServiseSmallWidget,
     ShopOrderResponse,
+    ShopWidget,
     SignInPhoneCodeRequest,
     SignInPhoneRequest,
     SignRefreshRequest,
     SignResponse,
     SignedAgreementsResponse,
+    SmartWidget,
+    SpaceResponse,
+    StorageBoxWidget,
     SuccessResponse,
     SummaryResponse,
     UpdateGuestRequest,
@@ -261,17 +301,25 @@ export const serializers = new Serializers({
   ],
   enumerations: [
     ActionToViewEnum,
+    BookingState,
     BookingStatusEnum,
     BreakfastStatusEnum,
     BreakfastSummaryTypeEnum,
+    DoorsChangeState,
     FaqTypeEnum,
+    HotelDoorState,
     OptionsActionTypeEnum,
     OrderActionTypeEnum,
     OrderButtonTypeEnum,
     OrderPaymentStatusEnum,
     OrderStatusEnum,
     PaymentStatusEnum,
+    PresentationSize,
     RoleTypeEnum,
+    RoomDoorMode,
+    RoomDoorState,
     RoomStatusEnum,
+    SpaceResponsePaymentStatusEnum,
+    SplashScreenTypeEnum,
   ],
 });
