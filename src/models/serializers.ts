@@ -3,6 +3,7 @@ import { AddGuestToBookingByCodeRequest } from './add_guest_to_booking_by_code_r
 import { AddGuestToBookingRequest } from './add_guest_to_booking_request';
 import { AddPromoRequest } from './add_promo_request';
 import { AgreementsResponse } from './agreements_response';
+import { AwailibleDatesDto } from './availible_time_dto';
 import { BannerResponse } from './banner_response';
 import { BookingHideRequest } from './booking_hide_request';
 import { BookingOptionsResponse } from './booking_options_response';
@@ -45,7 +46,10 @@ import { CategoryResponse } from './category_response';
 import { ChannelDto } from './channel_dto';
 import { ChannelsResponse } from './channels_response';
 import { CheckoutResponse } from './checkout_response';
+import { CleaningLightDto } from './cleaning_light_dto';
+import { CleaningResponse } from './cleaning_response';
 import { CleaningWidget } from './cleaning_widget';
+import { ClimateDto } from './climate_dto';
 import { CommonCountriesResponse } from './common_countries_response';
 import { ConfirmRequest } from './confirm_request';
 import { ContactsResponse } from './contacts_response';
@@ -63,8 +67,11 @@ import { CreateProlongRequest } from './create_prolong_request';
 import { CreateProlongResponse } from './create_prolong_response';
 import { CreateUpgradeRoomTypeRequest } from './create_upgrade_room_type_request';
 import { CreateUpgradeRoomTypeResponse } from './create_upgrade_room_type_response';
+import { CurtainRequest } from './curtain_request';
+import { CurtainsControlResponse } from './curtains_control_response';
 import { DeleteGuestFromBookingRequest } from './delete_guest_from_booking_request';
 import { DeliveryTimeResponse } from './delivery_time_response';
+import { DndLightDto } from './dnd_light_dto';
 import { DndLightWidget } from './dnd_light_widget';
 import { DoorWidget } from './door_widget';
 import { DoorsChangeState } from './doors_change_state';
@@ -76,6 +83,7 @@ import { GetPaymentStatusByOrderIdRequest } from './get_payment_status_by_order_
 import { GetPaymentStatusByPaymentIdRequest } from './get_payment_status_by_payment_id_request';
 import { GuestRequest } from './guest_request';
 import { GuestResponse } from './guest_response';
+import { HelloSplashResponse } from './hello_splash_response';
 import { HelpProblemResponse } from './help_problem_response';
 import { HelpRequest } from './help_request';
 import { HelpSupportResponse } from './help_support_response';
@@ -87,6 +95,8 @@ import { InitPaymentRequest } from './init_payment_request';
 import { InitPaymentResponse } from './init_payment_response';
 import { InternalAccountApplyToOrderCommand } from './internal_account_apply_to_order_command';
 import { InternalAccountResponse } from './internal_account_response';
+import { LightingControlResponse } from './lighting_control_response';
+import { LightingRequest } from './lighting_request';
 import { LoyaltyBonusResponse } from './loyalty_bonus_response';
 import { LoyaltyBonusesResponse } from './loyalty_bonuses_response';
 import { LoyaltyLevelResponse } from './loyalty_level_response';
@@ -122,6 +132,7 @@ import { ProductWithQuantity } from './product_with_quantity';
 import { ProfileRequest } from './profile_request';
 import { ProfileResponse } from './profile_response';
 import { PromoResponse } from './promo_response';
+import { PushSpeakerRequest } from './push_speaker_request';
 import { ReservationActionResponse } from './reservation_action_response';
 import { ReservationContactsRequest } from './reservation_contacts_request';
 import { ReservationContinue } from './reservation_continue';
@@ -131,6 +142,7 @@ import { ReservationRequest } from './reservation_request';
 import { ReservationResponse } from './reservation_response';
 import { RoleTypeEnum } from './role_type_enum';
 import { RoomDoorMode } from './room_door_mode';
+import { RoomDoorModeInfoResponse } from './room_door_mode_info_response';
 import { RoomDoorState } from './room_door_state';
 import { RoomStatusEnum } from './room_status_enum';
 import { RoomTypeResponse } from './room_type_response';
@@ -144,9 +156,11 @@ import { SignInPhoneRequest } from './sign_in_phone_request';
 import { SignRefreshRequest } from './sign_refresh_request';
 import { SignResponse } from './sign_response';
 import { SignedAgreementsResponse } from './signed_agreements_response';
+import { SmartSplashResponse } from './smart_splash_response';
 import { SmartWidget } from './smart_widget';
 import { SpaceResponse } from './space_response';
 import { SpaceResponsePaymentStatusEnum } from './space_response_payment_status_enum';
+import { SpeakerCommandEnum } from './speaker_command_enum';
 import { SplashScreenTypeEnum } from './splash_screen_type_enum';
 import { StorageBoxWidget } from './storage_box_widget';
 import { SuccessResponse } from './success_response';
@@ -156,6 +170,7 @@ import { UpdateOrderRequest } from './update_order_request';
 import { ValidatePromoCodeRequest } from './validate_promo_code_request';
 import { ValidatePromoCodeResponse } from './validate_promo_code_response';
 import { WebViewResponse } from './web_view_response';
+import { WifiInstructionResponse } from './wifi_instruction_response';
 import { Serializers } from './wire/registry';
 
 /** Every wire type of the app. Add a new type here, in alphabetical order, in the same change that declares it. */
@@ -165,6 +180,7 @@ export const serializers = new Serializers({
     AddGuestToBookingRequest,
     AddPromoRequest,
     AgreementsResponse,
+    AwailibleDatesDto,
     BannerResponse,
     BookingHideRequest,
     BookingOptionsResponse,
@@ -203,7 +219,10 @@ export const serializers = new Serializers({
     ChannelDto,
     ChannelsResponse,
     CheckoutResponse,
+    CleaningLightDto,
+    CleaningResponse,
     CleaningWidget,
+    ClimateDto,
     CommonCountriesResponse,
     ConfirmRequest,
     ContactsResponse,
@@ -221,8 +240,11 @@ export const serializers = new Serializers({
     CreateProlongResponse,
     CreateUpgradeRoomTypeRequest,
     CreateUpgradeRoomTypeResponse,
+    CurtainRequest,
+    CurtainsControlResponse,
     DeleteGuestFromBookingRequest,
     DeliveryTimeResponse,
+    DndLightDto,
     DndLightWidget,
     DoorWidget,
     FailedResponse,
@@ -232,6 +254,7 @@ export const serializers = new Serializers({
     GetPaymentStatusByPaymentIdRequest,
     GuestRequest,
     GuestResponse,
+    HelloSplashResponse,
     HelpProblemResponse,
     HelpRequest,
     HelpSupportResponse,
@@ -242,6 +265,8 @@ export const serializers = new Serializers({
     InitPaymentResponse,
     InternalAccountApplyToOrderCommand,
     InternalAccountResponse,
+    LightingControlResponse,
+    LightingRequest,
     LoyaltyBonusResponse,
     LoyaltyBonusesResponse,
     LoyaltyLevelResponse,
@@ -270,6 +295,7 @@ export const serializers = new Serializers({
     ProfileRequest,
     ProfileResponse,
     PromoResponse,
+    PushSpeakerRequest,
     ReservationActionResponse,
     ReservationContactsRequest,
     ReservationContinue,
@@ -277,6 +303,7 @@ export const serializers = new Serializers({
     ReservationProlongResponse,
     ReservationRequest,
     ReservationResponse,
+    RoomDoorModeInfoResponse,
     RoomTypeResponse,
     SectionResponse,
     ServiceWidget,
@@ -288,6 +315,7 @@ export const serializers = new Serializers({
     SignRefreshRequest,
     SignResponse,
     SignedAgreementsResponse,
+    SmartSplashResponse,
     SmartWidget,
     SpaceResponse,
     StorageBoxWidget,
@@ -298,6 +326,7 @@ export const serializers = new Serializers({
     ValidatePromoCodeRequest,
     ValidatePromoCodeResponse,
     WebViewResponse,
+    WifiInstructionResponse,
   ],
   enumerations: [
     ActionToViewEnum,
@@ -320,6 +349,7 @@ export const serializers = new Serializers({
     RoomDoorState,
     RoomStatusEnum,
     SpaceResponsePaymentStatusEnum,
+    SpeakerCommandEnum,
     SplashScreenTypeEnum,
   ],
 });
