@@ -162,6 +162,21 @@ import { SpaceResponse } from './space_response';
 import { SpaceResponsePaymentStatusEnum } from './space_response_payment_status_enum';
 import { SpeakerCommandEnum } from './speaker_command_enum';
 import { SplashScreenTypeEnum } from './splash_screen_type_enum';
+import { CalculateProlongStorageBoxRequest } from './storage_box/calculate_prolong_storage_box_request';
+import { CalculateProlongStorageBoxResponse } from './storage_box/calculate_prolong_storage_box_response';
+import { CalculateStorageBoxRequest } from './storage_box/calculate_storage_box_request';
+import { CalculateStorageBoxResponse } from './storage_box/calculate_storage_box_response';
+import { CloseStorageBoxRequest } from './storage_box/close_storage_box_request';
+import { CreateStorageBoxRequest } from './storage_box/create_storage_box_request';
+import { CreateStorageBoxResponse } from './storage_box/create_storage_box_response';
+import { GetStorageBoxesResponse } from './storage_box/get_storage_boxes_response';
+import { OpenStorageBoxRequest } from './storage_box/open_storage_box_request';
+import { OpenStorageBoxResponse } from './storage_box/open_storage_box_response';
+import { ProlongStorageBoxRequest } from './storage_box/prolong_storage_box_request';
+import { ProlongStorageBoxResponse } from './storage_box/prolong_storage_box_response';
+import { StorageBoxActionEnum } from './storage_box/storage_box_action_enum';
+import { StorageBoxAdditionalResponse } from './storage_box/storage_box_additional_response';
+import { StorageBoxResponse } from './storage_box/storage_box_response';
 import { StorageBoxWidget } from './storage_box_widget';
 import { SuccessResponse } from './success_response';
 import { SummaryResponse } from './summary_response';
@@ -212,6 +227,10 @@ export const serializers = new Serializers({
     CalculateLateCheckOutResponse,
     CalculateProlongQuery,
     CalculateProlongResponse,
+    CalculateProlongStorageBoxRequest,
+    CalculateProlongStorageBoxResponse,
+    CalculateStorageBoxRequest,
+    CalculateStorageBoxResponse,
     CalculateUpgradeRoomTypeQuery,
     CalculateUpgradeRoomTypeResponse,
     CancelReservationRequest,
@@ -223,6 +242,7 @@ export const serializers = new Serializers({
     CleaningResponse,
     CleaningWidget,
     ClimateDto,
+    CloseStorageBoxRequest,
     CommonCountriesResponse,
     ConfirmRequest,
     ContactsResponse,
@@ -238,6 +258,8 @@ export const serializers = new Serializers({
     CreateOrderRequest,
     CreateProlongRequest,
     CreateProlongResponse,
+    CreateStorageBoxRequest,
+    CreateStorageBoxResponse,
     CreateUpgradeRoomTypeRequest,
     CreateUpgradeRoomTypeResponse,
     CurtainRequest,
@@ -252,6 +274,7 @@ export const serializers = new Serializers({
     GetPaymentDetailByOrderIdQuery,
     GetPaymentStatusByOrderIdRequest,
     GetPaymentStatusByPaymentIdRequest,
+    GetStorageBoxesResponse,
     GuestRequest,
     GuestResponse,
     HelloSplashResponse,
@@ -277,6 +300,8 @@ export const serializers = new Serializers({
     NotificationInstallRequest,
     NotificationRequest,
     NotificationResponse,
+    OpenStorageBoxRequest,
+    OpenStorageBoxResponse,
     OptionsResponse,
     OrderActionAbstractContent,
     OrderCancelRequest,
@@ -294,6 +319,8 @@ export const serializers = new Serializers({
     ProductWithQuantity,
     ProfileRequest,
     ProfileResponse,
+    ProlongStorageBoxRequest,
+    ProlongStorageBoxResponse,
     PromoResponse,
     PushSpeakerRequest,
     ReservationActionResponse,
@@ -318,6 +345,8 @@ export const serializers = new Serializers({
     SmartSplashResponse,
     SmartWidget,
     SpaceResponse,
+    StorageBoxAdditionalResponse,
+    StorageBoxResponse,
     StorageBoxWidget,
     SuccessResponse,
     SummaryResponse,
@@ -351,5 +380,6 @@ export const serializers = new Serializers({
     SpaceResponsePaymentStatusEnum,
     SpeakerCommandEnum,
     SplashScreenTypeEnum,
+    StorageBoxActionEnum,
   ],
 });
