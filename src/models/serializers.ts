@@ -1,3 +1,4 @@
+import { AbstractChatContent } from './abstract_chat_content';
 import { ActionToViewEnum } from './action_to_view_enum';
 import { AddGuestToBookingByCodeRequest } from './add_guest_to_booking_by_code_request';
 import { AddGuestToBookingRequest } from './add_guest_to_booking_request';
@@ -45,6 +46,8 @@ import { CancelReservationRequest } from './cancel_reservation_request';
 import { CategoryResponse } from './category_response';
 import { ChannelDto } from './channel_dto';
 import { ChannelsResponse } from './channels_response';
+import { ChatMessage } from './chat_message';
+import { ChatPage } from './chat_page';
 import { CheckoutResponse } from './checkout_response';
 import { CleaningLightDto } from './cleaning_light_dto';
 import { CleaningResponse } from './cleaning_response';
@@ -53,6 +56,7 @@ import { ClimateDto } from './climate_dto';
 import { CommonCountriesResponse } from './common_countries_response';
 import { ConfirmRequest } from './confirm_request';
 import { ContactsResponse } from './contacts_response';
+import { CountMessagesResponse } from './count_messages_response';
 import { CreateAdditionsRequest } from './create_additions_request';
 import { CreateAdditionsResponse } from './create_additions_response';
 import { CreateBookingByCodeRequest } from './create_booking_by_code_request';
@@ -77,6 +81,7 @@ import { DoorWidget } from './door_widget';
 import { DoorsChangeState } from './doors_change_state';
 import { FailedResponse } from './failed_response';
 import { FaqTypeEnum } from './faq_type_enum';
+import { FileDto } from './file_dto';
 import { FindRequest } from './find_request';
 import { GetPaymentDetailByOrderIdQuery } from './get_payment_detail_by_order_id_query';
 import { GetPaymentStatusByOrderIdRequest } from './get_payment_status_by_order_id_request';
@@ -102,6 +107,8 @@ import { LoyaltyBonusesResponse } from './loyalty_bonuses_response';
 import { LoyaltyLevelResponse } from './loyalty_level_response';
 import { LoyaltyLevelsResponse } from './loyalty_levels_response';
 import { MapWidget } from './map_widget';
+import { MessageDirectionEnum } from './message_direction_enum';
+import { MessageTypeEnum } from './message_type_enum';
 import { MyOrderCountResponse } from './my_order_count_response';
 import { MyOrderResponse } from './my_order_response';
 import { NotificationInstallRequest } from './notification_install_request';
@@ -191,6 +198,7 @@ import { Serializers } from './wire/registry';
 /** Every wire type of the app. Add a new type here, in alphabetical order, in the same change that declares it. */
 export const serializers = new Serializers({
   records: [
+    AbstractChatContent,
     AddGuestToBookingByCodeRequest,
     AddGuestToBookingRequest,
     AddPromoRequest,
@@ -237,6 +245,8 @@ export const serializers = new Serializers({
     CategoryResponse,
     ChannelDto,
     ChannelsResponse,
+    ChatMessage,
+    ChatPage,
     CheckoutResponse,
     CleaningLightDto,
     CleaningResponse,
@@ -246,6 +256,7 @@ export const serializers = new Serializers({
     CommonCountriesResponse,
     ConfirmRequest,
     ContactsResponse,
+    CountMessagesResponse,
     CreateAdditionsRequest,
     CreateAdditionsResponse,
     CreateBookingByCodeRequest,
@@ -270,6 +281,7 @@ export const serializers = new Serializers({
     DndLightWidget,
     DoorWidget,
     FailedResponse,
+    FileDto,
     FindRequest,
     GetPaymentDetailByOrderIdQuery,
     GetPaymentStatusByOrderIdRequest,
@@ -366,6 +378,8 @@ export const serializers = new Serializers({
     DoorsChangeState,
     FaqTypeEnum,
     HotelDoorState,
+    MessageDirectionEnum,
+    MessageTypeEnum,
     OptionsActionTypeEnum,
     OrderActionTypeEnum,
     OrderButtonTypeEnum,

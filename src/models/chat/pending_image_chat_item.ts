@@ -1,0 +1,15 @@
+import { AbstractPendingChatItem } from './abstract_pending_chat_item';
+
+export class PendingImageChatItem extends AbstractPendingChatItem {
+  /** The compressed image's file address on the device. */
+  readonly file: string;
+
+  constructor(fields: { deliveryId: string; file: string }) {
+    super(fields.deliveryId);
+    this.file = fields.file;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.file];
+  }
+}
