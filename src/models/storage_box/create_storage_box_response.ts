@@ -1,7 +1,7 @@
+import { orderAnswerFields } from '../booking_fields';
 import { record, type Builder } from '../wire';
-import { rentalOrderFields } from './storage_box_fields';
 
-/** The order a new rental made. */
-export class CreateStorageBoxResponse extends record('CreateStorageBoxResponse', rentalOrderFields) {}
+/** The order a new rental made; `cost` 0 means nothing to pay. */
+export class CreateStorageBoxResponse extends record('CreateStorageBoxResponse', orderAnswerFields) {}
 
 export type CreateStorageBoxResponseBuilder = Builder<CreateStorageBoxResponse>;

@@ -1,7 +1,7 @@
+import { orderAnswerFields } from '../booking_fields';
 import { record, type Builder } from '../wire';
-import { rentalOrderFields } from './storage_box_fields';
 
 /** The order that a cell's extra hours made. */
-export class ProlongStorageBoxResponse extends record('ProlongStorageBoxResponse', rentalOrderFields) {}
+export class ProlongStorageBoxResponse extends record('ProlongStorageBoxResponse', orderAnswerFields) {}
 
 export type ProlongStorageBoxResponseBuilder = Builder<ProlongStorageBoxResponse>;

@@ -15,10 +15,3 @@ export const prolongRequestFields = {
   cellId: field.int('cell_id'),
   hours: field.int('hours'),
 };
-
-/** The order that creating or prolonging a rental made; `cost` 0 means nothing to pay. */
-export const rentalOrderFields = {
-  bookingId: field.int('booking_id'),
-  orderId: field.int('order_id'),
-  cost: field.real('cost'),
-};
