@@ -1,11 +1,81 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BlocProvider, MultiBlocProvider, registry, useBloc } from './bloc/core';
+import { BottomBarCounterBloc } from './bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from './bloc/bottom_bar_counter/bottom_bar_counter_event';
+import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
+import { PersistCubit } from './bloc/persist/persist_cubit';
+import { ApiClient } from './data/network/api_client';
+import { AppNavigator } from './presentation/router/app_navigator';
+import { AppReloadContext } from './presentation/router/app_reload';
+import { routerStreams } from './presentation/router/router_streams';
+import { openPersistStore } from './services/persist_store';
+import { initializeI18n, LocalizationProvider } from './sys/locale';
+import { palette, ThemeProvider, Themes, useAppFonts } from './sys/style';
 
-/** The app's entry element. Until the route table arrives it is the blank white start page. */
+/** The app's entry element: a root that a failed page can reload, around the navigation. */
 export function App(): React.JSX.Element {
-  return <View style={styles.blank} testID="app.blank" />;
+  const [generation, setGeneration] = useState(0);
+  const reload = useCallback(() => setGeneration((g) => g + 1), []);
+  return (
+    <AppReloadContext.Provider value={reload}>
+      <AppRoot key={generation} />
+    </AppReloadContext.Provider>
+  );
+}
+
+function AppRoot(): React.JSX.Element {
+  const [persist, setPersist] = useState<PersistCubit | null>(null);
+  const tables = useMemo(() => initializeI18n(), []);
+  const theme = useMemo(() => Themes.lightAdditional(), []);
+  useAppFonts();
+  useEffect(() => {
+    let alive = true;
+    void openPersistStore().then((store) => {
+      if (!alive) return;
+      const cubit = new PersistCubit(store);
+      if (!registry.isRegistered(ApiClient)) registry.registerSingleton(ApiClient, new ApiClient(cubit));
+      setPersist(cubit);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!persist) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider tables={tables}>
+          <MultiBlocProvider
+            providers={[
+              <BlocProvider key="persist" value={persist} />,
+              <BlocProvider key="deepLink" create={() => new DeepLinkBloc()} />,
+              <BlocProvider key="badges" create={() => new BottomBarCounterBloc()} />,
+            ]}
+          >
+            <BadgeRefresh />
+            <AppNavigator />
+          </MultiBlocProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Refreshes the tab badges each time the home tab is entered again, as the session listeners will. */
+function BadgeRefresh(): null {
+  const badges = useBloc(BottomBarCounterBloc);
+  useEffect(() => {
+    const subscription = routerStreams.bookingTabStream.subscribe(() => {
+      badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
+      badges.add(UpdateChatMessagesCounterEvent.instance);
+    });
+    return () => subscription.unsubscribe();
+  }, [badges]);
+  return null;
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
 });

@@ -249,9 +249,18 @@ export class StringBase {
   readonly accountDeletion = 'Удаление аккаунта';
   readonly allDataWillBeDeleted = 'Все ваши данные будут удалены, аккаунт будет деактивирован.';
   readonly ofPrivacyPolicy = 'политики конфиденциальности';
+  /** The router's error page and the placeholder of a page that failed to build keep their English texts. */
+  readonly pageNotFound = 'Page Not Found';
+  readonly goToHomePage = 'Go to home page';
+  readonly buildFailed = 'Something went wrong';
+  readonly tapToReloadApplication = 'Tap to reload application';
 
   smsSentFirstLine(phoneCode: string, phoneNumber: string): string {
     return `На номер ${phoneCode} ${phoneNumber}`;
+  }
+
+  noRoutesForLocation(location: string): string {
+    return `no routes for location: ${location}`;
   }
 
   inSeconds(seconds: number): string {

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { backendUrl, byTestId, openBrowserForFile, screenshot, webUrl } from './browser';
+
+const browser = openBrowserForFile();
+
+async function standIn(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`__standin/${path}`, backendUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Opens the app at a location with a signed-in session stored, as a returning guest has. */
+async function openSignedIn(page: Page, location: string): Promise<void> {
+  const session = (await standIn('auth/session', {})) as { access_token: string; refresh_token: string; expires_in: number };
+  const record = JSON.stringify({
+    server_type: 'prod',
+    access_token: session.access_token,
+    refresh_token: session.refresh_token,
+    token_expires_in: session.expires_in,
+  });
+  await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
+  await page.goto(new URL(location, webUrl()).toString());
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const backgroundOf = (page: Page, id: string) => byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
+const colorOfText = (page: Page, id: string) => byTestId(page, id).locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).color);
+
+describe('tab shell', () => {
+  it('shows the bar with the badges the server counts', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await standIn('script', { method: 'GET', path: '/api/v2/orders/count', status: 200, body: { count: 3, has_unfinished_payment: true } });
+    await standIn('script', { method: 'GET', path: '/api/v2/support/chat/get-unread-messages', status: 200, body: { count: 12 } });
+    await openSignedIn(page, '/bookingTab');
+    await byTestId(page, 'page.bookingTab').waitFor();
+    await byTestId(page, 'rootScreen.bottomBar.myOrders.badge').waitFor();
+    expect(await byTestId(page, 'rootScreen.bottomBar.myOrders.badge').innerText()).toBe('3');
+    expect(await byTestId(page, 'rootScreen.bottomBar.chat.badge').innerText()).toBe('12');
+    expect(await backgroundOf(page, 'rootScreen.bottomBar.myOrders.badge')).toBe('rgb(235, 87, 87)');
+    expect(await backgroundOf(page, 'rootScreen.bottomBar.chat.badge')).toBe('rgb(235, 87, 87)');
+    expect(await colorOfText(page, 'rootScreen.bottomBar.booking')).toBe('rgb(28, 84, 91)');
+    expect(await colorOfText(page, 'rootScreen.bottomBar.profile')).toBe('rgb(135, 160, 164)');
+    expect(await byTestId(page, 'rootScreen.bottomBar').innerText()).toBe('ГЛАВНАЯ\n3\nМОИ ЗАКАЗЫ\n12\nЧАТ\nПРОФИЛЬ');
+    await screenshot(page, 'tab-shell-badges');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps each tab’s pages when the guest switches tabs, and a tap on the current tab goes back to its first page', async () => {
+    const { page } = browser;
+    await openSignedIn(page, '/bookingTab/bookingTabCartPage');
+    await byTestId(page, 'page.bookingTabCartPage').waitFor();
+    await byTestId(page, 'rootScreen.bottomBar.profile').click();
+    await byTestId(page, 'page.profileTab').waitFor();
+    expect(path(page)).toBe('/profileTab');
+    await screenshot(page, 'tab-shell-profile');
+    await byTestId(page, 'rootScreen.bottomBar.myOrders').click();
+    await byTestId(page, 'page.myOrdersTab').waitFor();
+    expect(path(page)).toBe('/myOrdersTab');
+    await byTestId(page, 'rootScreen.bottomBar.booking').click();
+    await byTestId(page, 'page.bookingTabCartPage').waitFor({ state: 'visible' });
+    expect(path(page)).toBe('/bookingTab/bookingTabCartPage');
+    await screenshot(page, 'tab-shell-booking-kept');
+    await byTestId(page, 'rootScreen.bottomBar.booking').click();
+    await page.waitForURL((url) => url.pathname === '/bookingTab');
+    await byTestId(page, 'page.bookingTab').waitFor({ state: 'visible' });
+  });
+
+  it('shows the error page for an unknown location, and goes home from it', async () => {
+    const { page } = browser;
+    await page.goto(new URL('/nowhere', webUrl()).toString());
+    await byTestId(page, 'errorPage').waitFor();
+    expect(await byTestId(page, 'errorPage.message').innerText()).toBe('no routes for location: /nowhere');
+    await screenshot(page, 'router-error-page');
+    await byTestId(page, 'errorPage.homeButton').click();
+    await byTestId(page, 'app.blank').waitFor();
+    expect(path(page)).toBe('/');
+  });
+});

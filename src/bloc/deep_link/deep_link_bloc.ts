@@ -1,0 +1,46 @@
+import { Bloc } from '../core';
+import { getShownTab } from '../../presentation/router/go_router_ext';
+import { NavigationTab } from '../../presentation/router/navigation_tab';
+import { router } from '../../presentation/router/router';
+import { DeepLinkEvent, DeepLinkOpenCalendar, DeepLinkParse, DeepLinkProcessed, DeepLinkUpdateData } from './deep_link_event';
+import { DeepLinkInitial, DeepLinkOpenCalendarState, DeepLinkUpdateDataState, type DeepLinkState } from './deep_link_state';
+
+/** How the bus reaches the router: the tab shown and a push by route name. */
+export interface DeepLinkNavigation {
+  shownTab(): NavigationTab;
+  push(routeName: 'bookingTabChooseCategoryPage' | 'myOrdersTabChooseCategoryPage' | 'profileTabChooseCategoryPage'): void;
+}
+
+const appNavigation: DeepLinkNavigation = {
+  shownTab: getShownTab,
+  push: (routeName) => void router.pushNamed(routeName),
+};
+
+const breakfastPages = {
+  [NavigationTab.booking]: 'bookingTabChooseCategoryPage',
+  [NavigationTab.myOrders]: 'myOrdersTabChooseCategoryPage',
+  [NavigationTab.profile]: 'profileTabChooseCategoryPage',
+} as const;
+
+/**
+ * The app-wide bus for requests between features: the breakfast page of the current tab, a data
+ * reload for a tab's pages, the calendar for a new booking. Pages take part through
+ * `DeepLinkListener`.
+ */
+export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
+  constructor(private readonly navigation: DeepLinkNavigation = appNavigation) {
+    super(new DeepLinkInitial());
+    this.on(DeepLinkProcessed, (_event, emit) => emit(new DeepLinkInitial()));
+    this.on(DeepLinkParse, () => this._onDeepLinkParse());
+    this.on(DeepLinkUpdateData, (event, emit) => emit(new DeepLinkUpdateDataState(event.tab)));
+    this.on(DeepLinkOpenCalendar, (event, emit) => emit(new DeepLinkOpenCalendarState(event.status)));
+  }
+
+  // The branch shown decides, also below its first page; the chat tab has no breakfast page.
+  private _onDeepLinkParse(): void {
+    const tab = this.navigation.shownTab();
+    if (tab === NavigationTab.booking || tab === NavigationTab.myOrders || tab === NavigationTab.profile) {
+      this.navigation.push(breakfastPages[tab]);
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { enumeration, type MemberOf } from '../../../models/wire';
+
+/** What the calendar page is opened for, and so what its confirmation does. */
+export const CalendarStatus = enumeration('CalendarStatus', ['newReservation', 'changingDate', 'prolong', 'findBookingInitial', 'findBookingUpdate']);
+export type CalendarStatus = MemberOf<typeof CalendarStatus>;

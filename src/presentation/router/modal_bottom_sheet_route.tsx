@@ -1,0 +1,8 @@
+import React from 'react';
+import { ModalBottomSheetPage, type ModalBottomSheetPageArguments } from '../widgets/sheets/modal_bottom_sheet_page';
+import type { RoutePageProps } from './route_table';
+
+/** The page of "modalBottomSheet", built from the builder and the two flags of its extra. */
+export default function ModalBottomSheetRoute({ extra }: RoutePageProps<ModalBottomSheetPageArguments>): React.JSX.Element {
+  return <ModalBottomSheetPage builder={extra.builder} isDismissible={extra.isDismissible} enableDrag={extra.enableDrag} />;
+}

@@ -1,0 +1,70 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { Suspense } from 'react';
+import { BuildGuard } from './build_guard';
+import { PageListeners } from './page_listeners';
+import type { RouteDef } from './route_table';
+
+/** What a screen is made from: a route's name and its definition. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly def: RouteDef;
+}
+
+/** A route was opened without the extra its page needs, or with one of another type. */
+export class RouteExtraError extends Error {
+  constructor(routeName: string, expected: string, got: unknown) {
+    super(`The route ${routeName} needs ${expected} as its extra, got ${got === undefined ? 'none' : typeof got}`);
+    this.name = 'RouteExtraError';
+  }
+}
+
+const DECIMAL = /^[0-9]+$/;
+
+/** The extra a route's page is built with; throws `RouteExtraError` when it cannot be built. */
+export function resolveExtra(info: RouteEntry, params: unknown): unknown {
+  const spec = info.def.extra;
+  if (!spec) return undefined;
+  const given = params as { extra?: unknown; orderId?: unknown } | undefined;
+  const value = given?.extra;
+  if (value === undefined) {
+    const query = given?.orderId;
+    if (info.def.orderIdQuery && typeof query === 'string' && DECIMAL.test(query) && Number.isSafeInteger(Number(query))) {
+      return Number(query);
+    }
+    if (spec.required) throw new RouteExtraError(info.name, spec.type, value);
+    return undefined;
+  }
+  if (!spec.accepts(value)) throw new RouteExtraError(info.name, spec.type, value);
+  return value;
+}
+
+type ScreenProps = { route: { params?: object } };
+
+const screens = new Map<string, React.FC<ScreenProps>>();
+
+/** The screen component of a route, made once: the extra checked, the page loaded on first show. */
+export function routeScreen(info: RouteEntry): React.FC<ScreenProps> {
+  let screen = screens.get(info.name);
+  if (screen) return screen;
+  const Page = React.lazy(info.def.page.load) as React.LazyExoticComponent<React.ComponentType<{ extra: unknown; routeName: string }>>;
+  const Checked = ({ params }: { params?: object }) => <Page extra={resolveExtra(info, params)} routeName={info.name} />;
+  const Screen = ({ route }: ScreenProps) => {
+    const page = (
+      <BuildGuard>
+        <Suspense fallback={null}>
+          <Checked params={route.params} />
+        </Suspense>
+      </BuildGuard>
+    );
+    return info.def.listeners ? <PageListeners>{page}</PageListeners> : page;
+  };
+  Screen.displayName = `Route(${info.name})`;
+  screen = Screen;
+  screens.set(info.name, screen);
+  return screen;
+}
+
+/** The transition of a route: a fade for the routes marked so, the platform's own otherwise. */
+export function routeScreenOptions(info: RouteEntry): NativeStackNavigationOptions {
+  return info.def.fade ? { animation: 'fade', animationDuration: 300 } : {};
+}

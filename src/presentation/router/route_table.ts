@@ -1,0 +1,341 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type React from 'react';
+import type { BarTab } from './navigation_tab';
+import type {
+  AgreementParams,
+  CalendarArguments,
+  ChooseBreakfastPageArgs,
+  ConfirmPageArguments,
+  HotelSelectionMapArgs,
+  ModalBottomSheetPageArguments,
+  ProductsArgs,
+  ProfileEditArguments,
+  ReopenAction,
+  UpdateAppPageArguments,
+  WebViewPageArguments,
+} from './route_extras';
+
+/** What a route's extra must be, and whether the page can do without it. */
+export interface ExtraSpec<T = unknown, R extends boolean = boolean> {
+  /** Named in the failure when the extra is missing or wrong. */
+  readonly type: string;
+  readonly required: R;
+  accepts(value: unknown): value is T;
+}
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+function int<R extends boolean>(required: R): ExtraSpec<number, R> {
+  return { type: 'integer', required, accepts: (v): v is number => Number.isSafeInteger(v) };
+}
+
+function callback<R extends boolean>(required: R): ExtraSpec<ReopenAction, R> {
+  return { type: 'callback', required, accepts: (v): v is ReopenAction => typeof v === 'function' };
+}
+
+function args<T extends object>(type: string) {
+  return <R extends boolean>(required: R, accepts: (v: unknown) => boolean = isObject): ExtraSpec<T, R> => ({
+    type,
+    required,
+    accepts: (v): v is T => accepts(v),
+  });
+}
+
+const sheetArguments = args<ModalBottomSheetPageArguments>('ModalBottomSheetPageArguments');
+const isSheetArguments = (v: unknown): boolean =>
+  isObject(v) &&
+  typeof (v as ModalBottomSheetPageArguments).builder === 'function' &&
+  typeof (v as ModalBottomSheetPageArguments).isDismissible === 'boolean' &&
+  typeof (v as ModalBottomSheetPageArguments).enableDrag === 'boolean';
+
+/** What a route's page is given: its extra, checked against the route's `ExtraSpec`. */
+export interface RoutePageProps<T = unknown> {
+  readonly extra: T;
+  readonly routeName: string;
+}
+
+// A page module's default export; pages take the props of their own route.
+export interface PageModule {
+  readonly default: React.ComponentType<RoutePageProps<never>>;
+}
+
+export interface PageSource {
+  /** The page component's name, for the list of pages still to build. */
+  readonly component: string;
+  /** False while the route shows the titled empty page in its place. */
+  readonly built: boolean;
+  readonly load: () => Promise<PageModule>;
+}
+
+const built = (component: string, load: () => Promise<PageModule>): PageSource => ({ component, built: true, load });
+const pending = (component: string): PageSource => ({ component, built: false, load: () => import('./pending_page') });
+
+export interface RouteDef<S extends ExtraSpec | undefined = ExtraSpec | undefined, Q extends boolean = boolean> {
+  readonly page: PageSource;
+  readonly extra: S;
+  /** Wrapped in the session listeners. */
+  readonly listeners: boolean;
+  /** Fades in and out instead of the platform's page transition. */
+  readonly fade: boolean;
+  /** Without an extra, the page's order id is the location's query parameter "orderId". */
+  readonly orderIdQuery: Q;
+}
+
+interface RouteOptions<S, Q> {
+  readonly extra?: S;
+  readonly listeners?: boolean;
+  readonly fade?: boolean;
+  readonly orderIdQuery?: Q;
+}
+
+function route<S extends ExtraSpec | undefined = undefined, Q extends boolean = false>(
+  page: PageSource,
+  options: RouteOptions<S, Q> = {},
+): RouteDef<S, Q> {
+  return {
+    page,
+    extra: options.extra as S,
+    listeners: options.listeners ?? false,
+    fade: options.fade ?? false,
+    orderIdQuery: (options.orderIdQuery ?? false) as Q,
+  };
+}
+
+const listeners = { listeners: true } as const;
+const fadeWithListeners = { listeners: true, fade: true } as const;
+
+/** The top-level routes, in order; each path is "/" followed by the name ("/" itself for the start page). */
+export const topLevelRoutes = {
+  '/': route(built('BlankPage', () => import('./blank_page')), fadeWithListeners),
+  loading: route(built('LoadingPage', () => import('./loading_page')), fadeWithListeners),
+  loginPage: route(pending('AuthorizationPage'), fadeWithListeners),
+  smsPage: route(pending('SmsPage'), { ...listeners, extra: args<ConfirmPageArguments>('ConfirmPageArguments')(true) }),
+  updateAppPage: route(pending('UpdateAppPage'), { ...listeners, extra: args<UpdateAppPageArguments>('UpdateAppPageArguments')(true) }),
+  helloPage: route(pending('HelloPage'), listeners),
+  smartPage: route(pending('SmartPage'), listeners),
+  agreementPage: route(pending('AgreementPage'), { ...listeners, extra: args<AgreementParams>('AgreementParams')(false) }),
+  inspector: route(pending('TolvaneInspectorView'), listeners),
+  webView: route(pending('WebViewPage'), { ...listeners, extra: args<WebViewPageArguments>('WebViewPageArguments')(true) }),
+  modalBottomSheet: route(built('ModalBottomSheetPage', () => import('./modal_bottom_sheet_route')), {
+    extra: sheetArguments(true, isSheetArguments),
+  }),
+} as const;
+
+/** The route of the tab shell; it has no path of its own (its location is the shown branch's). */
+export const tabShellRoute = {
+  name: 'tabShell',
+  def: route(built('RootScreen', () => import('../root_screen/root_screen')), fadeWithListeners),
+} as const;
+
+/** The page of a location that matches no route. */
+export const errorRouteName = 'routerError';
+
+const calendar = () => route(pending('CalendarPage'), { extra: args<CalendarArguments>('CalendarArguments')(true) });
+const hotelMap = () =>
+  route(pending('HotelSelectionMapPage'), { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true) });
+const bookingManagement = () => route(pending('BookingManagementPage'), { extra: int(true) });
+const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
+const chooseBreakfast = () =>
+  route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
+const breakfastPayment = () => route(pending('BreakfastPaymentPage'), { extra: int(true) });
+const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
+
+/**
+ * The four branches of the tab shell, in bar order. A child's path is its name below the branch
+ * root ("/bookingTab/bookingTabOrderingPage").
+ */
+export const branches = {
+  booking: {
+    navigatorName: 'bookingBranch',
+    root: 'bookingTab',
+    rootPage: pending('BookingPage'),
+    children: {
+      bookingTabBookingManagementPage: bookingManagement(),
+      bookingTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
+      bookingTabChooseCategoryPage: chooseCategory(),
+      bookingTabChooseBreakfastPage: chooseBreakfast(),
+      bookingTabBreakfastPaymentPage: breakfastPayment(),
+      bookingTabProductsPage: products(),
+      bookingTabLuggageStorageProlongPaymentPage: route(pending('LuggageStorageProlongPaymentPage'), { extra: callback(true) }),
+      bookingTabLuggageStorageCreatePaymentPage: route(pending('LuggageStorageCreatePaymentPage'), { extra: callback(false) }),
+      bookingTabCatalogPage: route(pending('CatalogPage')),
+      bookingTabCartPage: route(pending('CartPage')),
+      bookingTabCalendarPage: calendar(),
+      bookingTabFindBookingPage: route(pending('FindBookingPage')),
+      bookingTabBookingReservationHistoryPage: route(pending('ReservationHistoryPage')),
+      bookingTabHotelSelectionPage: route(pending('HotelSelectionPage')),
+      bookingTabOrderingPage: route(pending('OrderingPage')),
+      bookingTabHotelSelectionMapPage: hotelMap(),
+      bookingTabRoomSelectionPage: route(pending('RoomSelectionPage')),
+      bookingTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
+      bookingTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
+      paymentPage: route(pending('PaymentPage'), { extra: int(false) }),
+    },
+  },
+  myOrders: {
+    navigatorName: 'myOrdersBranch',
+    root: 'myOrdersTab',
+    rootPage: pending('MyOrdersPage'),
+    children: {
+      myOrdersTabChooseCategoryPage: chooseCategory(),
+      myOrdersTabChooseBreakfastPage: chooseBreakfast(),
+      myOrdersTabBreakfastPaymentPage: breakfastPayment(),
+      myOrdersTabProductsPage: products(),
+      myOrdersTabPaymentPage: route(pending('PaymentPage'), { extra: int(false), orderIdQuery: true }),
+    },
+  },
+  chat: {
+    navigatorName: 'chatBranch',
+    root: 'chatTab',
+    rootPage: pending('ChatPage'),
+    children: {},
+  },
+  profile: {
+    navigatorName: 'profileBranch',
+    root: 'profileTab',
+    rootPage: pending('ProfilePage'),
+    children: {
+      profileTabEditProfilePage: route(pending('ProfileEditPage'), {
+        extra: args<ProfileEditArguments>('ProfileEditArguments')(true),
+      }),
+      profileTabProfileReservationHistoryPage: route(pending('ReservationHistoryPage')),
+      // The profile's own agreement page, without the session listeners.
+      profileTabAgreementsPage: route(pending('AgreementPage'), { extra: args<AgreementParams>('AgreementParams')(false) }),
+      profileTabFaq: route(pending('FaqPage')),
+      profileTabBookingManagementPage: bookingManagement(),
+      profileTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
+      profileTabChooseCategoryPage: chooseCategory(),
+      profileTabChooseBreakfastPage: chooseBreakfast(),
+      profileTabBreakfastPaymentPage: breakfastPayment(),
+      profileTabProductsPage: products(),
+      profileTabCalendarPage: calendar(),
+      profileTabHotelSelectionPage: route(pending('HotelSelectionPage')),
+      profileTabOrderingPage: route(pending('OrderingPage')),
+      profileTabHotelSelectionMapPage: hotelMap(),
+      profileTabRoomSelectionPage: route(pending('RoomSelectionPage')),
+      profileTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
+      profileTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
+      profileTabPaymentPage: route(pending('PaymentPage'), { extra: int(false), orderIdQuery: true }),
+    },
+  },
+} as const;
+
+// Each branch is checked here rather than with `satisfies`, which would widen the routes' flags.
+const _everyBarTabHasABranch: Record<BarTab, BranchDef> = branches;
+
+interface BranchDef {
+  readonly navigatorName: string;
+  readonly root: string;
+  readonly rootPage: PageSource;
+  readonly children: Readonly<Record<string, RouteDef>>;
+}
+
+type Branches = typeof branches;
+export type BranchTab = keyof Branches;
+export type TopLevelRouteName = keyof typeof topLevelRoutes;
+export type BranchRootName<B extends BranchTab = BranchTab> = Branches[B]['root'];
+export type BranchChildName<B extends BranchTab = BranchTab> = B extends BranchTab ? keyof Branches[B]['children'] & string : never;
+/** Every route name of the table. */
+export type RouteName = TopLevelRouteName | BranchRootName | BranchChildName;
+
+/** The params a route is navigated with: its extra, and for the two order-id routes the query. */
+export type ParamsOf<D> =
+  D extends RouteDef<infer S, infer Q>
+    ? S extends ExtraSpec<infer T, true>
+      ? { extra: T }
+      : S extends ExtraSpec<infer T, false>
+        ? Q extends true
+          ? { extra?: T; orderId?: string } | undefined
+          : { extra?: T } | undefined
+        : undefined
+    : undefined;
+
+/** The value a route's page receives as its extra. */
+export type ExtraOf<D> =
+  D extends RouteDef<infer S> ? (S extends ExtraSpec<infer T, true> ? T : S extends ExtraSpec<infer T, false> ? T | undefined : undefined) : never;
+
+export type BranchParamList<B extends BranchTab> = { [N in BranchRootName<B>]: undefined } & {
+  [N in BranchChildName<B>]: ParamsOf<Branches[B]['children'][N & keyof Branches[B]['children']]>;
+};
+
+export type TabShellParamList = {
+  [B in BranchTab as Branches[B]['navigatorName']]: NavigatorScreenParams<BranchParamList<B>> | undefined;
+};
+
+export type RootStackParamList = { [N in TopLevelRouteName]: ParamsOf<(typeof topLevelRoutes)[N]> } & {
+  tabShell: NavigatorScreenParams<TabShellParamList> | undefined;
+  routerError: { location: string };
+};
+
+/** The definition of a child route of any branch, by name. */
+type ChildDef<N> = { [B in BranchTab]: N extends keyof Branches[B]['children'] ? Branches[B]['children'][N] : never }[BranchTab];
+
+/** The params of any route of the table, by name. */
+export type RouteParams<N extends RouteName> = N extends TopLevelRouteName
+  ? RootStackParamList[N]
+  : N extends BranchRootName
+    ? undefined
+    : ParamsOf<ChildDef<N>>;
+
+/** The extra argument of any route, for `router.pushNamed(name, ...extra)`. */
+export type ExtraArgs<N extends RouteName> = [RouteParams<N>] extends [undefined]
+  ? []
+  : RouteParams<N> extends { extra: infer T }
+    ? [extra: T]
+    : RouteParams<N> extends { extra?: infer T } | undefined
+      ? [extra?: T]
+      : [];
+
+/** One route of the table as the navigation code looks it up. */
+export interface RouteInfo {
+  readonly name: RouteName;
+  /** The full location: "/", "/loading", "/bookingTab", "/bookingTab/bookingTabOrderingPage". */
+  readonly location: string;
+  /** The branch the route lives in, or none for a top-level route. */
+  readonly branch?: BranchTab;
+  readonly isBranchRoot: boolean;
+  readonly def: RouteDef;
+}
+
+let index: Map<string, RouteInfo> | undefined;
+
+function buildIndex(): Map<string, RouteInfo> {
+  const map = new Map<string, RouteInfo>();
+  const add = (info: RouteInfo) => {
+    if (map.has(info.name)) throw new Error(`Route name ${info.name} is used twice`);
+    map.set(info.name, info);
+  };
+  for (const [name, def] of Object.entries(topLevelRoutes)) {
+    add({ name: name as RouteName, location: name === '/' ? '/' : `/${name}`, isBranchRoot: false, def });
+  }
+  for (const [tab, branch] of Object.entries(branches) as [BranchTab, BranchDef][]) {
+    add({
+      name: branch.root as RouteName,
+      location: `/${branch.root}`,
+      branch: tab,
+      isBranchRoot: true,
+      def: route(branch.rootPage),
+    });
+    for (const [name, def] of Object.entries(branch.children)) {
+      add({ name: name as RouteName, location: `/${branch.root}/${name}`, branch: tab, isBranchRoot: false, def });
+    }
+  }
+  return map;
+}
+
+/** The route of that name, or undefined when the table has none. */
+export function routeInfo(name: string): RouteInfo | undefined {
+  index ??= buildIndex();
+  return index.get(name);
+}
+
+/** Every route of the table, top-level routes first, then each branch in bar order. */
+export function allRoutes(): readonly RouteInfo[] {
+  index ??= buildIndex();
+  return [...index.values()];
+}
+
+/** The branch whose navigator has that route name. */
+export function branchOfNavigator(navigatorName: string): BranchTab | undefined {
+  return (Object.keys(branches) as BranchTab[]).find((tab) => branches[tab].navigatorName === navigatorName);
+}

@@ -1,0 +1,73 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Observable } from 'rxjs';
+import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
+import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
+import { AppNavigator } from '../src/presentation/router/app_navigator';
+import { AppReloadContext } from '../src/presentation/router/app_reload';
+import { navigationRef } from '../src/presentation/router/navigation_ref';
+import { getCurrentPath } from '../src/presentation/router/go_router_ext';
+import { initializeI18n, LocalizationProvider } from '../src/sys/locale';
+import { ThemeProvider, Themes } from '../src/sys/style';
+
+/** Count sources that never report a count (navigation tests do not look at the network). */
+export const silentCounts: BottomBarCounterSources = {
+  orders: { getOrdersCount: async () => undefined },
+  support: { getUnreadMessagesCount: async () => undefined },
+};
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export interface RenderedRouter {
+  readonly badges: BottomBarCounterBloc;
+  readonly deepLinks: DeepLinkBloc;
+  readonly reloads: { count: number };
+}
+
+/** Renders the app's navigation with the app-wide containers it reads, and waits until it is ready. */
+export async function renderRouter(options: { badges?: BottomBarCounterBloc; deepLinks?: DeepLinkBloc } = {}): Promise<RenderedRouter> {
+  const badges = options.badges ?? new BottomBarCounterBloc(silentCounts);
+  const deepLinks = options.deepLinks ?? new DeepLinkBloc();
+  const reloads = { count: 0 };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={Themes.lightAdditional()}>
+        <LocalizationProvider tables={initializeI18n()}>
+          <AppReloadContext.Provider value={() => reloads.count++}>
+            <MultiBlocProvider providers={[<BlocProvider key="b" value={badges} />, <BlocProvider key="d" value={deepLinks} />]}>
+              <AppNavigator />
+            </MultiBlocProvider>
+          </AppReloadContext.Provider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { badges, deepLinks, reloads };
+}
+
+/**
+ * Runs a navigation step (a push's promise is not waited for: it settles when the page closes) and
+ * waits until the location is the expected one and, when given, its page is shown.
+ */
+export async function navigate(step: () => unknown, location: string, pageTestId?: string): Promise<void> {
+  await act(async () => {
+    step();
+  });
+  await waitFor(() => expect(getCurrentPath()).toBe(location));
+  if (pageTestId) await screen.findByTestId(pageTestId);
+}
+
+/** Counts the values a stream gives from now on; `stop` ends the count. */
+export function countEvents(stream: Observable<unknown>): { readonly count: number; stop(): void } {
+  let count = 0;
+  const subscription = stream.subscribe(() => count++);
+  return {
+    get count() {
+      return count;
+    },
+    stop: () => subscription.unsubscribe(),
+  };
+}
