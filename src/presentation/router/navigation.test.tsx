@@ -84,6 +84,19 @@ describe('route table navigation', () => {
     jest.restoreAllMocks();
   });
 
+  it('replaces the stack on go, keeping the other branches of a tab shell that is there', async () => {
+    await renderRouter();
+    await openBookingTab();
+    await tapBar('profile');
+    await pushPages('profileTabFaq');
+    await navigate(() => router.go('/bookingTab/bookingTabCartPage'), '/bookingTab/bookingTabCartPage', 'page.bookingTabCartPage');
+    expect(branchPages()).toEqual(['bookingTab', 'bookingTabCartPage']);
+    await tapBar('profile');
+    await waitFor(() => expect(getCurrentPath()).toBe('/profileTab/profileTabFaq'));
+    await navigate(() => router.go('/loading'), '/loading', 'loadingPage');
+    expect(rootState().routes.map((r) => r.name)).toEqual(['loading']);
+  });
+
   it('settles a push when its page is closed', async () => {
     await renderRouter();
     await openBookingTab();

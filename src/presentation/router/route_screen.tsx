@@ -22,8 +22,8 @@ const DECIMAL = /^[0-9]+$/;
 
 /** The extra a route's page is built with; throws `RouteExtraError` when it cannot be built. */
 export function resolveExtra(info: RouteEntry, params: unknown): unknown {
-  const spec = info.def.extra;
-  if (!spec) return undefined;
+  const rule = info.def.extra;
+  if (!rule) return undefined;
   const given = params as { extra?: unknown; orderId?: unknown } | undefined;
   const value = given?.extra;
   if (value === undefined) {
@@ -31,10 +31,10 @@ export function resolveExtra(info: RouteEntry, params: unknown): unknown {
     if (info.def.orderIdQuery && typeof query === 'string' && DECIMAL.test(query) && Number.isSafeInteger(Number(query))) {
       return Number(query);
     }
-    if (spec.required) throw new RouteExtraError(info.name, spec.type, value);
+    if (rule.required) throw new RouteExtraError(info.name, rule.type, value);
     return undefined;
   }
-  if (!spec.accepts(value)) throw new RouteExtraError(info.name, spec.type, value);
+  if (!rule.accepts(value)) throw new RouteExtraError(info.name, rule.type, value);
   return value;
 }
 

@@ -16,7 +16,7 @@ import type {
 } from './route_extras';
 
 /** What a route's extra must be, and whether the page can do without it. */
-export interface ExtraSpec<T = unknown, R extends boolean = boolean> {
+export interface ExtraRule<T = unknown, R extends boolean = boolean> {
   /** Named in the failure when the extra is missing or wrong. */
   readonly type: string;
   readonly required: R;
@@ -25,16 +25,16 @@ export interface ExtraSpec<T = unknown, R extends boolean = boolean> {
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-function int<R extends boolean>(required: R): ExtraSpec<number, R> {
+function int<R extends boolean>(required: R): ExtraRule<number, R> {
   return { type: 'integer', required, accepts: (v): v is number => Number.isSafeInteger(v) };
 }
 
-function callback<R extends boolean>(required: R): ExtraSpec<ReopenAction, R> {
+function callback<R extends boolean>(required: R): ExtraRule<ReopenAction, R> {
   return { type: 'callback', required, accepts: (v): v is ReopenAction => typeof v === 'function' };
 }
 
 function args<T extends object>(type: string) {
-  return <R extends boolean>(required: R, accepts: (v: unknown) => boolean = isObject): ExtraSpec<T, R> => ({
+  return <R extends boolean>(required: R, accepts: (v: unknown) => boolean = isObject): ExtraRule<T, R> => ({
     type,
     required,
     accepts: (v): v is T => accepts(v),
@@ -48,7 +48,7 @@ const isSheetArguments = (v: unknown): boolean =>
   typeof (v as ModalBottomSheetPageArguments).isDismissible === 'boolean' &&
   typeof (v as ModalBottomSheetPageArguments).enableDrag === 'boolean';
 
-/** What a route's page is given: its extra, checked against the route's `ExtraSpec`. */
+/** What a route's page is given: its extra, checked against the route's `ExtraRule`. */
 export interface RoutePageProps<T = unknown> {
   readonly extra: T;
   readonly routeName: string;
@@ -70,7 +70,7 @@ export interface PageSource {
 const built = (component: string, load: () => Promise<PageModule>): PageSource => ({ component, built: true, load });
 const pending = (component: string): PageSource => ({ component, built: false, load: () => import('./pending_page') });
 
-export interface RouteDef<S extends ExtraSpec | undefined = ExtraSpec | undefined, Q extends boolean = boolean> {
+export interface RouteDef<S extends ExtraRule | undefined = ExtraRule | undefined, Q extends boolean = boolean> {
   readonly page: PageSource;
   readonly extra: S;
   /** Wrapped in the session listeners. */
@@ -88,7 +88,7 @@ interface RouteOptions<S, Q> {
   readonly orderIdQuery?: Q;
 }
 
-function route<S extends ExtraSpec | undefined = undefined, Q extends boolean = false>(
+function route<S extends ExtraRule | undefined = undefined, Q extends boolean = false>(
   page: PageSource,
   options: RouteOptions<S, Q> = {},
 ): RouteDef<S, Q> {
@@ -241,9 +241,9 @@ export type RouteName = TopLevelRouteName | BranchRootName | BranchChildName;
 /** The params a route is navigated with: its extra, and for the two order-id routes the query. */
 export type ParamsOf<D> =
   D extends RouteDef<infer S, infer Q>
-    ? S extends ExtraSpec<infer T, true>
+    ? S extends ExtraRule<infer T, true>
       ? { extra: T }
-      : S extends ExtraSpec<infer T, false>
+      : S extends ExtraRule<infer T, false>
         ? Q extends true
           ? { extra?: T; orderId?: string } | undefined
           : { extra?: T } | undefined
@@ -252,7 +252,7 @@ export type ParamsOf<D> =
 
 /** The value a route's page receives as its extra. */
 export type ExtraOf<D> =
-  D extends RouteDef<infer S> ? (S extends ExtraSpec<infer T, true> ? T : S extends ExtraSpec<infer T, false> ? T | undefined : undefined) : never;
+  D extends RouteDef<infer S> ? (S extends ExtraRule<infer T, true> ? T : S extends ExtraRule<infer T, false> ? T | undefined : undefined) : never;
 
 export type BranchParamList<B extends BranchTab> = { [N in BranchRootName<B>]: undefined } & {
   [N in BranchChildName<B>]: ParamsOf<Branches[B]['children'][N & keyof Branches[B]['children']]>;
