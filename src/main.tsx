@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, MultiBlocProvider, registry, useBloc } from './bloc/core';
 import { BottomBarCounterBloc } from './bloc/bottom_bar_counter/bottom_bar_counter_bloc';
@@ -12,7 +11,7 @@ import { AppReloadContext } from './presentation/router/app_reload';
 import { routerStreams } from './presentation/router/router_streams';
 import { openPersistStore } from './services/persist_store';
 import { initializeI18n, LocalizationProvider } from './sys/locale';
-import { palette, ThemeProvider, Themes, useAppFonts } from './sys/style';
+import { ThemeProvider, Themes, useAppFonts } from './sys/style';
 
 /** The app's entry element: a root that a failed page can reload, around the navigation. */
 export function App(): React.JSX.Element {
@@ -25,31 +24,26 @@ export function App(): React.JSX.Element {
   );
 }
 
+let clientRegistration: Promise<void> | undefined;
+
+/** Registers the REST client once the persisted session is read; the first pages do not wait for it. */
+function registeredClient(): Promise<void> {
+  return (clientRegistration ??= openPersistStore().then((store) => {
+    if (!registry.isRegistered(ApiClient)) registry.registerSingleton(ApiClient, new ApiClient(new PersistCubit(store)));
+  }));
+}
+
 function AppRoot(): React.JSX.Element {
-  const [persist, setPersist] = useState<PersistCubit | null>(null);
   const tables = useMemo(() => initializeI18n(), []);
   const theme = useMemo(() => Themes.lightAdditional(), []);
   useAppFonts();
-  useEffect(() => {
-    let alive = true;
-    void openPersistStore().then((store) => {
-      if (!alive) return;
-      const cubit = new PersistCubit(store);
-      if (!registry.isRegistered(ApiClient)) registry.registerSingleton(ApiClient, new ApiClient(cubit));
-      setPersist(cubit);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  if (!persist) return <View style={styles.blank} />;
+  useEffect(() => void registeredClient(), []);
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <LocalizationProvider tables={tables}>
           <MultiBlocProvider
             providers={[
-              <BlocProvider key="persist" value={persist} />,
               <BlocProvider key="deepLink" create={() => new DeepLinkBloc()} />,
               <BlocProvider key="badges" create={() => new BottomBarCounterBloc()} />,
             ]}
@@ -68,14 +62,12 @@ function BadgeRefresh(): null {
   const badges = useBloc(BottomBarCounterBloc);
   useEffect(() => {
     const subscription = routerStreams.bookingTabStream.subscribe(() => {
-      badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
-      badges.add(UpdateChatMessagesCounterEvent.instance);
+      void registeredClient().then(() => {
+        badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
+        badges.add(UpdateChatMessagesCounterEvent.instance);
+      });
     });
     return () => subscription.unsubscribe();
   }, [badges]);
   return null;
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
-});

@@ -95,6 +95,16 @@ describe('BottomBarCounterBloc', () => {
     ]);
   });
 
+  it('asks through the client registered by the time it asks, and counts 0 before there is one', async () => {
+    registry.reset();
+    const bloc = new BottomBarCounterBloc();
+    expect(await run(bloc, UpdateMyOrderBottomBarCounterEvent.instance)).toMatchObject({ orders: 0 });
+    const { client } = await api.create({ session: 'fresh' });
+    registry.registerSingleton(ApiClient, client);
+    orders({ body: { count: 6 } });
+    expect(await run(bloc, UpdateMyOrderBottomBarCounterEvent.instance)).toMatchObject({ orders: 6 });
+  });
+
   it('shows no badges again after a reset, until the next updates return', async () => {
     const bloc = await signedInBloc();
     orders({ body: { count: 3, has_unfinished_payment: true } });

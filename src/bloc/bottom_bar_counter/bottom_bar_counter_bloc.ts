@@ -37,15 +37,16 @@ function providersOf(client: ApiClient): BottomBarCounterSources {
  * request shows no badge and nothing else.
  */
 export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarCounterState> {
-  private readonly sources: BottomBarCounterSources;
-
-  /** Without sources it asks through the providers of the registered `ApiClient`. */
-  constructor(sources?: BottomBarCounterSources) {
+  /** Without sources it asks through the providers of the `ApiClient` registered by the time it asks. */
+  constructor(private sources?: BottomBarCounterSources) {
     super(new BottomBarCounterInitial());
-    this.sources = sources ?? providersOf(registry.get(ApiClient));
     this.on(ChangeBottomBarCounterEvent, (event, emit) => this._onChangeBottomBarCounterEvent(event, emit));
     this.on(UpdateMyOrderBottomBarCounterEvent, (_event, emit) => this._onUpdateMyOrderBottomBarCounterEvent(emit));
     this.on(UpdateChatMessagesCounterEvent, () => this._onUpdateChatMessagesCounterEvent());
+  }
+
+  private _sources(): BottomBarCounterSources {
+    return (this.sources ??= providersOf(registry.get(ApiClient)));
   }
 
   /** Back to no badges (a new sign-in). */
@@ -62,7 +63,7 @@ export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarC
   private async _onUpdateMyOrderBottomBarCounterEvent(emit: (s: BottomBarCounterState) => void): Promise<void> {
     let count = 0;
     try {
-      const answer = await this.sources.orders.getOrdersCount();
+      const answer = await this._sources().orders.getOrdersCount();
       count = answer?.count ?? 0;
       emit(this.state.copyWith({ hasUnfinishedPayment: answer?.hasUnfinishedPayment }));
     } catch {
@@ -74,7 +75,7 @@ export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarC
   private async _onUpdateChatMessagesCounterEvent(): Promise<void> {
     let count = 0;
     try {
-      count = (await this.sources.support.getUnreadMessagesCount())?.count ?? 0;
+      count = (await this._sources().support.getUnreadMessagesCount())?.count ?? 0;
     } catch {
       // As for the orders badge: no badge, no message.
     }

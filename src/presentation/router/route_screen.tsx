@@ -46,7 +46,7 @@ const screens = new Map<string, React.FC<ScreenProps>>();
 export function routeScreen(info: RouteEntry): React.FC<ScreenProps> {
   let screen = screens.get(info.name);
   if (screen) return screen;
-  const Page = React.lazy(info.def.page.load) as React.LazyExoticComponent<React.ComponentType<{ extra: unknown; routeName: string }>>;
+  const Page = (info.def.page.eager ?? React.lazy(info.def.page.load)) as React.ComponentType<{ extra: unknown; routeName: string }>;
   const Checked = ({ params }: { params?: object }) => <Page extra={resolveExtra(info, params)} routeName={info.name} />;
   const Screen = ({ route }: ScreenProps) => {
     const page = (

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type React from 'react';
+import BlankPage from './blank_page';
+import LoadingPage from './loading_page';
 import type { BarTab } from './navigation_tab';
 import type {
   AgreementParams,
@@ -65,9 +67,17 @@ export interface PageSource {
   /** False while the route shows the titled empty page in its place. */
   readonly built: boolean;
   readonly load: () => Promise<PageModule>;
+  /** The page itself, for the pages of the first frames, which are not worth a separate load. */
+  readonly eager?: PageModule['default'];
 }
 
 const built = (component: string, load: () => Promise<PageModule>): PageSource => ({ component, built: true, load });
+const eager = (component: string, page: PageModule['default']): PageSource => ({
+  component,
+  built: true,
+  load: async () => ({ default: page }),
+  eager: page,
+});
 const pending = (component: string): PageSource => ({ component, built: false, load: () => import('./pending_page') });
 
 export interface RouteDef<S extends ExtraRule | undefined = ExtraRule | undefined, Q extends boolean = boolean> {
@@ -106,8 +116,8 @@ const fadeWithListeners = { listeners: true, fade: true } as const;
 
 /** The top-level routes, in order; each path is "/" followed by the name ("/" itself for the start page). */
 export const topLevelRoutes = {
-  '/': route(built('BlankPage', () => import('./blank_page')), fadeWithListeners),
-  loading: route(built('LoadingPage', () => import('./loading_page')), fadeWithListeners),
+  '/': route(eager('BlankPage', BlankPage), fadeWithListeners),
+  loading: route(eager('LoadingPage', LoadingPage), fadeWithListeners),
   loginPage: route(pending('AuthorizationPage'), fadeWithListeners),
   smsPage: route(pending('SmsPage'), { ...listeners, extra: args<ConfirmPageArguments>('ConfirmPageArguments')(true) }),
   updateAppPage: route(pending('UpdateAppPage'), { ...listeners, extra: args<UpdateAppPageArguments>('UpdateAppPageArguments')(true) }),
