@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { Suspense } from 'react';
 import { BuildGuard } from './build_guard';
 import { PageListeners } from './page_listeners';
-import type { RouteDef } from './route_table';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteDef, RoutePageProps } from './route_table';
 
 /** What a screen is made from: a route's name and its definition. */
 export interface RouteEntry {
@@ -38,7 +39,7 @@ export function resolveExtra(info: RouteEntry, params: unknown): unknown {
   return value;
 }
 
-type ScreenProps = { route: { params?: object } };
+type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
 const screens = new Map<string, React.FC<ScreenProps>>();
 
@@ -46,13 +47,15 @@ const screens = new Map<string, React.FC<ScreenProps>>();
 export function routeScreen(info: RouteEntry): React.FC<ScreenProps> {
   let screen = screens.get(info.name);
   if (screen) return screen;
-  const Page = (info.def.page.eager ?? React.lazy(info.def.page.load)) as React.ComponentType<{ extra: unknown; routeName: string }>;
-  const Checked = ({ params }: { params?: object }) => <Page extra={resolveExtra(info, params)} routeName={info.name} />;
-  const Screen = ({ route }: ScreenProps) => {
+  const Page = (info.def.page.eager ?? React.lazy(info.def.page.load)) as React.ComponentType<RoutePageProps>;
+  const Checked = ({ route, navigation }: ScreenProps) => (
+    <Page extra={resolveExtra(info, route.params)} routeName={info.name} route={route} navigation={navigation} />
+  );
+  const Screen = ({ route, navigation }: ScreenProps) => {
     const page = (
       <BuildGuard>
         <Suspense fallback={null}>
-          <Checked params={route.params} />
+          <Checked route={route} navigation={navigation} />
         </Suspense>
       </BuildGuard>
     );

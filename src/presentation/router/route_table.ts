@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type React from 'react';
 import BlankPage from './blank_page';
 import LoadingPage from './loading_page';
@@ -50,10 +50,12 @@ const isSheetArguments = (v: unknown): boolean =>
   typeof (v as ModalBottomSheetPageArguments).isDismissible === 'boolean' &&
   typeof (v as ModalBottomSheetPageArguments).enableDrag === 'boolean';
 
-/** What a route's page is given: its extra, checked against the route's `ExtraRule`. */
+/** What a route's page is given: its extra, checked against the route's `ExtraRule`, and its screen's route and navigation. */
 export interface RoutePageProps<T = unknown> {
   readonly extra: T;
   readonly routeName: string;
+  readonly route: RouteProp<ParamListBase>;
+  readonly navigation: NavigationProp<ParamListBase>;
 }
 
 // A page module's default export; pages take the props of their own route.
