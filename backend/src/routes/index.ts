@@ -1,8 +1,35 @@
 import type { RouteModule } from '../context';
+import { agreementsRoutes } from './agreements';
 import { authRoutes } from './auth';
+import { breakfastRoutes } from './breakfast';
+import { commonRoutes } from './common';
+import { contentRoutes } from './content';
 import { healthRoutes } from './health';
+import { helpRoutes } from './help';
+import { installationsRoutes } from './installations';
+import { loyaltyRoutes } from './loyalty';
 import { ordersRoutes } from './orders';
+import { paymentsRoutes } from './payments';
+import { profileRoutes } from './profile';
+import { shopRoutes } from './shop';
+import { splashRoutes } from './splash';
 import { supportRoutes } from './support';
 
 /** Every endpoint family of the stand-in; each module registers its paths and fixtures. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, ordersRoutes, supportRoutes];
+export const routeModules: readonly RouteModule[] = [
+  healthRoutes,
+  authRoutes,
+  agreementsRoutes,
+  breakfastRoutes,
+  commonRoutes,
+  contentRoutes,
+  helpRoutes,
+  installationsRoutes,
+  loyaltyRoutes,
+  ordersRoutes,
+  paymentsRoutes,
+  profileRoutes,
+  shopRoutes,
+  splashRoutes,
+  supportRoutes,
+];

@@ -1,0 +1,144 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { BREAKFAST_PRICE, breakfastImage, breakfastInformation, breakfastMenu, breakfastSlots, remainingBreakfastDays } from '../fixtures/breakfast';
+import { guestState, type GuestState } from '../fixtures/guest_state';
+import { world } from '../fixtures/world';
+import { body, notFound, pathId, refusal } from './answers';
+
+const BASE = '/api/v2/reservations/:reservationId';
+
+const dishes = new Map(breakfastMenu().flatMap((c) => (c.products as { product_id: number; category_id: number; title: string }[]).map((p) => [p.product_id, p])));
+
+const hhmm = (text: string) => text.slice(11, 16);
+
+function overview(state: GuestState): Record<string, unknown> {
+  const { calendar } = state;
+  const allChosen = state.breakfasts.every((b) => b.productIds.length > 0);
+  const slots = breakfastSlots(calendar);
+  const selected = slots.find((s) => s.from === state.selectedSlot.from && s.to === state.selectedSlot.to);
+  return {
+    booking_id: world.currentStay.reservationId,
+    date: calendar.date(1),
+    summary: allChosen
+      ? { type: 'info', title: `Привезём завтрак завтра с ${hhmm(state.selectedSlot.from)} до ${hhmm(state.selectedSlot.to)}` }
+      : { type: 'warning', title: 'Выберите блюда до 22:00, иначе мы приготовим завтрак на свой вкус' },
+    available_times_enabled: true,
+    selected_time: selected ?? { ...state.selectedSlot, available: true },
+    additional: {
+      title: 'Дополнительный завтрак',
+      description: `Для гостя, которого нет в бронировании, ${BREAKFAST_PRICE} ₽`,
+      image_url: breakfastImage,
+      button_name: 'Купить',
+      button_enabled: true,
+      deep_link: 'breakfast-settings/add-breakfast',
+    },
+    breakfasts: state.breakfasts.map((b) => ({
+      breakfast_id: b.breakfastId,
+      title: b.title,
+      description: b.productIds.length > 0 ? b.productIds.map((id) => dishes.get(id)?.title).join(', ') : b.description,
+      product_ids: b.productIds,
+      image_url: breakfastImage,
+      button_name: b.productIds.length > 0 ? 'Изменить' : 'Выбрать',
+      button_enabled: true,
+    })),
+    available_times: slots,
+  };
+}
+
+const ofCurrentStay = (request: FastifyRequest) => pathId(request, 'reservationId') === world.currentStay.reservationId;
+
+/** Guests 1 to 2 and days 1 to the mornings left; absent ones take the server's choice. */
+function orderSize(request: FastifyRequest): { guests: number; days: number } | undefined {
+  const { guests = 1, days = remainingBreakfastDays } = body(request) as { guests?: unknown; days?: unknown };
+  const ok = (n: unknown, max: number): n is number => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= max;
+  return ok(guests, 2) && ok(days, remainingBreakfastDays) ? { guests, days } : undefined;
+}
+
+/** Breakfast of the current stay: overview, menu, price, order, dishes, delivery slot, check. */
+export const breakfastRoutes: RouteModule = (app, ctx) => {
+  const state = guestState(ctx);
+  const badSize = (reply: FastifyReply) =>
+    reply.code(400).send(refusal('Ошибка', `Завтрак можно заказать на 1 или 2 персоны и не больше чем на ${remainingBreakfastDays} дня`));
+
+  app.get(`${BASE}/breakfasts`, async (request, reply) => (ofCurrentStay(request) ? overview(state) : notFound(reply)));
+
+  app.get(`${BASE}/breakfasts/categories`, async (request, reply) => (ofCurrentStay(request) ? breakfastMenu() : notFound(reply)));
+
+  app.get(`${BASE}/informations/breakfasts`, async (request, reply) => (ofCurrentStay(request) ? breakfastInformation() : notFound(reply)));
+
+  app.post(`${BASE}/breakfasts/calculate`, async (request, reply) => {
+    if (!ofCurrentStay(request)) return notFound(reply);
+    const size = orderSize(request);
+    if (!size) return badSize(reply);
+    const { calendar } = state;
+    return {
+      booking_id: world.currentStay.reservationId,
+      title: 'Завтрак в номер',
+      description: 'Горячее блюдо, напиток и выпечка',
+      image_url: breakfastImage,
+      hotel_id: world.currentStay.hotelId,
+      amount: BREAKFAST_PRICE * size.guests * size.days,
+      price: BREAKFAST_PRICE,
+      guests: size.guests,
+      from: calendar.date(1),
+      to: calendar.date(size.days),
+      days: size.days,
+      hotel_date: calendar.date(0),
+      hotel_time: hhmm(calendar.fromNow(0)),
+      show_period_selection: remainingBreakfastDays > 1,
+    };
+  });
+
+  app.post(`${BASE}/breakfasts`, async (request, reply) => {
+    if (!ofCurrentStay(request)) return notFound(reply);
+    const size = orderSize(request);
+    if (!size) return badSize(reply);
+    const order = state.newBreakfastOrder(size.guests, size.days);
+    return {
+      booking_id: world.currentStay.reservationId,
+      price: state.totalOf(order),
+      guests: size.guests,
+      from: state.calendar.date(1),
+      to: state.calendar.date(size.days),
+      order_id: order.orderId,
+    };
+  });
+
+  app.put(`${BASE}/breakfasts/:breakfastId/products`, async (request, reply) => {
+    if (!ofCurrentStay(request)) return notFound(reply);
+    const breakfast = state.breakfasts.find((b) => b.breakfastId === pathId(request, 'breakfastId'));
+    if (!breakfast) return notFound(reply);
+    const ids = body(request).product_ids;
+    const chosen = Array.isArray(ids) ? ids.map((id) => dishes.get(id as number)) : [];
+    const categories = new Set(chosen.map((dish) => dish?.category_id));
+    if (!Array.isArray(ids) || chosen.some((dish) => !dish) || categories.size !== chosen.length) {
+      return reply.code(400).send(refusal('Ошибка', 'Выберите не больше одного блюда в каждой категории'));
+    }
+    breakfast.productIds = chosen.map((dish) => dish!.product_id);
+    return { title: 'Завтрак выбран', message: 'Приготовим его к выбранному времени' };
+  });
+
+  app.put(`${BASE}/breakfasts`, async (request, reply) => {
+    if (!ofCurrentStay(request)) return notFound(reply);
+    const { from, to, date } = body(request);
+    const slot = breakfastSlots(state.calendar).find((s) => s.from === from && s.to === to);
+    if (!slot || !slot.available || date !== state.calendar.date(1)) {
+      return reply.code(400).send(refusal('Время недоступно', 'Это время уже занято, выберите другое', { okTitle: 'Понятно' }));
+    }
+    state.selectedSlot = { from: slot.from, to: slot.to };
+    return { title: 'Время доставки изменено', message: `Привезём завтрак с ${hhmm(slot.from)} до ${hhmm(slot.to)}` };
+  });
+
+  app.get(`${BASE}/breakfasts/verify`, async (request, reply) => {
+    if (!ofCurrentStay(request)) return notFound(reply);
+    if (state.breakfasts.some((b) => b.productIds.length === 0)) {
+      return reply.code(400).send(
+        refusal('Завтрак не выбран', 'Выберите блюда для всех завтраков до 22:00, иначе мы приготовим завтрак на свой вкус', {
+          okTitle: 'Выбрать',
+          cancelTitle: 'Позже',
+        }),
+      );
+    }
+    return { title: 'Всё готово', message: 'Завтрак выбран для всех гостей' };
+  });
+};

@@ -1,0 +1,133 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { guestState, type GuestState, type PayableOrder } from '../fixtures/guest_state';
+import { baseAddress, body, escapeHtml, htmlPage, notFound, refusal } from './answers';
+
+const GATEWAY = '/payment-gateway';
+const COMPLETE = `${GATEWAY}/complete`;
+const SUCCESS = `${GATEWAY}/success`;
+const FAIL = `${GATEWAY}/fail`;
+
+const PAYABLE: readonly PayableOrder['status'][] = ['created', 'rejected'];
+
+const rubles = (amount: number) => `${amount.toLocaleString('ru-RU', { maximumFractionDigits: 2 })} ₽`;
+
+/** What the guest is still to pay, after the bonuses taken or about to be taken. */
+function bonusOf(state: GuestState, order: PayableOrder): number {
+  if (order.bonusApplied > 0) return order.bonusApplied;
+  return order.useInternalAccount ? state.bonusAvailableFor(order) : 0;
+}
+
+function details(state: GuestState, order: PayableOrder): Record<string, unknown> {
+  const applied = bonusOf(state, order);
+  return {
+    order_id: order.orderId,
+    booking_id: order.bookingId,
+    title: order.title,
+    description: order.description,
+    image_url: order.imageUrl,
+    notification: order.notification,
+    amount: state.totalOf(order) - applied,
+    internal_account_balance: state.balance,
+    use_internal_account: order.useInternalAccount,
+    internal_account_available: state.bonusAvailableFor(order),
+    internal_account_applied: applied,
+    coupon_applied: false,
+    cancelation_time: PAYABLE.includes(order.status) ? order.cancellationTime : undefined,
+    payment_status: order.status,
+    action_back: order.actionBack,
+    goodies: state.linesOf(order),
+  };
+}
+
+const orderOfPayment = (state: GuestState, paymentId: unknown) => [...state.orders.values()].find((o) => o.paymentId === paymentId && paymentId !== undefined);
+
+const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+
+/**
+ * Payment details, the bonus account, and the payment service with its gateway page, on which the
+ * guest pays or declines and lands on the success or fail address.
+ */
+export const paymentsRoutes: RouteModule = (app, ctx) => {
+  const state = guestState(ctx);
+  for (const path of [GATEWAY, COMPLETE, SUCCESS, FAIL]) ctx.auth.allowAnonymous('GET', path);
+
+  app.post('/api/v2/payments/detail', async (request, reply) => {
+    const { order_id: orderId, use_internal_account: useInternalAccount } = body(request);
+    const order = state.orders.get(orderId as number);
+    if (!order) return notFound(reply);
+    if (typeof useInternalAccount === 'boolean' && PAYABLE.includes(order.status) && order.bonusApplied === 0) {
+      order.useInternalAccount = useInternalAccount;
+    }
+    return details(state, order);
+  });
+
+  app.post('/api/v2/payments/internal-account/apply', async (request, reply) => {
+    const order = state.orders.get(body(request).order_id as number);
+    if (!order) return notFound(reply);
+    if (!PAYABLE.includes(order.status)) return reply.code(400).send(refusal('Ошибка', 'Этот заказ уже нельзя оплатить бонусами'));
+    const amount = state.bonusAvailableFor(order) - order.bonusApplied;
+    state.balance -= amount;
+    order.bonusApplied += amount;
+    return { title: 'Бонусы списаны', message: `Списано ${rubles(order.bonusApplied)} с бонусного счёта` };
+  });
+
+  app.post('/payment-service/api/v2/Payment/InitPayment', async (request, reply) => {
+    const order = state.orders.get(body(request).orderId as number);
+    if (!order) return notFound(reply);
+    if (!PAYABLE.includes(order.status)) {
+      const why = order.status === 'completed' ? 'Заказ уже оплачен' : order.status === 'cancelled' ? 'Заказ отменён' : 'Платёж уже обрабатывается';
+      return reply.code(400).send(refusal('Оплата недоступна', why, { order_id: order.orderId }));
+    }
+    const paymentId = state.newPaymentId(order);
+    const base = baseAddress(request);
+    return {
+      paymentUrl: `${base}${GATEWAY.slice(1)}?paymentId=${paymentId}`,
+      successUrl: `${base}${SUCCESS.slice(1)}`,
+      failUrl: `${base}${FAIL.slice(1)}`,
+      orderId: String(order.orderId),
+      paymentId,
+      status: 'NEW',
+      success: true,
+    };
+  });
+
+  app.post('/payment-service/api/v1/PaymentStatus/GetPaymentStatusByOrderId', async (request, reply) => {
+    const { orderId, bookingId } = body(request);
+    const order = state.orders.get(orderId as number);
+    if (!order || order.bookingId !== bookingId) return notFound(reply);
+    const base = baseAddress(request);
+    const status = order.status === 'completed' ? 'Paid' : order.status === 'rejected' || order.status === 'cancelled' ? 'Rejected' : 'Payment';
+    return {
+      paymentUrl: order.paymentId ? `${base}${GATEWAY.slice(1)}?paymentId=${order.paymentId}` : undefined,
+      successUrl: `${base}${SUCCESS.slice(1)}`,
+      paymentStatus: status,
+      cancellationDate: order.cancellationTime,
+    };
+  });
+
+  app.get(GATEWAY, async (request, reply) => {
+    const paymentId = queryOf(request).paymentId;
+    const order = orderOfPayment(state, paymentId);
+    if (!order || !PAYABLE.includes(order.status)) return htmlPage(reply.code(404), 'Платёж не найден', '<p>Вернитесь в приложение.</p>');
+    const link = (result: string) => `${COMPLETE.slice(1)}?paymentId=${encodeURIComponent(paymentId!)}&amp;result=${result}`;
+    return htmlPage(
+      reply,
+      'Оплата картой',
+      `<p>${escapeHtml(order.title)}</p><p><b>${rubles(state.totalOf(order) - bonusOf(state, order))}</b></p>` +
+        `<a class="button" id="pay" href="/${link('success')}">Оплатить</a><a class="button secondary" id="decline" href="/${link('fail')}">Отказаться</a>`,
+    );
+  });
+
+  app.get(COMPLETE, async (request, reply) => {
+    const { paymentId, result } = queryOf(request);
+    const order = orderOfPayment(state, paymentId);
+    if (!order || !PAYABLE.includes(order.status)) return htmlPage(reply.code(404), 'Платёж не найден', '<p>Вернитесь в приложение.</p>');
+    if (result === 'success') state.markPaid(order);
+    else state.markEnded(order, 'rejected');
+    return reply.redirect(`/${(result === 'success' ? SUCCESS : FAIL).slice(1)}?orderId=${order.orderId}`);
+  });
+
+  app.get(SUCCESS, async (_request, reply) => htmlPage(reply, 'Оплата прошла', '<p>Спасибо! Возвращаемся в приложение.</p>'));
+  app.get(FAIL, async (_request, reply) => htmlPage(reply, 'Оплата не прошла', '<p>Деньги не списаны. Возвращаемся в приложение.</p>'));
+};

@@ -1,0 +1,109 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { guestState, type CartLine, type GuestState, type ShopOrder } from '../fixtures/guest_state';
+import { shopCatalogue, shopProducts } from '../fixtures/shop';
+import { HOTEL_OFFSET, world } from '../fixtures/world';
+import { body, notFound, pathId, refusal } from './answers';
+
+export function shopOrderJson(state: GuestState, order: ShopOrder): Record<string, unknown> {
+  const payable = order.orderId === undefined ? undefined : state.orders.get(order.orderId);
+  const cost = state.costOf(order);
+  return {
+    id: order.id,
+    cost,
+    paid: payable?.status === 'completed' ? cost : 0,
+    order_id: order.orderId,
+    created_at: order.createdAt,
+    deliver_at: order.deliverAt,
+    delivered_at: order.deliveredAt,
+    order_status: order.status,
+    reservation_id: world.currentStay.reservationId,
+    hotel_id: world.currentStay.hotelId,
+    products: order.lines.map((line) => ({ quantity: line.quantity, ...shopProducts.get(line.productId) })),
+    available_time: order.availableTime,
+  };
+}
+
+/** The cart's lines, or nothing when one names an unknown product; lines below one piece are dropped. */
+function cartLines(value: unknown): CartLine[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const lines: CartLine[] = [];
+  for (const item of value as { product_id?: unknown; quantity?: unknown }[]) {
+    const productId = item?.product_id;
+    const quantity = item?.quantity;
+    if (typeof productId !== 'number' || !shopProducts.has(productId) || !Number.isInteger(quantity)) return undefined;
+    if ((quantity as number) >= 1) lines.push({ productId, quantity: quantity as number });
+  }
+  return lines;
+}
+
+// The app sends the chosen hotel time marked as UTC; it is kept as the hotel time it names.
+const asHotelTime = (text: string) => text.replace(/(\.\d+)?Z$/, HOTEL_OFFSET);
+
+/** The hotel shop: catalogue and the current stay's shop order, which is the guest's cart. */
+export const shopRoutes: RouteModule = (app, ctx) => {
+  const state = guestState(ctx);
+  const badCart = (reply: FastifyReply) => reply.code(400).send(refusal('Ошибка', 'В корзине есть товар, которого нет в магазине'));
+  /** The cart the path names, or the answer that refuses it. */
+  const cartOf = (request: FastifyRequest, reply: FastifyReply): ShopOrder | FastifyReply => {
+    const id = pathId(request, 'orderId');
+    const order = id === undefined ? undefined : state.shopOrders.get(id);
+    if (!order) return notFound(reply);
+    return order.status === 'created' ? order : reply.code(400).send(refusal('Заказ уже оформлен', 'Добавьте товары в новый заказ'));
+  };
+  const isCart = (found: ShopOrder | FastifyReply): found is ShopOrder => 'lines' in found;
+
+  app.get('/api/v2/shop/sections', async () =>
+    shopCatalogue.map(({ section_id, title, description, image_url }) => ({ section_id, title, description, image_url })),
+  );
+
+  app.get('/api/v2/shop/sections/:sectionId', async (request, reply) => {
+    const section = shopCatalogue.find((s) => s.section_id === pathId(request, 'sectionId'));
+    return section ? section.categories : notFound(reply);
+  });
+
+  app.get('/api/v2/shop/orders/reservations/:reservationId/active', async (request, reply) => {
+    if (pathId(request, 'reservationId') !== world.currentStay.reservationId) return notFound(reply);
+    const active = state.activeShopOrder();
+    return active ? shopOrderJson(state, active) : reply.code(204).send();
+  });
+
+  app.post('/api/v2/shop/orders', async (request, reply) => {
+    const { products, reservation_id: reservationId } = body(request);
+    if (reservationId !== world.currentStay.reservationId) return notFound(reply);
+    const lines = cartLines(products);
+    if (!lines) return badCart(reply);
+    // A second create while a cart exists fills that cart, so two quick taps make one order.
+    const active = state.activeShopOrder();
+    if (active) active.lines = lines;
+    return shopOrderJson(state, active ?? state.newShopOrder(lines));
+  });
+
+  app.put('/api/v2/shop/orders/:orderId', async (request, reply) => {
+    const order = cartOf(request, reply);
+    if (!isCart(order)) return order;
+    const { products, selected_time: selectedTime } = body(request);
+    const lines = cartLines(products);
+    if (!lines) return badCart(reply);
+    order.lines = lines;
+    if (typeof selectedTime === 'string') order.deliverAt = asHotelTime(selectedTime);
+    // An order without lines is no order any more.
+    if (lines.length === 0) state.cancelShopOrder(order);
+    return shopOrderJson(state, order);
+  });
+
+  app.delete('/api/v2/shop/orders/:orderId', async (request, reply) => {
+    const order = cartOf(request, reply);
+    if (!isCart(order)) return order;
+    state.cancelShopOrder(order);
+    return shopOrderJson(state, order);
+  });
+
+  app.post('/api/v2/shop/orders/:orderId/to-pay', async (request, reply) => {
+    const order = cartOf(request, reply);
+    if (!isCart(order)) return order;
+    if (order.lines.length === 0) return reply.code(400).send(refusal('Корзина пуста', 'Добавьте товары, чтобы оформить заказ'));
+    state.payableForShop(order);
+    return shopOrderJson(state, order);
+  });
+};
