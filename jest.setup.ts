@@ -5,5 +5,6 @@ jest.mock('react-native-mmkv', () => jest.requireActual('./test/twins/mmkv'));
 jest.mock('expo-secure-store', () => jest.requireActual('./test/twins/secure_store'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./test/twins/netinfo'));
 jest.mock('./src/services/link_opener', () => jest.requireActual('./src/services/link_opener.twin'));
+jest.mock('./src/services/device_file', () => jest.requireActual('./src/services/device_file.twin'));
 
 export {};

@@ -8,6 +8,6 @@ export class SupportApiProvider {
 
   /** The number of hotel messages the guest has not read. */
   async getUnreadMessagesCount(): Promise<CountMessagesResponse | undefined> {
-    return readObjectAnswer(await this.apiClient.get('api/v2/support/chat/get-unread-messages'), (json) => CountMessagesResponse.fromJson(json));
+    return readObjectAnswer(await this.apiClient.get('api/v2/support/chat/get-unread-messages'), CountMessagesResponse);
   }
 }
