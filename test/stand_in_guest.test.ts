@@ -44,6 +44,24 @@ async function finishOnGateway(g: Guest, orderId: number, button: 'pay' | 'decli
 
 const tileTitles = async (g: Guest) => (await g.orders.getOrders())!.map((o) => o.title);
 
+describe('fixtures read with the app types', () => {
+  it('every shop section and the payment details of every order', async () => {
+    const g = await guest();
+    for (const section of (await g.shop.getShopSections())!) {
+      const categories = (await g.shop.getShopCategories(section.id!))!;
+      expect(categories.flatMap((c) => c.products ?? []).length).toBeGreaterThan(0);
+    }
+    for (const [orderId, bookingId] of [
+      [77120, 48377],
+      [77305, STAY],
+      [77411, STAY],
+    ]) {
+      expect((await g.payment.getPaymentsInfo({ orderId: orderId! }))!.bookingId).toBe(bookingId);
+      expect(await g.status.getPaymentStatusByOrderId({ bookingId: bookingId!, orderId: orderId! })).toBeDefined();
+    }
+  });
+});
+
 describe('paying on the gateway page', () => {
   it('pays a shop cart: the order completes, leaves the cart and shows among my orders with its delivery time', async () => {
     const g = await guest();
