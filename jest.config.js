@@ -8,6 +8,7 @@ process.env.TZ = process.env.TZ || 'Europe/Moscow';
 const app = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // The preset replaces fetch and XMLHttpRequest with mocks; network code is tested over real
   // HTTP, so units get axios's Node build with its http adapter.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

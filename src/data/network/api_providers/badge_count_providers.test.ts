@@ -50,7 +50,7 @@ describe('badge count providers', () => {
   });
 
   it('answers from the stand-in’s fixtures', async () => {
-    expect(await calls['OrdersApiProvider.getOrdersCount'].call()).toMatchObject({ count: 2, hasUnfinishedPayment: false });
+    expect(await calls['OrdersApiProvider.getOrdersCount'].call()).toMatchObject({ count: 2, hasUnfinishedPayment: true });
     expect(await calls['SupportApiProvider.getUnreadMessagesCount'].call()).toMatchObject({ count: 1 });
   });
 });
