@@ -33,7 +33,7 @@ describe('stand-in sign-in', () => {
     expect(status).toBe(200);
     expect(json).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) });
     expect(json.expires_in).toBeGreaterThan(before + 59 * 60 * 1000);
-    expect((await call('GET', 'api/v2/space', undefined, bearer(json.access_token))).status).toBe(404);
+    expect((await call('GET', 'api/v2/space', undefined, bearer(json.access_token))).status).toBe(200);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('stand-in bearer gate', () => {
   it('is scriptable over HTTP for tests that run the stand-in in another process', async () => {
     const session = (await call('POST', '__standin/auth/session', { lifetimeMs: 5000 })).json;
     expect(session.expires_in).toBeLessThanOrEqual(Date.now() + 5000);
-    expect((await call('GET', 'api/v2/space', undefined, bearer(session.access_token))).status).toBe(404);
+    expect((await call('GET', 'api/v2/space', undefined, bearer(session.access_token))).status).toBe(200);
     await call('POST', '__standin/auth/expire');
     expect((await call('GET', 'api/v2/space', undefined, bearer(session.access_token))).status).toBe(401);
     const refreshed = (await call('POST', 'api/v1/Auth/RefreshToken', { refreshToken: session.refresh_token })).json;
@@ -90,7 +90,7 @@ describe('stand-in refresh and sign-out', () => {
     expect(rotated.json.access_token).not.toBe(first.access_token);
     expect(rotated.json.refresh_token).not.toBe(first.refresh_token);
     expect((await call('GET', 'api/v2/space', undefined, bearer(first.access_token))).status).toBe(401);
-    expect((await call('GET', 'api/v2/space', undefined, bearer(rotated.json.access_token))).status).toBe(404);
+    expect((await call('GET', 'api/v2/space', undefined, bearer(rotated.json.access_token))).status).toBe(200);
     expect((await call('POST', 'api/v1/Auth/RefreshToken', { refreshToken: first.refresh_token })).status).toBe(401);
   });
 

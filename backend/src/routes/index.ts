@@ -13,6 +13,7 @@ import { paymentsRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { shopRoutes } from './shop';
 import { splashRoutes } from './splash';
+import { stayRoutes } from './stay';
 import { supportRoutes } from './support';
 
 /** Every endpoint family of the stand-in; each module registers its paths and fixtures. */
@@ -31,5 +32,6 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   shopRoutes,
   splashRoutes,
+  stayRoutes,
   supportRoutes,
 ];

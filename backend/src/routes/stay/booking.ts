@@ -1,0 +1,130 @@
+import * as offers from '../../fixtures/booking_offers';
+import { CHANNELS } from '../../fixtures/stays';
+import { int, optionalBool, optionalText, optionalTextList, text } from '../request_fields';
+import { answer, type StayRoutes } from './answer';
+
+/** Booking: prices and creation, prolongation, the paid extras, history, channels and guests. */
+export const bookingRoutes: StayRoutes = (app, stays) => {
+  const optionIds = (body: Record<string, unknown>) => optionalTextList(body, 'option_ids');
+
+  app.post(
+    '/api/v2/booking/calculate',
+    answer(({ body }) =>
+      offers.calculateBooking(stays, {
+        from: text(body, 'from'),
+        to: text(body, 'to'),
+        hotelId: int(body, 'hotel_id'),
+        roomTypeId: int(body, 'room_type_id'),
+        guestCount: int(body, 'guest_count'),
+        optionIds: optionIds(body),
+        promoCode: optionalText(body, 'promo_code'),
+      }),
+    ),
+  );
+  app.post(
+    '/api/v2/booking',
+    answer(({ body }) =>
+      offers.createBooking(stays, {
+        from: text(body, 'from'),
+        to: text(body, 'to'),
+        rateId: int(body, 'rate_id'),
+        roomTypeId: int(body, 'room_type_id'),
+        guestCount: int(body, 'guest_count'),
+        optionIds: optionIds(body),
+        promoCode: optionalText(body, 'promo_code'),
+        guestPhones: optionalTextList(body, 'guest_phones'),
+      }),
+    ),
+  );
+  app.get(
+    '/api/v2/booking',
+    answer(() => stays.historyJson()),
+  );
+  app.get(
+    '/api/v2/booking/channels',
+    answer(() => CHANNELS),
+  );
+
+  app.get(
+    '/api/v2/booking/prolong',
+    answer(({ query }) => offers.maxProlongDate(stays, int(query, 'BookingId'))),
+  );
+  const prolong = (body: Record<string, unknown>) => ({
+    bookingId: int(body, 'booking_id'),
+    to: text(body, 'to'),
+    optionIds: optionIds(body),
+    promoCode: optionalText(body, 'promo_code'),
+  });
+  app.post(
+    '/api/v2/booking/prolong/calculate',
+    answer(({ body }) => offers.calculateProlong(stays, prolong(body))),
+  );
+  app.post(
+    '/api/v2/booking/prolong',
+    answer(({ body }) => offers.createProlong(stays, prolong(body))),
+  );
+
+  const early = (body: Record<string, unknown>) => ({
+    bookingId: int(body, 'booking_id'),
+    guestCount: int(body, 'guest_count'),
+    breakfastInclude: optionalBool(body, 'breakfast_include') ?? false,
+    optionIds: optionIds(body),
+  });
+  app.post(
+    '/api/v2/booking/early-check-in/calculate',
+    answer(({ body }) => offers.calculateEarlyCheckIn(stays, early(body))),
+  );
+  app.post(
+    '/api/v2/booking/early-check-in',
+    answer(({ body }) => offers.createEarlyCheckIn(stays, early(body))),
+  );
+
+  const extra = (body: Record<string, unknown>) => ({ bookingId: int(body, 'booking_id'), optionIds: optionIds(body) });
+  app.post(
+    '/api/v2/booking/late-check-out/calculate',
+    answer(({ body }) => offers.calculateLateCheckOut(stays, extra(body))),
+  );
+  app.post(
+    '/api/v2/booking/late-check-out',
+    answer(({ body }) => offers.createLateCheckOut(stays, extra(body))),
+  );
+  app.post(
+    '/api/v2/booking/upgrade-room-type/calculate',
+    answer(({ body }) => offers.calculateUpgradeRoomType(stays, extra(body))),
+  );
+  app.post(
+    '/api/v2/booking/upgrade-room-type',
+    answer(({ body }) => offers.createUpgradeRoomType(stays, extra(body))),
+  );
+
+  app.post(
+    '/api/v2/booking/cancel',
+    answer(({ body }) => {
+      stays.cancelOrder(int(body, 'booking_id'), int(body, 'order_id'));
+      return { title: 'Заказ отменён', message: 'Деньги не списаны' };
+    }),
+  );
+  app.post(
+    '/api/v2/booking/hide',
+    answer(({ body }) => {
+      stays.hide(int(body, 'booking_id'));
+      return { title: 'Запись удалена', message: 'Бронирование больше не показывается в истории' };
+    }),
+  );
+
+  app.post(
+    '/api/v2/booking/guests',
+    answer(({ body }) => stays.reservationJson(stays.addGuest(int(body, 'booking_id'), text(body, 'guest_phone')))),
+  );
+  app.delete(
+    '/api/v2/booking/guests',
+    answer(({ body }) => stays.reservationJson(stays.deleteGuest(int(body, 'booking_id'), int(body, 'guest_id')))),
+  );
+  app.post(
+    '/api/v2/booking/guests/add-by-code',
+    answer(({ body }) => {
+      stays.attachByCode(text(body, 'channel_code'), text(body, 'booking_code'), text(body, 'from'), text(body, 'to'));
+      return { title: 'Бронирование найдено', message: 'Бронирование добавлено в приложение' };
+    }),
+  );
+};
