@@ -12,6 +12,7 @@ import { FailedRequestException, UnauthorizedRequestException } from '../src/dat
 import type { ApiClient } from '../src/data/network/api_client';
 import { ProductIdWithQuantity } from '../src/models/product_id_with_quantity';
 import { apiClientsForFile } from './api_client';
+import { finishOnGateway } from './payment_gateway';
 import { startStandInForFile } from './stand_in';
 
 const standIn = startStandInForFile();
@@ -32,15 +33,6 @@ async function guest() {
   };
 }
 type Guest = Awaited<ReturnType<typeof guest>>;
-
-/** Pays or declines on the stand-in's gateway page, as the web view would, and gives the address it ends on. */
-async function finishOnGateway(g: Guest, orderId: number, button: 'pay' | 'decline'): Promise<{ ended: string; successUrl: string; failUrl: string }> {
-  const started = (await g.payment.initPayment(orderId))!;
-  const page = await axios.get<string>(started.paymentUrl!);
-  const href = new RegExp(`id="${button}" href="([^"]+)"`).exec(page.data)![1]!.replace(/&amp;/g, '&');
-  const redirect = await axios.get(new URL(href, started.paymentUrl).href, { maxRedirects: 0, validateStatus: (s) => s === 302 });
-  return { ended: new URL(redirect.headers.location as string, started.paymentUrl).href, successUrl: started.successUrl!, failUrl: started.failUrl! };
-}
 
 const tileTitles = async (g: Guest) => (await g.orders.getOrders())!.map((o) => o.title);
 
@@ -71,7 +63,7 @@ describe('paying on the gateway page', () => {
     expect(toPay.orderId).not.toBe(toPay.id);
     expect((await g.payment.getPaymentsInfo({ orderId: toPay.orderId! }))).toMatchObject({ paymentStatus: 'created', amount: 840, actionBack: 'myOrders' });
 
-    const { ended, successUrl } = await finishOnGateway(g, toPay.orderId!, 'pay');
+    const { ended, successUrl } = await finishOnGateway(g.payment, toPay.orderId!, 'pay');
 
     expect(ended.startsWith(successUrl)).toBe(true);
     expect((await axios.get(ended)).status).toBe(200);
@@ -90,12 +82,12 @@ describe('paying on the gateway page', () => {
     await g.payment.applyInternalAccount(77305);
     expect((await g.profiles.getCashCount())!.balance).toBe(before - 750);
 
-    const { ended, failUrl } = await finishOnGateway(g, 77305, 'decline');
+    const { ended, failUrl } = await finishOnGateway(g.payment, 77305, 'decline');
 
     expect(ended.startsWith(failUrl)).toBe(true);
     expect(await g.payment.getPaymentsInfo({ orderId: 77305 })).toMatchObject({ paymentStatus: 'rejected' });
     expect((await g.profiles.getCashCount())!.balance).toBe(before);
-    expect((await finishOnGateway(g, 77305, 'pay')).ended).toMatch(/payment-gateway\/success/);
+    expect((await finishOnGateway(g.payment, 77305, 'pay')).ended).toMatch(/payment-gateway\/success/);
     expect(await g.status.getPaymentStatusByOrderId({ bookingId: STAY, orderId: 77305 })).toMatchObject({ paymentStatus: 'paid' });
   });
 
@@ -118,7 +110,7 @@ describe('breakfast', () => {
 
     const created = (await g.breakfasts.createBreakfastForPayment({ guests: 2, days: 1, reservationId: STAY }))!;
     expect(created).toMatchObject({ guests: 2, price: 1900 });
-    await finishOnGateway(g, created.orderId, 'pay');
+    await finishOnGateway(g.payment, created.orderId, 'pay');
 
     const overview = (await g.breakfasts.getBreakfastsForReservation(STAY))!;
     expect(overview.breakfasts!.map((b) => b.productIds ?? [])).toEqual([[6102, 6203], [6101, 6201, 6301], [], []]);

@@ -1,11 +1,14 @@
 import { period } from '../backend/src/fixtures/stay_days';
 import { HotelCalendar } from '../backend/src/fixtures/world';
 import { FailedRequestException } from '../src/data/network/api_exceptions';
+import { OrdersApiProvider } from '../src/data/network/api_providers/orders_api_provider';
+import { PaymentApiProvider } from '../src/data/network/api_providers/payment_api_provider';
 import { ReservationActionCode, ReservationActionResponse } from '../src/models/reservation_action_response';
 import { RoomDoorMode } from '../src/models/room_door_mode';
 import { DateTime } from '../src/sys/utils/date_time';
 import { apiClientsForFile } from './api_client';
 import { startStandInForFile } from './stand_in';
+import { finishOnGateway } from './payment_gateway';
 import { stayProviders } from './stay_providers';
 
 const standIn = startStandInForFile();
@@ -18,7 +21,7 @@ const calendar = () => new HotelCalendar();
 
 async function guest() {
   const { client } = await api.create({ session: 'fresh' });
-  return stayProviders(client);
+  return { ...stayProviders(client), payment: new PaymentApiProvider(client), orders: new OrdersApiProvider(client) };
 }
 
 /** The hotel wall-clock time on day `offset`, as the app reads it. */
@@ -211,6 +214,40 @@ describe('commands change what the next read returns', () => {
     await expect(p.booking.calculateLateCheckOut({ bookingId: STAY })).rejects.toMatchObject({ code: 130002, orderId: 77305 });
     await p.booking.cancelBookingOrder({ bookingId: STAY, orderId: 77305 });
     expect((await p.booking.calculateLateCheckOut({ bookingId: STAY }))?.options?.[0]?.title).toBe('Выезд до 14:00');
+  });
+});
+
+describe('orders of the stays are paid and cancelled through the order endpoints', () => {
+  test('a new booking paid on the gateway is an upcoming paid stay', async () => {
+    const p = await guest();
+    const c = calendar();
+    const created = (await p.booking.createBooking({ from: c.date(3), to: c.date(4), rateId: 1009, roomTypeId: 9, guestCount: 1, optionIds: [] }))!;
+    expect((await p.payment.getPaymentsInfo({ orderId: created.orderId! }))?.amount).toBe(5300);
+    await finishOnGateway(p.payment, created.orderId!, 'pay');
+    const entry = (await p.booking.getAllBookingsHistoryList())!.find((e) => e.bookingId === created.bookingId);
+    expect([entry?.status, entry?.orderId]).toEqual(['paid', undefined]);
+  });
+
+  test('the late check-out ordered this morning, once paid, moves the departure of the stay', async () => {
+    const p = await guest();
+    await finishOnGateway(p.payment, 77305, 'pay');
+    expect((await p.space.getSpace())!.bookingWidget?.checkOutDate?.equals(hotelTime(2, 15))).toBe(true);
+  });
+
+  test('an upgrade cancelled on the my-orders tab leaves the room and can be ordered again', async () => {
+    const p = await guest();
+    const order = (await p.booking.createUpgradeRoomType({ bookingId: STAY, optionIds: ['room-type-4'] }))!;
+    await p.orders.cancelOrder(order.orderId!);
+    expect((await p.space.getSpace())!.bookingWidget?.roomTypeId).toBe(3);
+    expect((await p.booking.createUpgradeRoomType({ bookingId: STAY, optionIds: ['room-type-4'] }))?.orderId).not.toBe(order.orderId);
+  });
+
+  test('a rental paid on the gateway adds its cells', async () => {
+    const p = await guest();
+    const order = (await p.storage.createStorageBox({ bookingId: STAY, cells: 2, hours: 3 }))!;
+    await finishOnGateway(p.payment, order.orderId!, 'pay');
+    const list = (await p.storage.getStorageBoxesForBooking(STAY))!;
+    expect([list.hasUnfinishedCreate, list.cells?.map((cell) => cell.cellId)]).toEqual([false, [14, 7, 21, 22]]);
   });
 });
 
