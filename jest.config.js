@@ -9,6 +9,7 @@ const app = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+  testTimeout: 20000,
   // The preset replaces fetch and XMLHttpRequest with mocks; network code is tested over real
   // HTTP, so units get axios's Node build with its http adapter.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

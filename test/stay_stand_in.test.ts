@@ -67,7 +67,7 @@ describe('the demo guest on the day the stand-in started', () => {
       expect(space.bookingWidget?.reservationId).toBe(bookingId);
       expect((await p.reservations.getReservationActions(bookingId))!.every((a) => a instanceof ReservationActionResponse)).toBe(true);
     }
-    for (const mode of RoomDoorMode.values) expect((await p.reservations.getInformation({ reservationId: STAY, informationType: mode }))?.image).toMatch(/^https:/);
+    for (const mode of RoomDoorMode.values) expect((await p.reservations.getInformation({ reservationId: STAY, informationType: mode }))?.image).toContain('/cdn/info/');
   });
 
   test('finds hotels for the search: a room for three only in the family room, the suite sold out, nothing in the closed hotel', async () => {

@@ -24,6 +24,7 @@ export class AuthSessions {
   private readonly _byAccess = new Map<string, Session>();
   private readonly _byRefresh = new Map<string, Session>();
   private readonly _open = new Set<string>();
+  private readonly _openPrefixes: string[] = [];
   // Never reset, so a token of an earlier test can never name a later session.
   private _counter = 0;
 
@@ -34,8 +35,14 @@ export class AuthSessions {
     this._open.add(`${method.toUpperCase()} ${path}`);
   }
 
+  /** Opens every path under a prefix, such as the picture files. */
+  allowAnonymousUnder(method: string, prefix: string): void {
+    this._openPrefixes.push(`${method.toUpperCase()} ${prefix}`);
+  }
+
   isOpen(method: string, path: string): boolean {
-    return this._open.has(`${method.toUpperCase()} ${path}`);
+    const key = `${method.toUpperCase()} ${path}`;
+    return this._open.has(key) || this._openPrefixes.some((prefix) => key.startsWith(prefix));
   }
 
   /** Signs a phone in; `lifetimeMs` below zero gives an access token that is already expired. */

@@ -72,3 +72,19 @@ describe('stand-in back end', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
+
+describe('pictures of the fixtures', () => {
+  it('serves them itself, without a session, and points JSON answers at its own copy', async () => {
+    const picture = await call('cdn/rooms/arbat-standard-double.jpg');
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(picture.text).toMatch(/^<svg /);
+    expect((await call('cdn/rooms/arbat-standard-double.jpg')).text).toBe(picture.text);
+    expect((await call('cdn/rooms/notes.txt')).status).toBe(404);
+
+    const session = standIn.current.auth.issue();
+    const space = await call('api/v2/space', { headers: { authorization: `Bearer ${session.access_token}` } });
+    expect(space.text).not.toContain('cdn.tolvane.example');
+    expect(space.text).toContain(`${standIn.current.url}cdn/rooms/`);
+  });
+});

@@ -4,6 +4,7 @@ import { AuthSessions, DEFAULT_ACCESS_TOKEN_LIFETIME_MS } from './auth';
 import type { StandInContext, StandInOptions } from './context';
 import { RequestLog } from './request_log';
 import { routeModules } from './routes';
+import { servePicturesLocally } from './routes/cdn';
 import { Scripts, type ScriptedAnswer } from './scripts';
 
 export const CONTROL_PREFIX = '/__standin';
@@ -106,6 +107,7 @@ export async function startStandIn(
     return { ok: true };
   });
 
+  servePicturesLocally(app);
   for (const register of routeModules) register(app, ctx);
 
   const address = await app.listen({ port: config.port ?? 0, host: config.host ?? '127.0.0.1' });

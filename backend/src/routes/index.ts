@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { agreementsRoutes } from './agreements';
 import { authRoutes } from './auth';
 import { breakfastRoutes } from './breakfast';
+import { cdnRoutes } from './cdn';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { healthRoutes } from './health';
@@ -22,6 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   agreementsRoutes,
   breakfastRoutes,
+  cdnRoutes,
   commonRoutes,
   contentRoutes,
   helpRoutes,
