@@ -10,6 +10,10 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   testTimeout: 20000,
+  // Icons are SVG components, as in Metro; this entry comes before the preset's asset transforms.
+  transform: { '^.+\\.svg$': '<rootDir>/test/svg_transform.js' },
+  // Worklets (under Reanimated) runs its JavaScript implementation under Jest.
+  resolver: 'react-native-worklets/jest/resolver.js',
   // The preset replaces fetch and XMLHttpRequest with mocks; network code is tested over real
   // HTTP, so units get axios's Node build with its http adapter.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

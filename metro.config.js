@@ -8,4 +8,16 @@ const config = getDefaultConfig(__dirname);
 // clear each other's cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Icons are SVG files imported as components; the web Lottie player's engine ships as a wasm asset
+// instead of being fetched from a CDN at run time.
+config.transformer = {
+  ...config.transformer,
+  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+};
+config.resolver = {
+  ...config.resolver,
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  sourceExts: [...config.resolver.sourceExts, 'svg'],
+};
+
 module.exports = config;

@@ -1,12 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { semanticColors } from '../../sys/style';
+import { View } from 'react-native';
+import LottieView from 'lottie-react-native';
 
-/** The loading animation, `size` points square. */
-export function DefaultLoader({ size }: { size: number }): React.JSX.Element {
+import animation from '../../../assets/lottie/loading_animation.json';
+import { prepareLottieEngine } from './lottie_engine';
+
+/** The app's loading animation, looping, in a square of `size`. */
+export function DefaultLoader({ size = 50, testID }: { size?: number; testID?: string }): React.JSX.Element {
+  prepareLottieEngine();
+  const box = { width: size, height: size };
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="defaultLoader">
-      <ActivityIndicator size={size} color={semanticColors.primary} />
+    <View testID={testID} style={box} accessibilityRole="progressbar">
+      <LottieView source={animation} autoPlay loop style={box} webStyle={box} />
     </View>
   );
 }

@@ -254,6 +254,12 @@ export class StringBase {
   readonly goToHomePage = 'Go to home page';
   readonly buildFailed = 'Something went wrong';
   readonly tapToReloadApplication = 'Tap to reload application';
+  readonly continuePayment = 'Продолжить оплату';
+  readonly newOrder = 'Новый заказ';
+  readonly chatUnavailable = 'Чат недоступен';
+  readonly chatUnavailableMessage = 'Проверьте подключение к интернету или свяжитесь с нами альтернативными каналами';
+  readonly notMoreThan260Characters = 'Не более 260 символов';
+  readonly checkInTodayAfter3pm = 'Check-in сегодня после 15:00';
 
   smsSentFirstLine(phoneCode: string, phoneNumber: string): string {
     return `На номер ${phoneCode} ${phoneNumber}`;

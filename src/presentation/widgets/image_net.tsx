@@ -1,0 +1,124 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
+
+import { palette } from '../../sys/style';
+import { resolveImageProvider, type ImageAssets } from '../../sys/utils';
+import { DefaultLoader } from './default_loader';
+import { SvgDarkLogo, SvgImageEmpty } from './svg_objects';
+
+/** How the picture fills its box; `fitWidth` scales it to the box's width whatever its height. */
+export type BoxFit = ImageContentFit | 'fitWidth';
+
+/** Pictures bundled with the app that an image path may name; anything else draws the placeholder. */
+export const bundledImages: ImageAssets = {};
+
+/**
+ * What to draw for a path: a web picture only for an absolute https address (the app loads no
+ * cleartext pictures), a bundled picture only by a known name, otherwise nothing.
+ */
+export function imageSourceOf(src: string, assets: ImageAssets = bundledImages): ReturnType<typeof resolveImageProvider> {
+  if (src.includes('http') && !isHttpsUrl(src)) return null;
+  return resolveImageProvider(src, assets);
+}
+
+function isHttpsUrl(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:' && text.startsWith('https://');
+  } catch {
+    return false;
+  }
+}
+
+export interface ImageNetProps {
+  readonly src: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly alignment?: ImageContentPosition;
+  readonly loadingView?: React.ReactNode;
+  readonly placeholder?: React.ReactNode;
+  readonly testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A picture by address with a loader while it arrives and a placeholder when there is none. */
+export function ImageNet({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  loadingView,
+  placeholder,
+  testID,
+}: ImageNetProps): React.JSX.Element {
+  const source = imageSourceOf(src);
+  const [phase, setPhase] = useState<{ src: string; phase: Phase; aspect?: number }>({ src, phase: 'loading' });
+  const current = phase.src === src ? phase : { src, phase: 'loading' as Phase };
+  const box = { width: width as DimensionValue | undefined, height: height as DimensionValue | undefined };
+
+  if (!source || current.phase === 'failed') {
+    return (
+      <View testID={testID ? `${testID}.placeholder` : undefined} style={box}>
+        {placeholder ?? <ImagePlaceholder />}
+      </View>
+    );
+  }
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    setPhase({ src, phase: 'loaded', aspect: w && h ? w / h : undefined });
+  };
+
+  return (
+    <View testID={testID} style={box}>
+      <Image
+        source={source}
+        cachePolicy="disk"
+        style={[StyleSheet.absoluteFill, current.phase === 'loading' && styles.hidden]}
+        contentFit={contentFitOf(fit, current.aspect, width, height)}
+        contentPosition={alignment}
+        onLoad={onLoad}
+        onError={() => setPhase({ src, phase: 'failed' })}
+      />
+      {current.phase === 'loading' ? (
+        <View style={styles.centre} testID={testID ? `${testID}.loading` : undefined}>
+          {loadingView ?? <DefaultLoader size={50} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Scaling to the box's width is containing when the picture is relatively wider than the box, and
+// covering when it is relatively taller.
+function contentFitOf(fit: BoxFit, aspect: number | undefined, width?: number, height?: number): ImageContentFit {
+  if (fit !== 'fitWidth') return fit;
+  if (!aspect || !width || !height) return 'cover';
+  return aspect >= width / height ? 'contain' : 'cover';
+}
+
+/** The stand-in for a missing picture: the app's logo on a light grey box that fills its parent. */
+export function ImagePlaceholder(): React.JSX.Element {
+  return (
+    <View style={[styles.centre, { backgroundColor: palette.grey200 }]}>
+      <SvgDarkLogo size={80} />
+    </View>
+  );
+}
+
+/** The stand-in for an empty picture in cards: the empty-picture icon of the given size on light teal. */
+export function ImageEmptyPlaceholder({ width, height }: { width: number; height: number }): React.JSX.Element {
+  return (
+    <View style={[styles.centre, { backgroundColor: palette.teal100 }]}>
+      <SvgImageEmpty width={width} height={height} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});

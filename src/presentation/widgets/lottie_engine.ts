@@ -1,0 +1,2 @@
+/** The native Lottie player needs no preparation. */
+export function prepareLottieEngine(): void {}
