@@ -1,8 +1,9 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../router/navigation_ref';
 import { semanticColors } from '../../../sys/style';
+import { blurBehind } from '../backdrop';
 import { useKeyboardHeight } from '../use_keyboard_height';
 import type { DialogHandle } from './dialog_queue';
 
@@ -108,7 +109,9 @@ export function TolvaneDialogHost(): React.JSX.Element | null {
 
   const visible = open.filter(isUncovered);
   const top = visible[visible.length - 1];
-  useEffect(() => {
+  // Registered as soon as the dialog is drawn, so a back press right after goes to it; a later
+  // registration than the navigator's also means it is asked first.
+  useLayoutEffect(() => {
     if (!top) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       top.control.close();
@@ -126,8 +129,6 @@ export function TolvaneDialogHost(): React.JSX.Element | null {
     </View>
   );
 }
-
-const blurBehind: ViewStyle = Platform.OS === 'web' ? ({ backdropFilter: 'blur(2px)' } as ViewStyle) : {};
 
 function DialogLayer({ dialog, hidden }: { dialog: OpenDialog; hidden: boolean }): React.JSX.Element {
   const keyboard = useKeyboardHeight();
