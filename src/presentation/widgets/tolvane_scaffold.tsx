@@ -57,7 +57,11 @@ export function TolvaneScaffold({
   let leadingSlot: React.ReactNode = null;
   let leadingSpace = 16;
   if (leading) {
-    leadingSlot = <View style={[styles.leading, { width: leadingWidth }]}>{leading}</View>;
+    leadingSlot = (
+      <View testID={`${testID}.leading`} style={[styles.leading, { width: leadingWidth }]}>
+        {leading}
+      </View>
+    );
     leadingSpace = leadingWidth;
   } else if (pop) {
     leadingSlot = (

@@ -74,6 +74,9 @@ export function closeOpenSheets(): void {
 
 const SheetCloseContext = createContext<(() => void) | null>(null);
 
+/** Gives sheet content its way out; the sheet page provides it, previews and tests may too. */
+export const SheetCloseProvider = SheetCloseContext.Provider;
+
 /** Closes the sheet this element is shown in; null outside a sheet. */
 export function useSheetClose(): (() => void) | null {
   return useContext(SheetCloseContext);
