@@ -71,3 +71,14 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   }
   return out;
 }
+
+const secretNames = [...SECRET_FIELDS, ...SECRET_HEADERS].map((name) => name.replace(/[-]/g, '\\-')).join('|');
+// A secret field or header written out in free text: `"access_token":"…"`, `refresh_token=…`,
+// `Authorization: Bearer …`.
+const SECRET_IN_TEXT = new RegExp(`(["']?(?:${secretNames})["']?\\s*[:=]\\s*)(?:"[^"]*"|'[^']*'|(?:Bearer\\s+)?[^\\s,;}&"']+)`, 'gi');
+const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+
+/** Free text (an error's text form, a log message) with every secret field, header and bearer token masked. */
+export function redactText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`);
+}

@@ -1,0 +1,63 @@
+import { redactText } from '../sys/utils/secrets';
+
+/** One line of the inspector's log; secrets in its texts are masked. */
+export interface InspectorLogEntry {
+  readonly level: 'Error' | 'Info' | 'Debug';
+  readonly message: string;
+  /**
+   * The error as text. The error object itself is not kept: a request failure carries the request
+   * with its authorization header, which must never reach the log.
+   */
+  readonly error: string;
+  readonly stackTrace: string;
+  readonly time: Date;
+}
+
+const capacity = 1000;
+let entries: InspectorLogEntry[] = [];
+const listeners = new Set<() => void>();
+
+function append(entry: InspectorLogEntry): void {
+  entries = [...entries, entry];
+  if (entries.length > capacity) entries = entries.slice(entries.length - capacity);
+  listeners.forEach((listener) => listener());
+}
+
+function textOf(error: unknown): string {
+  if (error === undefined || error === null) return '';
+  try {
+    return redactText(String(error));
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/** The inspector's in-memory log of errors and notes, oldest first, bounded to the latest 1000. */
+export const TolvaneInspectorLogger = {
+  e(message: string, error?: unknown, stackTrace?: string): void {
+    append({ level: 'Error', message: redactText(message), error: textOf(error), stackTrace: stackTrace ?? '', time: new Date() });
+  },
+
+  i(message: string, stackTrace?: string): void {
+    append({ level: 'Info', message: redactText(message), error: '', stackTrace: stackTrace ?? '', time: new Date() });
+  },
+
+  d(message: string, stackTrace?: string): void {
+    append({ level: 'Debug', message: redactText(message), error: '', stackTrace: stackTrace ?? '', time: new Date() });
+  },
+
+  get entries(): readonly InspectorLogEntry[] {
+    return entries;
+  },
+
+  /** Calls `listener` after every new entry; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  clear(): void {
+    entries = [];
+    listeners.forEach((listener) => listener());
+  },
+};
