@@ -7,7 +7,8 @@ import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
 export default async function globalSetup(): Promise<void> {
   const standIn = await startStandIn();
   const outDir = path.join(ROOT, 'test-results', 'web-build');
-  await exportWeb(outDir, backendEnv(standIn.url));
+  // The kit gallery is part of this build only, at its own address.
+  await exportWeb(outDir, { ...backendEnv(standIn.url), EXPO_PUBLIC_SHOW_GALLERY: '1' });
   const web = await serveWeb(outDir);
   process.env.E2E_BACKEND_URL = standIn.url;
   process.env.E2E_WEB_URL = web.url;

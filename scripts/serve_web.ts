@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.lottie': 'application/zip',
+  '.wasm': 'application/wasm',
 };
 
 export interface WebServer {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, MultiBlocProvider, registry, useBloc } from './bloc/core';
 import { BottomBarCounterBloc } from './bloc/bottom_bar_counter/bottom_bar_counter_bloc';
@@ -8,13 +8,28 @@ import { PersistCubit } from './bloc/persist/persist_cubit';
 import { ApiClient } from './data/network/api_client';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { AppReloadContext } from './presentation/router/app_reload';
+import { isKitGalleryRequested } from './presentation/widgets/gallery/gallery_gate';
 import { routerStreams } from './presentation/router/router_streams';
 import { openPersistStore } from './services/persist_store';
 import { initializeI18n, LocalizationProvider } from './sys/locale';
 import { ThemeProvider, Themes, useAppFonts } from './sys/style';
 
-/** The app's entry element: a root that a failed page can reload, around the navigation. */
+const KitGallery = React.lazy(() => import('./presentation/widgets/gallery/kit_gallery'));
+
+/** The app's entry element; developer builds made for it show the kit gallery instead. */
 export function App(): React.JSX.Element {
+  if (isKitGalleryRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
+  return <ReloadableApp />;
+}
+
+/** A root that a failed page can reload, around the navigation. */
+function ReloadableApp(): React.JSX.Element {
   const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
   return (
