@@ -1,133 +1,86 @@
 import type { ApiException } from '../../data/network/api_exceptions';
 import type { SignedAgreementsResponse } from '../../models/signed_agreements_response';
-import type { AlertActionFields, AlertDialogTexts, AlertSuccessFields } from './alert_event';
+import { ActionNotice, DialogTexts, SuccessNotice } from './alert_notices';
 
-/**
- * The last alert. States have no value equality: every new state object is a new alert, so the
- * same alert can always be shown again; only the shared unknown-error state repeats itself.
- */
-export abstract class AlertState {}
+// States have no value equality: every new state object is a new alert, so the same alert can
+// always be shown again; only the shared unknown-error state repeats itself.
 
-export class AlertInitial extends AlertState {
+export class AlertInitial {
   static readonly instance = new AlertInitial();
 
-  private constructor() {
-    super();
-  }
+  private constructor() {}
 }
 
-export class TermsOfUseChangedState extends AlertState {
-  constructor(readonly agreements: SignedAgreementsResponse) {
-    super();
-  }
+export class TermsOfUseChangedState {
+  constructor(readonly agreements: SignedAgreementsResponse) {}
 }
 
 /** A typed failure of the REST client. */
-export class AlertApiErrorState extends AlertState {
-  constructor(readonly error: ApiException) {
-    super();
-  }
+export class AlertApiErrorState {
+  constructor(readonly error: ApiException) {}
 }
 
 /** No connection: a time-out or a connection that could not be made. */
-export class AlertTimeoutState extends AlertState {}
+export class AlertTimeoutState {}
 
-export class AlertUnknownErrorState extends AlertState {
+export class AlertUnknownErrorState {
   /** The one state of a failure of no known kind; emitting it twice in a row shows one dialog. */
   static readonly withoutMessage = new AlertUnknownErrorState();
 
-  constructor(readonly message?: string) {
-    super();
-  }
+  constructor(readonly message?: string) {}
 }
 
-export class AlertSuccessState extends AlertState implements AlertSuccessFields {
-  readonly subject?: string;
-  readonly message?: string;
-  readonly confirmText?: string;
-  readonly updateData: boolean;
-  readonly show: boolean;
+export class AlertSuccessState extends SuccessNotice {}
 
-  constructor(fields: AlertSuccessFields) {
-    super();
-    this.subject = fields.subject;
-    this.message = fields.message;
-    this.confirmText = fields.confirmText;
-    this.updateData = fields.updateData;
-    this.show = fields.show;
-  }
-}
-
-export class AlertBookingState extends AlertState {
+export class AlertBookingState {
   constructor(
     readonly subject: string,
     readonly message: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AlertActionState extends AlertState implements AlertActionFields {
-  readonly subject: string;
-  readonly message: string;
-  readonly onAction: () => void;
-  readonly actionText?: string;
-  readonly closeText?: string;
+export class AlertActionState extends ActionNotice {}
 
-  constructor(fields: AlertActionFields) {
-    super();
-    this.subject = fields.subject;
-    this.message = fields.message;
-    this.onAction = fields.onAction;
-    this.actionText = fields.actionText;
-    this.closeText = fields.closeText;
-  }
+export class AlertOpenSettingsState {
+  constructor(readonly onOpen: () => void) {}
 }
 
-export class AlertOpenSettingsState extends AlertState {
-  constructor(readonly onOpen: () => void) {
-    super();
-  }
-}
+export class AlertBreakfastState extends DialogTexts {}
 
-/** Texts of a dialog with two buttons, as its event gave them. */
-abstract class TextsState extends AlertState implements AlertDialogTexts {
-  readonly title?: string;
-  readonly message?: string;
-  readonly okTitle?: string;
-  readonly cancelTitle?: string;
-
-  constructor({ title, message, okTitle, cancelTitle }: AlertDialogTexts) {
-    super();
-    this.title = title;
-    this.message = message;
-    this.okTitle = okTitle;
-    this.cancelTitle = cancelTitle;
-  }
-}
-
-export class AlertBreakfastState extends TextsState {}
-
-export class AlertChatState extends AlertState {
+export class AlertChatState {
   constructor(
     readonly onContact: () => void,
     readonly onRetry: () => void,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AlertFindBookingSuccessState extends AlertState {
+export class AlertFindBookingSuccessState {
   constructor(
     readonly title?: string,
     readonly message?: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AlertFindBookingFailureState extends TextsState {}
+export class AlertFindBookingFailureState extends DialogTexts {}
 
-export class AlertSmartFailureState extends AlertState {}
+export class AlertSmartFailureState {}
 
-export class AlertDoorFailureState extends AlertState {}
+export class AlertDoorFailureState {}
+
+/** The last alert. */
+export type AlertState =
+  | AlertInitial
+  | TermsOfUseChangedState
+  | AlertApiErrorState
+  | AlertTimeoutState
+  | AlertUnknownErrorState
+  | AlertSuccessState
+  | AlertBookingState
+  | AlertActionState
+  | AlertOpenSettingsState
+  | AlertBreakfastState
+  | AlertChatState
+  | AlertFindBookingSuccessState
+  | AlertFindBookingFailureState
+  | AlertSmartFailureState
+  | AlertDoorFailureState;
