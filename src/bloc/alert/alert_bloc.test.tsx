@@ -6,16 +6,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClientsForFile } from '../../../test/api_client';
 import { renderKit } from '../../../test/kit';
+import { SheetRouteScreen, sheetRouteOptions } from '../../../test/sheet_route';
 import { startStandInForFile } from '../../../test/stand_in';
 import { NotFoundException } from '../../data/network/api_exceptions';
 import { SignedAgreementsResponse } from '../../models/signed_agreements_response';
 import { navigationRef } from '../../presentation/router/navigation_ref';
-import { ModalBottomSheetPage, modalBottomSheetScreenOptions } from '../../presentation/widgets/sheets/modal_bottom_sheet_page';
 import { dialogQueue } from '../../presentation/widgets/tolvane_dialog/tolvane_dialog';
 import { TolvaneText } from '../../presentation/widgets/tolvane_text';
 import { TolvaneInspectorLogger } from '../../debug_tools/inspector_logger';
 import { closeAllDialogsNow, TolvaneDialogHost } from '../../presentation/widgets/tolvane_dialog/dialog_host';
+import { NavigationTab } from '../../presentation/router/navigation_tab';
 import { BlocProvider } from '../core';
+import { DeepLinkBloc } from '../deep_link/deep_link_bloc';
 import { AlertBloc } from './alert_bloc';
 import {
   AlertActionEvent,
@@ -321,6 +323,28 @@ describe('notices', () => {
     check(reactions);
   });
 
+  it('opens the breakfast choice of the tab shown through the deep-link bus unless told otherwise', async () => {
+    const push = jest.fn();
+    const deepLinks = new DeepLinkBloc({ shownTab: () => NavigationTab.myOrders, push });
+    const bloc = new AlertBloc();
+    const { openBreakfastSelection: _unused, ...reactions } = fakeReactions();
+    renderKit(
+      <BlocProvider value={deepLinks}>
+        <BlocProvider value={bloc}>
+          <AlertListener reactions={reactions} />
+          <TolvaneDialogHost />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await act(async () => {
+      bloc.add(new AlertBreakfastEvent());
+      await bloc.whenIdle();
+    });
+    fireEvent.press(screen.getByText('Ок'));
+    await act(() => deepLinks.whenIdle());
+    expect(push).toHaveBeenCalledWith('myOrdersTabChooseCategoryPage');
+  });
+
   it('asks to open the settings: "Настройки" opens them and closes, "Пропустить" only closes', async () => {
     const onOpen = jest.fn();
     await show(new AlertOpenSettingsEvent(onOpen));
@@ -342,7 +366,7 @@ describe('notices', () => {
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator>
               <Stack.Screen name="home">{() => null}</Stack.Screen>
-              <Stack.Screen name="modalBottomSheet" component={ModalBottomSheetPage} options={modalBottomSheetScreenOptions} />
+              <Stack.Screen name="modalBottomSheet" component={SheetRouteScreen} options={sheetRouteOptions} />
             </Stack.Navigator>
           </NavigationContainer>
         </AlertListener>
@@ -356,7 +380,7 @@ describe('notices', () => {
     await screen.findByText('Принять');
     expect(reactions.termsOfUseSheet).toHaveBeenCalledWith(agreements);
     expect(screen.getByTestId('sheet.title')).toHaveTextContent('Пользовательское соглашение');
-    fireEvent.press(screen.getByTestId('sheet.barrier'));
+    fireEvent.press(screen.getByTestId('modalBottomSheet.barrier'));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('modalBottomSheet'));
   });

@@ -12,7 +12,12 @@ import { navigationRef } from '../../presentation/router/navigation_ref';
 import { showCustomSheet } from '../../presentation/widgets/sheets/show_sheet';
 import { TolvaneDialog } from '../../presentation/widgets/tolvane_dialog/tolvane_dialog';
 import { loc } from '../../sys/locale';
-import { useBloc, useBlocListener } from '../core';
+import { NavigationTab } from '../../presentation/router/navigation_tab';
+import { GoRouterExt } from '../../presentation/router/go_router_ext';
+import { router } from '../../presentation/router/router';
+import { useBloc, useBlocListener, useMaybeBloc } from '../core';
+import { DeepLinkBloc } from '../deep_link/deep_link_bloc';
+import { DeepLinkParse } from '../deep_link/deep_link_event';
 import { AlertBloc } from './alert_bloc';
 import {
   AlertActionState,
@@ -33,24 +38,29 @@ import {
 } from './alert_state';
 import { OpenSettingsDialog } from './open_settings_dialog';
 
-export type AlertTab = 'booking' | 'chat';
-
-/** What the alerts do beyond their dialogs, given by the app root from the features that own it. */
+/**
+ * What the alerts do beyond their dialogs, given by the app root from the features that own it.
+ * The optional ones default to the router and the deep-link bus.
+ */
 export interface AlertReactions {
   /** Reload the current stay and the booking history. */
   refreshStayAndHistory(): void;
-  changeTab(tab: AlertTab): void;
   /** The hotel contact sheet. */
   openContactSheet(): void;
-  /** The breakfast choice of the current tab (the deep link "breakfast-settings/select-products"). */
-  openBreakfastSelection(): void;
   /** The body of the sheet in which the guest accepts a changed user agreement. */
   termsOfUseSheet(agreements: SignedAgreementsResponse): React.ReactNode;
+  changeTab?(tab: NavigationTab): void;
+  /** The breakfast choice of the current tab (the deep link "breakfast-settings/select-products"). */
+  openBreakfastSelection?(): void;
   /** Closes the top page of the root navigator if there is one below it. */
   popRootPage?(): void;
   /** Closes the topmost page (the control from which a failed room command came). */
   popPage?(): void;
 }
+
+type ResolvedReactions = Required<AlertReactions>;
+
+const breakfastSelectionPath = 'breakfast-settings/select-products';
 
 // Socket failures of a connection that the system tore down, which the guest already sees as offline.
 const SILENT_SOCKET_TEXTS = ['Bad file descriptor', 'Software caused connection abort'];
@@ -61,17 +71,13 @@ function popRootPage(): void {
   if (root && root.index > 0) navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
 }
 
-function popPage(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
 /** Shows the dialog (and runs the side effects) of one alert. */
-export function reactToAlert(state: AlertState, reactions: AlertReactions): void {
+export function reactToAlert(state: AlertState, reactions: ResolvedReactions): void {
   const strings = loc();
   const onContact = () => reactions.openContactSheet();
   const toChat = (dialog: { close(): void }) => {
     dialog.close();
-    reactions.changeTab('chat');
+    reactions.changeTab(NavigationTab.chat);
   };
 
   if (state instanceof AlertUnknownErrorState) {
@@ -82,7 +88,7 @@ export function reactToAlert(state: AlertState, reactions: AlertReactions): void
     const error = state.error;
     if (error instanceof UnauthorizedRequestException) return;
     if (error instanceof ForbiddenRequestException) {
-      (reactions.popRootPage ?? popRootPage)();
+      reactions.popRootPage();
       return;
     }
     const withContact = error instanceof NotFoundException ? false : error instanceof FailedRequestException ? error.showHelpPhone === true : true;
@@ -129,7 +135,7 @@ export function reactToAlert(state: AlertState, reactions: AlertReactions): void
     TolvaneDialog.showChatDialog({ onContact: () => state.onContact(), onRetry: state.onRetry });
   } else if (state instanceof AlertFindBookingSuccessState) {
     reactions.refreshStayAndHistory();
-    reactions.changeTab('booking');
+    reactions.changeTab(NavigationTab.booking);
     TolvaneDialog.showSuccessDialog({
       title: state.title ?? strings.bookingAdded,
       message: state.message ?? strings.manageStayInApp,
@@ -147,7 +153,7 @@ export function reactToAlert(state: AlertState, reactions: AlertReactions): void
     TolvaneDialog.showSmartFailureDialog({
       message: strings.serviceTemporarilyUnavailable,
       onChat: toChat,
-      onOk: () => (reactions.popPage ?? popPage)(),
+      onOk: () => reactions.popPage(),
     });
   } else if (state instanceof AlertDoorFailureState) {
     TolvaneDialog.showSmartFailureDialog({ message: strings.hotelDoorOpenError, onChat: toChat });
@@ -157,9 +163,17 @@ export function reactToAlert(state: AlertState, reactions: AlertReactions): void
 /** Turns each new alert of the app's `AlertBloc` into its dialog; place it once around all pages. */
 export function AlertListener({ reactions, children }: { reactions: AlertReactions; children?: React.ReactNode }): React.JSX.Element {
   const bloc = useBloc(AlertBloc);
-  const latest = useRef(reactions);
+  const deepLinks = useMaybeBloc(DeepLinkBloc);
+  const resolved: ResolvedReactions = {
+    changeTab: GoRouterExt.changeTab,
+    openBreakfastSelection: () => deepLinks?.add(new DeepLinkParse(breakfastSelectionPath)),
+    popRootPage,
+    popPage: router.pop,
+    ...reactions,
+  };
+  const latest = useRef(resolved);
   useEffect(() => {
-    latest.current = reactions;
+    latest.current = resolved;
   });
   useBlocListener(bloc, (state) => reactToAlert(state, latest.current));
   return <>{children}</>;

@@ -10,7 +10,8 @@ import { BlocProvider } from '../../../bloc/core';
 import { initializeI18n, LocalizationProvider } from '../../../sys/locale';
 import { Themes, useAppFonts } from '../../../sys/style';
 import { navigationRef } from '../../router/navigation_ref';
-import { ModalBottomSheetPage, modalBottomSheetScreenOptions } from '../sheets/modal_bottom_sheet_page';
+import { routeScreen } from '../../router/route_screen';
+import { topLevelRoutes } from '../../router/route_table';
 import { showCustomSheet } from '../sheets/show_sheet';
 import { ThemeObserver } from '../theme_observer';
 import { TolvaneDialogHost } from '../tolvane_dialog/dialog_host';
@@ -19,6 +20,8 @@ import { TolvaneText } from '../tolvane_text';
 import { ButtonsSection, ChoicesSection, DialogsSection, FieldsSection, IconsSection, SheetsSection, SmallComponentsSection } from './gallery_sections';
 
 const Stack = createNativeStackNavigator();
+const SheetScreen = routeScreen({ name: 'modalBottomSheet', def: topLevelRoutes.modalBottomSheet });
+const sheetOptions = { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } as const;
 const tables = initializeI18n();
 
 const galleryReactions: AlertReactions = {
@@ -68,7 +71,7 @@ export default function KitGallery(): React.JSX.Element | null {
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="gallery" component={GalleryPage} />
                   <Stack.Screen name="galleryPage" component={PushedPage} />
-                  <Stack.Screen name="modalBottomSheet" component={ModalBottomSheetPage} options={modalBottomSheetScreenOptions} />
+                  <Stack.Screen name="modalBottomSheet" component={SheetScreen} options={sheetOptions} />
                 </Stack.Navigator>
               </NavigationContainer>
               <TolvaneDialogHost />
