@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderKit } from '../../../test/kit';
 import { navigationRef } from '../router/navigation_ref';
@@ -32,10 +32,10 @@ describe('TolvaneScaffold', () => {
     renderStack();
     expect(screen.queryByTestId('first.back')).toBeNull();
     expect(screen.getByTestId('first.title')).toHaveTextContent('first');
-    navigationRef.dispatch(StackActions.push('second'));
+    act(() => navigationRef.dispatch(StackActions.push('second')));
     const back = await screen.findByTestId('second.back');
     expect(back).toHaveStyle({ width: 40 });
-    fireEvent.press(back);
+    await act(async () => fireEvent.press(back));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('first'));
   });
 

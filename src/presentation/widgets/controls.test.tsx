@@ -95,7 +95,15 @@ function drag(element: ReturnType<typeof screen.getByTestId>, xs: number[]): voi
 }
 
 describe('TolvaneSwitch', () => {
-  beforeEach(() => hapticsTwin.reset());
+  beforeEach(() => {
+    hapticsTwin.reset();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    // The 200 ms move of the thumb finishes inside the test.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   it('flips on a tap, with one haptic impact and the new position reported', () => {
     const onChanged = jest.fn();
@@ -134,7 +142,6 @@ describe('TolvaneSwitch', () => {
   });
 
   it('follows a new value from its caller without reporting it', () => {
-    jest.useFakeTimers();
     const onChanged = jest.fn();
     const view = renderKit(<TolvaneSwitch value={false} onChanged={onChanged} />);
     view.rerender(<TolvaneSwitch value onChanged={onChanged} />);
@@ -142,7 +149,6 @@ describe('TolvaneSwitch', () => {
     expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: 'rgba(28, 84, 91, 1)' });
     expect(onChanged).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 
   it('in a tile reports the change with a second haptic impact of its own', () => {
