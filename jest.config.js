@@ -9,7 +9,6 @@ const app = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
-  testTimeout: 20000,
   // Icons are SVG components, as in Metro; this entry comes before the preset's asset transforms.
   transform: { '^.+\\.svg$': '<rootDir>/test/svg_transform.js' },
   // Worklets (under Reanimated) runs its JavaScript implementation under Jest.
@@ -23,6 +22,8 @@ const app = {
 };
 
 module.exports = {
+  // Generous for a loaded machine; a real hang still fails.
+  testTimeout: 20000,
   projects: [
     {
       ...app,
