@@ -53,6 +53,7 @@ describe('ImageNet', () => {
     ['an empty path', 'nothing', ''],
     ['an https address', 'a web picture', 'https://cdn.example.ru/room.jpg'],
     ['a cleartext address', 'nothing', 'http://cdn.example.ru/room.jpg'],
+    ['a picture of the configured back end itself', 'a web picture', 'http://127.0.0.1:8787/cdn/rooms/1.jpg'],
     ['text with "http" inside that is no address', 'nothing', 'images/http_room.png'],
     ['a script address', 'nothing', 'javascript:alert(1)//http'],
     ['an unknown asset name', 'nothing', 'assets/images/room.png'],

@@ -4,6 +4,7 @@ import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadE
 
 import { palette } from '../../sys/style';
 import { resolveImageProvider, type ImageAssets } from '../../sys/utils';
+import { isTrustedWebAddress } from '../../sys/utils/web_address';
 import { DefaultLoader } from './default_loader';
 import { SvgDarkLogo, SvgImageEmpty } from './svg_objects';
 
@@ -14,20 +15,12 @@ export type BoxFit = ImageContentFit | 'fitWidth';
 export const bundledImages: ImageAssets = {};
 
 /**
- * What to draw for a path: a web picture only for an absolute https address (the app loads no
- * cleartext pictures), a bundled picture only by a known name, otherwise nothing.
+ * What to draw for a path: a web picture only for a trusted address (https, or the configured back
+ * end's own origin), a bundled picture only by a known name, otherwise nothing.
  */
 export function imageSourceOf(src: string, assets: ImageAssets = bundledImages): ReturnType<typeof resolveImageProvider> {
-  if (src.includes('http') && !isHttpsUrl(src)) return null;
+  if (src.includes('http') && !isTrustedWebAddress(src)) return null;
   return resolveImageProvider(src, assets);
-}
-
-function isHttpsUrl(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:' && text.startsWith('https://');
-  } catch {
-    return false;
-  }
 }
 
 export interface ImageNetProps {
