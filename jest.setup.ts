@@ -6,6 +6,15 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-mmkv', () => jest.requireActual('./test/twins/mmkv'));
 jest.mock('expo-secure-store', () => jest.requireActual('./test/twins/secure_store'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./test/twins/netinfo'));
+jest.mock('expo-crypto', () => jest.requireActual('./test/twins/crypto'));
 jest.mock('./src/services/link_opener', () => jest.requireActual('./src/services/link_opener.twin'));
 jest.mock('./src/services/device_file', () => jest.requireActual('./src/services/device_file.twin'));
 jest.mock('./src/services/haptics', () => jest.requireActual('./src/services/haptics.twin'));
+// Firebase has no implementation off the device: units use the same in-memory twins as the web
+// build, driven through `crashReportsTwin`, `analyticsTwin` and `pushTwin`.
+jest.mock('./src/services/firebase_app', () => jest.requireActual('./src/services/firebase_app.web'));
+jest.mock('./src/services/crash_reports', () => jest.requireActual('./src/services/crash_reports.web'));
+jest.mock('./src/services/analytics', () => jest.requireActual('./src/services/analytics.web'));
+jest.mock('./src/services/messaging', () => jest.requireActual('./src/services/messaging.web'));
+
+export {};

@@ -1,15 +1,9 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 
 /** The device as the "User-Agent" header names it. */
 export function deviceDescription(): { osRelease: string; manufacturer: string; model: string } {
   return { osRelease: Device.osVersion ?? '', manufacturer: Device.manufacturer ?? '', model: Device.modelName ?? '' };
-}
-
-/** The installed package's version and build number. */
-export function installedVersion(): { version: string; buildNumber: string } {
-  return { version: Application.nativeApplicationVersion ?? '', buildNumber: Application.nativeBuildVersion ?? '' };
 }
 
 /** The platform's locale in its own spelling, "ru_RU". */

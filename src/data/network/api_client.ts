@@ -9,7 +9,8 @@ import { SignRefreshRequest } from '../../models/sign_refresh_request';
 import { SignResponse } from '../../models/sign_response';
 import { TolvaneInspectorDioInterceptor } from '../../debug_tools/inspector_interceptor';
 import { networkLog as appNetworkLog, type NetworkLog } from '../../debug_tools/network_log';
-import { deviceDescription, installedVersion, platformLocaleName } from '../../services/device_info';
+import { AppDataService } from '../../services/app_data_service';
+import { deviceDescription, platformLocaleName } from '../../services/device_info';
 import { watchNetwork } from '../../services/network_state';
 import { debugPrint } from '../../sys/utils/debug_print';
 import { ReferenceWrapper } from '../reference_wrapper';
@@ -39,7 +40,7 @@ export interface ApiClientOptions {
   readonly networkLog?: NetworkLog;
   /** Receives certificate failures and programming errors found in failed requests. */
   readonly crashReports?: CrashReporter;
-  /** The installed package's version and build number; read from the package unless given. */
+  /** The installed package's version and build number; those the start-up read unless given. */
   readonly clientVersion?: string;
   readonly clientBuildNumber?: string;
 }
@@ -268,9 +269,8 @@ export class ApiClient {
 
   private async _runSetup(): Promise<boolean> {
     this.userAgent = safely(getUserAgent, '');
-    const installed = safely(installedVersion, { version: '', buildNumber: '' });
-    this.clientVersion = this._options.clientVersion ?? installed.version;
-    this.clientBuildNumber = this._options.clientBuildNumber ?? installed.buildNumber;
+    this.clientVersion = this._options.clientVersion ?? AppDataService.appVersion;
+    this.clientBuildNumber = this._options.clientBuildNumber ?? AppDataService.appBuildNumber;
     const localeName = safely(platformLocaleName, '');
     const baseUrl = this.baseUrl;
 

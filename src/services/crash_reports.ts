@@ -1,0 +1,53 @@
+import {
+  getCrashlytics,
+  recordError as recordNative,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+  type Crashlytics,
+} from '@react-native-firebase/crashlytics';
+import type { CrashReporter } from '../data/network/interceptors/error_interceptor';
+
+/** How one error is recorded: `reason` names where it came from, `stack` when the error has none. */
+export interface CrashRecordOptions {
+  readonly reason?: string;
+  readonly stack?: string;
+}
+
+/** The crash-report service as the app uses it; every failure is recorded as a non-fatal error. */
+export interface CrashReports extends CrashReporter {
+  enableCollection(): Promise<void>;
+  recordError(error: unknown, options?: CrashRecordOptions): Promise<void>;
+  setCustomKey(key: string, value: string): Promise<void>;
+}
+
+let instance: Crashlytics | undefined;
+
+function crashlytics(): Crashlytics {
+  if (!instance) {
+    // The library takes over the global error handler when first created; the app's own guard
+    // stays in place, so only what the guard decides to report (never "cancelled") is recorded.
+    const guard = ErrorUtils.getGlobalHandler();
+    instance = getCrashlytics();
+    ErrorUtils.setGlobalHandler(guard);
+  }
+  return instance;
+}
+
+/** A thrown value as an `Error` carrying the given stack where the value had none. */
+export function asError(error: unknown, stack?: string): Error {
+  const value = error instanceof Error ? error : new Error(typeof error === 'string' ? error : String(error));
+  if (stack && (!(error instanceof Error) || !error.stack)) value.stack = stack;
+  return value;
+}
+
+export const crashReports: CrashReports = {
+  async enableCollection() {
+    await setCrashlyticsCollectionEnabled(crashlytics(), true);
+  },
+  async recordError(error, options = {}) {
+    recordNative(crashlytics(), asError(error, options.stack), options.reason);
+  },
+  async setCustomKey(key, value) {
+    await setAttribute(crashlytics(), key, value);
+  },
+};

@@ -1,0 +1,48 @@
+import { randomUUID } from 'expo-crypto';
+import { Lock } from '../bloc/core';
+import type { PersistCubit } from '../bloc/persist/persist_cubit';
+import type { InstallationsApiProvider } from '../data/network/api_providers/installations_api_provider';
+
+/** What push registration needs of the alert bus: reporting a failure to the guest. */
+export interface ErrorAlerts {
+  alertError(error: unknown): unknown;
+}
+
+// Registrations run one at a time, so a start, a renewal and a sign-in that overlap send one PUT.
+const registering = new Lock();
+
+/**
+ * Registers the push token with the back end while a guest is signed in and the back end does
+ * not have this token yet. The token is kept only once the back end took it, so a failed
+ * registration is tried again with the next call (next start, renewal or sign-in).
+ */
+export function managePushToken(
+  alerts: ErrorAlerts,
+  token: string,
+  provider: InstallationsApiProvider,
+  persist: PersistCubit,
+): Promise<void> {
+  return registering.synchronized(async () => {
+    if (!persist.state.accessToken) return;
+    if (persist.state.firebaseMessageToken === token) return;
+    let installationId = persist.state.installationId;
+    if (!installationId) {
+      installationId = await getInstallationId();
+      // Kept before the request, so a registration that reached the server is retried under the same id.
+      persist.setInstallationId(installationId);
+    }
+    try {
+      await provider.initNotifications({ installationId, pushChannel: token });
+    } catch (error) {
+      alerts.alertError(error);
+      return;
+    }
+    // A sign-out during the request cleared the registration: the token must not look registered.
+    if (persist.state.accessToken && persist.state.installationId === installationId) persist.setFirebaseMessageToken(token);
+  });
+}
+
+/** A new installation id: a random version-4 UUID, never a device or build identifier. */
+export async function getInstallationId(): Promise<string> {
+  return randomUUID();
+}
