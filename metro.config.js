@@ -20,4 +20,8 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// Class names survive minification: containers, events and states are named by them in crash
+// reports and in the sign-in analytics.
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
 module.exports = config;

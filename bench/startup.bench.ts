@@ -29,7 +29,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /**
  * Start-up against a bare Expo + React Navigation app with one blank page, built the same way:
  * bundle sizes (Hermes bytecode for Android, JS for the web) and, in Chromium at 4x CPU
- * slow-down, the time from navigation to the first rendered app element.
+ * slow-down, the time from navigation to the first rendered page.
  */
 export default async function startup(): Promise<BenchFigure[]> {
   const standIn = await startStandIn();
@@ -53,7 +53,8 @@ export default async function startup(): Promise<BenchFigure[]> {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(servers[name].url, { waitUntil: 'commit' });
-        await page.waitForSelector('[data-testid]', { state: 'attached' });
+        // The app's empty start-up box is not a rendered page.
+        await page.waitForSelector('[data-testid]:not([data-testid="app.starting"])', { state: 'attached' });
         times[name].push(await page.evaluate(() => performance.now()));
         await context.close();
       }

@@ -1,3 +1,4 @@
+import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
 import { pushPlatform, type PushMessage, type PushPlatform } from './messaging';
 
 export type { PushMessage } from './messaging';
@@ -34,8 +35,8 @@ export class MessagingService {
     private readonly _log: InfoLog,
   ) {}
 
-  static instanceWith(log: InfoLog): MessagingService {
-    return (MessagingService._instance ??= new MessagingService(pushPlatform, log));
+  static get instance(): MessagingService {
+    return (MessagingService._instance ??= new MessagingService(pushPlatform, TolvaneInspectorLogger));
   }
 
   get isReady(): boolean {

@@ -92,6 +92,39 @@ describe('React bindings', () => {
     ]);
   });
 
+  it('creates a lazy container at its first read, once for all readers, and closes it only if it was made', () => {
+    const made: FormCubit[] = [];
+    const create = () => {
+      const cubit = new FormCubit();
+      made.push(cubit);
+      return cubit;
+    };
+    const lazyForm = () => <BlocProvider lazy={FormCubit} create={create} />;
+    function Reader() {
+      return <Text>{useBlocState(FormCubit).name}</Text>;
+    }
+    const unread = render(
+      <MultiBlocProvider providers={[lazyForm()]}>
+        <Text>nothing reads it</Text>
+      </MultiBlocProvider>,
+    );
+    unread.unmount();
+    expect(made).toEqual([]);
+
+    const read = render(
+      <MultiBlocProvider providers={[lazyForm()]}>
+        <Reader />
+        <Reader />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getAllByText('a')).toHaveLength(2);
+    expect(made).toHaveLength(1);
+    act(() => made[0]!.set({ name: 'b' }));
+    expect(screen.getAllByText('b')).toHaveLength(2);
+    read.unmount();
+    expect(made[0]!.isClosed).toBe(true);
+  });
+
   it('fails clearly when no container of the class is provided', () => {
     function Orphan() {
       useBloc(FlagCubit);

@@ -9,30 +9,43 @@ export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
 interface ProvidedNode {
-  readonly bloc: AnyBloc;
+  /** The class a lazy provider will create; its instance is made by `resolve` on first read. */
+  readonly type?: BlocClass<AnyBloc>;
+  readonly bloc?: AnyBloc;
+  resolve(): AnyBloc;
   readonly parent: ProvidedNode | null;
 }
 
 const BlocContext = createContext<ProvidedNode | null>(null);
 
 type ProviderProps<B extends AnyBloc> =
-  | { create: () => B; value?: never; children?: ReactNode }
-  | { value: B; create?: never; children?: ReactNode };
+  | { create: () => B; lazy?: never; value?: never; children?: ReactNode }
+  | { create: () => B; lazy: BlocClass<B>; value?: never; children?: ReactNode }
+  | { value: B; create?: never; lazy?: never; children?: ReactNode };
 
 /**
  * Provides a container to the subtree. With `create` the provider owns it and closes it on unmount;
- * with `value` it only passes on a container owned elsewhere.
+ * with `value` it only passes on a container owned elsewhere. With `lazy` (the container's class)
+ * the container is created when something below first reads it, not when the provider mounts.
  */
 export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.JSX.Element {
   const parent = useContext(BlocContext);
-  const [owned] = useState(() => (props.create ? props.create() : null));
-  const bloc = owned ?? props.value!;
+  const [owned] = useState(() => {
+    const create = props.create;
+    return create ? { bloc: props.lazy ? undefined : create(), create } : null;
+  });
+  const value = props.value;
   useEffect(() => {
     return () => {
-      if (owned) void owned.close();
+      if (owned?.bloc) void owned.bloc.close();
     };
   }, [owned]);
-  const node = useMemo(() => ({ bloc, parent }), [bloc, parent]);
+  const lazy = props.lazy;
+  const node = useMemo<ProvidedNode>(() => {
+    if (!owned) return { bloc: value, resolve: () => value!, parent };
+    if (!lazy) return { bloc: owned.bloc, resolve: () => owned.bloc!, parent };
+    return { type: lazy, resolve: () => (owned.bloc ??= owned.create()), parent };
+  }, [owned, value, lazy, parent]);
   return <BlocContext.Provider value={node}>{props.children}</BlocContext.Provider>;
 }
 
@@ -50,8 +63,12 @@ export function MultiBlocProvider({
   ) as React.JSX.Element;
 }
 
+function provides(node: ProvidedNode, type: BlocClass<AnyBloc>): boolean {
+  return node.type ? node.type === type || node.type.prototype instanceof type : node.bloc instanceof type;
+}
+
 function lookup<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>): B | undefined {
-  for (let n = node; n; n = n.parent) if (n.bloc instanceof type) return n.bloc as B;
+  for (let n = node; n; n = n.parent) if (provides(n, type)) return n.resolve() as B;
   return undefined;
 }
 

@@ -1,0 +1,24 @@
+import React from 'react';
+import { BlocProvider } from '../bloc/core';
+import type { PersistCubit } from '../bloc/persist/persist_cubit';
+import type { AppDataService } from '../services/app_data_service';
+import { AppServicesProvider } from './app_services';
+
+/** What the rows below are made from, besides the containers above them. */
+export interface AppScope {
+  readonly persist: PersistCubit;
+  readonly appData: AppDataService;
+}
+
+/**
+ * The app-wide containers and services, outermost first: every page reads the same instances. A
+ * feature adds its row at its place in this order (`create` for an eager container, `lazy` with
+ * `create` for one made at its first read); a row whose container needs one above it is a small
+ * element that reads it with `useBloc` and passes it to `create`.
+ */
+export function appContainers(scope: AppScope): React.ReactElement<{ children?: React.ReactNode }>[] {
+  return [
+    <BlocProvider key="PersistCubit" value={scope.persist} />,
+    <AppServicesProvider key="AppServices" appData={scope.appData} />,
+  ];
+}

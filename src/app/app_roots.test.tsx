@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { registry } from '../bloc/core';
+import { ApiClient } from '../data/network/api_client';
+import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
+import { packageInfo } from '../services/app_data';
+import { crashReportsTwin } from '../services/crash_reports.web';
+import { initializeI18n } from '../sys/locale';
+import { mmkvTwin } from '../../test/twins/mmkv';
+import { memoryPersistStore } from '../../test/api_client';
+import { AppDataService } from '../services/app_data_service';
+import { ReloadableRoot, RestartableRoot, useAppRestart } from './app_roots';
+import { MyApp } from './my_app';
+
+// The device's insets arrive from the platform view, which Jest does not render: the library's test double gives them at once.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const PACKAGE = { appName: 'Tolvane', packageName: 'ru.tolvane.guest', version: '2.4.0', buildNumber: '240' };
+
+async function settled(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  mmkvTwin.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  if (registry.isRegistered(ApiClient)) registry.get(ApiClient).close();
+  registry.reset();
+  crashReportsTwin.reset();
+  TolvaneInspectorLogger.clear();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('shows the empty box until the pre-initialisation has completed, then the start page', async () => {
+    let finish: (info: typeof PACKAGE) => void = () => undefined;
+    jest.spyOn(packageInfo, 'read').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    render(<ReloadableRoot />);
+    await settled();
+    expect(screen.getByTestId('app.starting')).toHaveStyle({ width: 0, height: 0 });
+    expect(screen.queryByTestId('app.blank')).toBeNull();
+    await act(async () => finish(PACKAGE));
+    await settled();
+    expect(screen.getByTestId('app.blank')).toBeTruthy();
+    expect(registry.isRegistered(ApiClient)).toBe(true);
+    expect(crashReportsTwin.recorded).toEqual([]);
+  });
+
+  it('reports a failed last step once, shows the reload placeholder, and a tap runs the start-up again', async () => {
+    const read = jest.spyOn(packageInfo, 'read').mockRejectedValueOnce(new Error('no package information')).mockResolvedValue(PACKAGE);
+    render(<ReloadableRoot />);
+    await settled();
+    expect(screen.getByText('Something went wrong\n\nTap to reload application')).toBeTruthy();
+    expect(crashReportsTwin.recorded.filter((r) => r.reason === undefined).map((r) => String(r.error))).toEqual([
+      'Error: no package information',
+    ]);
+    expect(TolvaneInspectorLogger.entries.map((l) => l.message)).toEqual(['onZoneError', 'onFlutterError']);
+
+    fireEvent.press(screen.getByTestId('failedBuildPlaceholder'));
+    await settled();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('app.blank')).toBeTruthy();
+  });
+});
+
+describe('the application root', () => {
+  it('registers one REST client and keeps it when the root is built again', async () => {
+    const appData = await AppDataService.init();
+    const tables = initializeI18n();
+    const first = render(<MyApp tables={tables} store={memoryPersistStore()} appData={appData} />);
+    const client = registry.get(ApiClient);
+    first.unmount();
+    render(<MyApp tables={tables} store={memoryPersistStore()} appData={appData} />);
+    expect(registry.get(ApiClient)).toBe(client);
+  });
+
+  it('rebuilds everything below the restartable root with a new identity', async () => {
+    let mounts = 0;
+    function Probe() {
+      const restart = useAppRestart();
+      useEffect(() => void mounts++, []);
+      return <Text onPress={restart}>probe</Text>;
+    }
+    render(
+      <RestartableRoot>
+        <Probe />
+      </RestartableRoot>,
+    );
+    fireEvent.press(screen.getByText('probe'));
+    expect(mounts).toBe(2);
+  });
+});

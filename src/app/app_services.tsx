@@ -1,0 +1,40 @@
+import React, { createContext, useContext, useMemo } from 'react';
+import type { AppDataService } from '../services/app_data_service';
+import { MessagingService } from '../services/messaging_service';
+
+/** The two services the root provides to every page, between the alert bus and the feature containers. */
+export interface AppServices {
+  readonly appData: AppDataService;
+  /** The one push-messaging service, made when first read. */
+  readonly messaging: MessagingService;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ appData, children }: { appData: AppDataService; children?: React.ReactNode }): React.JSX.Element {
+  const services = useMemo<AppServices>(
+    () => ({
+      appData,
+      get messaging() {
+        return MessagingService.instance;
+      },
+    }),
+    [appData],
+  );
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('No app services are provided above this element');
+  return services;
+}
+
+/** The installed package's information, as the start-up read it. */
+export function useAppDataService(): AppDataService {
+  return useAppServices().appData;
+}
+
+export function useMessagingService(): MessagingService {
+  return useAppServices().messaging;
+}

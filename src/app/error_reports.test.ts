@@ -1,0 +1,47 @@
+import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
+import { crashReportsTwin } from '../services/crash_reports.web';
+import { installGlobalErrorHandler } from '../services/global_errors';
+import { reportZoneError } from './error_reports';
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+
+/** The React Native runtime's global handler slot, which Jest does not have. */
+function runtimeErrorUtils() {
+  let current: Handler = jest.fn();
+  const errorUtils = { getGlobalHandler: () => current, setGlobalHandler: (h: Handler) => void (current = h) };
+  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = errorUtils;
+  return { throwUncaught: (error: unknown) => current(error, true), original: current };
+}
+
+afterEach(() => {
+  crashReportsTwin.reset();
+  TolvaneInspectorLogger.clear();
+  delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+});
+
+describe('the app guard', () => {
+  it.each([
+    ['the text "cancelled"', false, 'cancelled'],
+    ['another text', true, 'timeout'],
+    ['an error whose message is "cancelled"', true, new Error('cancelled')],
+    ['a thrown object', true, { code: 7 }],
+  ])('%s is reported: %p', (_case, reported, error) => {
+    reportZoneError(error, 'at step');
+    expect(crashReportsTwin.recorded).toEqual(reported ? [{ error, reason: undefined, stack: 'at step' }] : []);
+    expect(TolvaneInspectorLogger.entries.map((l) => [l.level, l.message, l.error])).toEqual(reported ? [['Error', 'onZoneError', String(error)]] : []);
+  });
+
+  it('receives what nothing else caught, keeps the app running and gives the handler back', () => {
+    const runtime = runtimeErrorUtils();
+    const uninstall = installGlobalErrorHandler(reportZoneError);
+    const boom = new Error('boom');
+    runtime.throwUncaught(boom);
+    runtime.throwUncaught('cancelled');
+    expect(crashReportsTwin.recorded.map((r) => r.error)).toEqual([boom]);
+    expect(crashReportsTwin.recorded[0]!.stack).toBe(boom.stack);
+    // Development builds still show it on screen, never as a crash.
+    expect(runtime.original).toHaveBeenCalledWith(boom, false);
+    uninstall();
+    expect((globalThis as unknown as { ErrorUtils: { getGlobalHandler(): Handler } }).ErrorUtils.getGlobalHandler()).toBe(runtime.original);
+  });
+});

@@ -1,0 +1,59 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { MultiBlocProvider, registry } from '../bloc/core';
+import { PersistCubit } from '../bloc/persist/persist_cubit';
+import { ApiClient } from '../data/network/api_client';
+import type { AppDataService } from '../services/app_data_service';
+import { crashReports } from '../services/crash_reports';
+import type { PersistStore } from '../services/persist_store';
+import { LocalizationProvider, type StringTables } from '../sys/locale';
+import { palette, ThemeProvider, Themes, useAppFonts } from '../sys/style';
+import { appContainers } from './app_containers';
+
+export interface MyAppProps {
+  readonly tables: StringTables;
+  /** Made by the pre-initialisation; without them the root cannot be built. */
+  readonly store?: PersistStore;
+  readonly appData?: AppDataService;
+}
+
+/** The one REST client, kept across restarts of the root until the registry is reset. */
+export function ensureApiClient(persist: PersistCubit): ApiClient {
+  if (!registry.isRegistered(ApiClient)) registry.registerSingleton(ApiClient, new ApiClient(persist, { crashReports }));
+  return registry.get(ApiClient);
+}
+
+/** The application root: persisted state, the REST client, the app-wide containers, theme and texts. */
+export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element {
+  const [scope] = useState(() => {
+    if (!store) throw new Error('The persisted store is not open');
+    if (!appData) throw new Error('The package information was not read');
+    const persist = new PersistCubit(store);
+    ensureApiClient(persist);
+    return { persist, appData };
+  });
+  const [theme] = useState(() => Themes.getTheme('light'));
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider tables={tables}>
+          <MultiBlocProvider providers={appContainers(scope)}>
+            <Pages />
+          </MultiBlocProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The pages wait for the bundled fonts (a font that fails to load falls back to the system's). */
+function Pages(): React.JSX.Element | null {
+  const fonts = useAppFonts();
+  if (!fonts.loaded && !fonts.error) return null;
+  return <View style={styles.blank} testID="app.blank" />;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.white },
+});
