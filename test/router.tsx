@@ -6,7 +6,7 @@ import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { AppNavigator } from '../src/presentation/router/app_navigator';
-import { AppReloadContext } from '../src/presentation/router/app_reload';
+import { AppReloadContext } from '../src/app/app_reload';
 import { navigationRef } from '../src/presentation/router/navigation_ref';
 import { getCurrentPath } from '../src/presentation/router/go_router_ext';
 import { initializeI18n, LocalizationProvider } from '../src/sys/locale';

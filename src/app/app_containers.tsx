@@ -1,5 +1,7 @@
 import React from 'react';
 import { BlocProvider } from '../bloc/core';
+import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { AppServicesProvider } from './app_services';
@@ -19,6 +21,8 @@ export interface AppScope {
 export function appContainers(scope: AppScope): React.ReactElement<{ children?: React.ReactNode }>[] {
   return [
     <BlocProvider key="PersistCubit" value={scope.persist} />,
+    <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc()} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
+    <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
   ];
 }

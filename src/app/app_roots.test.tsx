@@ -10,7 +10,8 @@ import { initializeI18n } from '../sys/locale';
 import { mmkvTwin } from '../../test/twins/mmkv';
 import { memoryPersistStore } from '../../test/api_client';
 import { AppDataService } from '../services/app_data_service';
-import { ReloadableRoot, RestartableRoot, useAppRestart } from './app_roots';
+import { useAppRestart } from './app_reload';
+import { ReloadableRoot, RestartableRoot } from './app_roots';
 import { MyApp } from './my_app';
 
 // The device's insets arrive from the platform view, which Jest does not render: the library's test double gives them at once.

@@ -1,23 +1,11 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initializeI18n } from '../sys/locale';
+import { AppReloadContext, AppRestartContext } from './app_reload';
 import { reportZoneError } from './error_reports';
 import { FailedBuildBoundary } from './failed_build_boundary';
 import { MyApp } from './my_app';
 import { preInitialize, type PreInitialized } from './pre_initialization';
-
-const ReloadContext = createContext<() => void>(() => undefined);
-const RestartContext = createContext<() => void>(() => undefined);
-
-/** Rebuilds everything, the pre-initialisation included (a change of server environment, the failed-build placeholder). */
-export function useAppReload(): () => void {
-  return useContext(ReloadContext);
-}
-
-/** Rebuilds the application root with new containers; the pre-initialisation does not run again. */
-export function useAppRestart(): () => void {
-  return useContext(RestartContext);
-}
 
 function useGeneration(): [number, () => void] {
   const [generation, setGeneration] = useState(0);
@@ -28,11 +16,11 @@ function useGeneration(): [number, () => void] {
 export function ReloadableRoot(): React.JSX.Element {
   const [generation, reload] = useGeneration();
   return (
-    <ReloadContext.Provider value={reload}>
+    <AppReloadContext.Provider value={reload}>
       <FailedBuildBoundary key={generation} onReload={reload}>
         <AppBuilder />
       </FailedBuildBoundary>
-    </ReloadContext.Provider>
+    </AppReloadContext.Provider>
   );
 }
 
@@ -58,9 +46,9 @@ function AppBuilder(): React.JSX.Element {
 export function RestartableRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
   const [generation, restart] = useGeneration();
   return (
-    <RestartContext.Provider value={restart}>
+    <AppRestartContext.Provider value={restart}>
       <React.Fragment key={generation}>{children}</React.Fragment>
-    </RestartContext.Provider>
+    </AppRestartContext.Provider>
   );
 }
 

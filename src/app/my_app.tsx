@@ -1,14 +1,17 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { MultiBlocProvider, registry } from '../bloc/core';
+import { MultiBlocProvider, registry, useBloc } from '../bloc/core';
+import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../bloc/bottom_bar_counter/bottom_bar_counter_event';
 import { PersistCubit } from '../bloc/persist/persist_cubit';
 import { ApiClient } from '../data/network/api_client';
 import type { AppDataService } from '../services/app_data_service';
 import { crashReports } from '../services/crash_reports';
 import type { PersistStore } from '../services/persist_store';
+import { AppNavigator } from '../presentation/router/app_navigator';
+import { routerStreams } from '../presentation/router/router_streams';
 import { LocalizationProvider, type StringTables } from '../sys/locale';
-import { palette, ThemeProvider, Themes, useAppFonts } from '../sys/style';
+import { ThemeProvider, Themes, useAppFonts } from '../sys/style';
 import { appContainers } from './app_containers';
 
 export interface MyAppProps {
@@ -51,9 +54,23 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
 function Pages(): React.JSX.Element | null {
   const fonts = useAppFonts();
   if (!fonts.loaded && !fonts.error) return null;
-  return <View style={styles.blank} testID="app.blank" />;
+  return (
+    <>
+      <BadgeRefresh />
+      <AppNavigator />
+    </>
+  );
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
-});
+/** Refreshes the tab badges each time the home tab is entered again, until the session listeners do it. */
+function BadgeRefresh(): null {
+  const badges = useBloc(BottomBarCounterBloc);
+  useEffect(() => {
+    const subscription = routerStreams.bookingTabStream.subscribe(() => {
+      badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
+      badges.add(UpdateChatMessagesCounterEvent.instance);
+    });
+    return () => subscription.unsubscribe();
+  }, [badges]);
+  return null;
+}
