@@ -50,10 +50,12 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
   );
 }
 
-/** The pages wait for the bundled fonts (a font that fails to load falls back to the system's). */
-function Pages(): React.JSX.Element | null {
-  const fonts = useAppFonts();
-  if (!fonts.loaded && !fonts.error) return null;
+/**
+ * The bundled fonts load from here on; the pages do not wait for them (the first pages have no
+ * text, and a text shown earlier takes its font as soon as it has loaded).
+ */
+function Pages(): React.JSX.Element {
+  useAppFonts();
   return (
     <>
       <BadgeRefresh />
