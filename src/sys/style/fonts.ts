@@ -34,8 +34,8 @@ export const appFonts = {
 };
 
 /**
- * Loads the app's fonts from the bundle; the root shows nothing until `loaded` or `error` is set
- * (with an error the texts fall back to the system font rather than blocking the app).
+ * Loads the app's fonts from the bundle. The root calls it and does not wait: a text shown before
+ * its font has loaded (or when loading failed) uses the system font until then.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(appFonts);
