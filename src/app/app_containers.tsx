@@ -1,4 +1,5 @@
 import React from 'react';
+import { AlertBloc } from '../bloc/alert/alert_bloc';
 import { BlocProvider } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
@@ -21,6 +22,7 @@ export interface AppScope {
 export function appContainers(scope: AppScope): React.ReactElement<{ children?: React.ReactNode }>[] {
   return [
     <BlocProvider key="PersistCubit" value={scope.persist} />,
+    <BlocProvider key="AlertBloc" create={() => new AlertBloc()} />,
     <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc()} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertListener, type AlertReactions } from '../bloc/alert/alert_listener';
 import { MultiBlocProvider, registry, useBloc } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../bloc/bottom_bar_counter/bottom_bar_counter_event';
@@ -10,8 +11,10 @@ import { crashReports } from '../services/crash_reports';
 import type { PersistStore } from '../services/persist_store';
 import { AppNavigator } from '../presentation/router/app_navigator';
 import { routerStreams } from '../presentation/router/router_streams';
+import { ThemeObserver } from '../presentation/widgets/theme_observer';
+import { TolvaneDialogHost } from '../presentation/widgets/tolvane_dialog/dialog_host';
 import { LocalizationProvider, type StringTables } from '../sys/locale';
-import { ThemeProvider, Themes, useAppFonts } from '../sys/style';
+import { useAppFonts } from '../sys/style';
 import { appContainers } from './app_containers';
 
 export interface MyAppProps {
@@ -36,19 +39,29 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
     ensureApiClient(persist);
     return { persist, appData };
   });
-  const [theme] = useState(() => Themes.getTheme('light'));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ThemeProvider theme={theme}>
-        <LocalizationProvider tables={tables}>
-          <MultiBlocProvider providers={appContainers(scope)}>
+      <ThemeObserver>
+        <MultiBlocProvider providers={appContainers(scope)}>
+          <LocalizationProvider tables={tables}>
             <Pages />
-          </MultiBlocProvider>
-        </LocalizationProvider>
-      </ThemeProvider>
+          </LocalizationProvider>
+        </MultiBlocProvider>
+      </ThemeObserver>
     </SafeAreaProvider>
   );
 }
+
+/**
+ * What the alerts do beyond their dialogs where that belongs to features not built yet: the stay
+ * and history reload, the hotel contact sheet and the changed-agreement sheet are connected here
+ * as those features arrive; until then there is no stay, history, contact or agreement to show.
+ */
+const alertReactions: AlertReactions = {
+  refreshStayAndHistory: () => undefined,
+  openContactSheet: () => undefined,
+  termsOfUseSheet: () => null,
+};
 
 /**
  * The bundled fonts load from here on; the pages do not wait for them (the first pages have no
@@ -57,10 +70,11 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
 function Pages(): React.JSX.Element {
   useAppFonts();
   return (
-    <>
+    <AlertListener reactions={alertReactions}>
       <BadgeRefresh />
       <AppNavigator />
-    </>
+      <TolvaneDialogHost />
+    </AlertListener>
   );
 }
 
