@@ -1,5 +1,6 @@
 import React from 'react';
-import { ModalBottomSheetPage, type ModalBottomSheetPageArguments } from '../widgets/sheets/modal_bottom_sheet_page';
+import { ModalBottomSheetPage } from '../widgets/sheets/modal_bottom_sheet_page';
+import type { ModalBottomSheetPageArguments } from '../widgets/sheets/sheet_route';
 import type { RoutePageProps } from './route_table';
 
 /** The page of "modalBottomSheet", built from the builder and the two flags of its extra. */

@@ -2,7 +2,7 @@
  * The extras that routes carry, one type per page argument. Until a page is built its argument is
  * any object; the page's own work replaces the alias with its type (and `route_table.ts` the check).
  */
-export type { ModalBottomSheetPageArguments } from '../widgets/sheets/modal_bottom_sheet_page';
+export type { ModalBottomSheetPageArguments } from '../widgets/sheets/sheet_route';
 
 /** Argument of "smsPage": the chosen phone code and the number as typed. */
 export type ConfirmPageArguments = object;

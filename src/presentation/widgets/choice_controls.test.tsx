@@ -7,7 +7,7 @@ import { GuestsCapacity } from './guests_capacity';
 import { CheckInTime } from './night_checkin';
 import { RadioSwitch } from './radio_switch';
 import { SelectionFilter } from './selection_filter';
-import { SheetCloseProvider } from './sheets/modal_bottom_sheet_page';
+import { SheetCloseProvider } from './sheets/sheet_route';
 import { ValueSelection } from './time_selection';
 
 function inSheet(ui: React.ReactElement) {

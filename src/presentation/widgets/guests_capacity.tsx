@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLoc } from '../../sys/locale';
 import { RadioItemWidget } from './radio_switch';
-import { useSheetClose } from './sheets/modal_bottom_sheet_page';
+import { useSheetClose } from './sheets/sheet_route';
 
 type Capacity = 'one' | 'two';
 

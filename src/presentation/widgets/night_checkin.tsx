@@ -5,7 +5,7 @@ import { useLoc } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
 import { TextUtils, type DateTime } from '../../sys/utils';
 import { RadioItemWidget } from './radio_switch';
-import { useSheetClose } from './sheets/modal_bottom_sheet_page';
+import { useSheetClose } from './sheets/sheet_route';
 import { TolvaneText } from './tolvane_text';
 
 type CheckInChoice = 'day' | 'night';

@@ -1,50 +1,14 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Subject } from 'rxjs';
 
-import { router } from '../../router/router';
 import { palette } from '../../../sys/style';
 import { blurBehind } from '../backdrop';
 import { withOpacity } from '../style_utils';
-
-/** Builds a sheet's content. */
-export type SheetBuilder = () => React.ReactNode;
-
-/** The extra of the route "modalBottomSheet": the content and whether a barrier tap or a drag down closes it. */
-export interface ModalBottomSheetPageArguments {
-  readonly builder: SheetBuilder;
-  readonly isDismissible: boolean;
-  readonly enableDrag: boolean;
-}
-
-/** Pushes the route "modalBottomSheet" with the given content; settles when the sheet is closed. */
-export function pushModalBottomSheet(args: ModalBottomSheetPageArguments): Promise<void> {
-  return router.pushNamed('modalBottomSheet', args);
-}
-
-const closeRequests = new Subject<void>();
-
-/**
- * Closes every open sheet, each removing its own route: a deep link that opens another sheet or
- * changes the tab calls this first.
- */
-export function closeOpenSheets(): void {
-  closeRequests.next();
-}
-
-const SheetCloseContext = createContext<(() => void) | null>(null);
-
-/** Gives sheet content its way out; the sheet page provides it, previews and tests may too. */
-export const SheetCloseProvider = SheetCloseContext.Provider;
-
-/** Closes the sheet this element is shown in; null outside a sheet. */
-export function useSheetClose(): (() => void) | null {
-  return useContext(SheetCloseContext);
-}
+import { SheetCloseContext, sheetCloseRequests, type ModalBottomSheetPageArguments, type SheetBuilder } from './sheet_route';
 
 const openMs = 250;
 const closeMs = 200;
@@ -85,7 +49,7 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
   );
 
   useEffect(() => {
-    const subscription = closeRequests.subscribe(close);
+    const subscription = sheetCloseRequests.subscribe(close);
     return () => subscription.unsubscribe();
   }, [close]);
 

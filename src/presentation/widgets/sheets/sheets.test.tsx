@@ -10,7 +10,7 @@ import { TolvaneDialogHost } from '../tolvane_dialog/dialog_host';
 import { TolvaneDialog } from '../tolvane_dialog/tolvane_dialog';
 import { TolvaneText } from '../tolvane_text';
 import { SheetRouteScreen, sheetRouteOptions } from '../../../../test/sheet_route';
-import { closeOpenSheets } from './modal_bottom_sheet_page';
+import { closeOpenSheets } from './sheet_route';
 import { showCustomSheet, showFullscreenSheet } from './show_sheet';
 import { SheetCloseButton } from './tolvane_bottom_sheet';
 

@@ -5,7 +5,7 @@ import { palette, useTheme } from '../../../sys/style';
 import type { EdgeInsets } from '../style_utils';
 import { TolvaneText } from '../tolvane_text';
 import { useKeyboardHeight } from '../use_keyboard_height';
-import { pushModalBottomSheet, type SheetBuilder } from './modal_bottom_sheet_page';
+import { pushModalBottomSheet, type SheetBuilder } from './sheet_route';
 import { DismissKeyboardTapper, StandardSheet } from './tolvane_bottom_sheet';
 
 export interface CustomSheetOptions {

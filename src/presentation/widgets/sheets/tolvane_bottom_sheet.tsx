@@ -15,7 +15,7 @@ import {
 import { palette } from '../../../sys/style';
 import { SvgClose } from '../svg_objects';
 import { paddingOf, resolveInsets, type EdgeInsets } from '../style_utils';
-import { useSheetClose } from './modal_bottom_sheet_page';
+import { useSheetClose } from './sheet_route';
 
 /** Space kept above a standard sheet's scroll area: the app bar's 56 and 48 more. */
 const sheetTopClearance = 104;
