@@ -6,13 +6,16 @@ import { startStandInForFile } from '../../../test/stand_in';
 import { ReservationActionResponse } from '../../models/reservation_action_response';
 import { SpaceResponse } from '../../models/space_response';
 import type { UpdateInfoModel } from '../../models/update_info_model';
+import { hapticsTwin } from '../../services/haptics.twin';
+import { AlertBloc } from '../alert/alert_bloc';
 import {
   AlertDoorFailureEvent,
+  AlertErrorEvent,
   AlertSmartFailureEvent,
   AlertSuccessEvent,
   AlertTermsOfUseChangedEvent,
-  type AlertPort,
-} from './alert_port';
+  type AlertEvent,
+} from '../alert/alert_event';
 import { InitialActionsBloc, NoCurrentStayError, PAYMENT_STATUS_DEBOUNCE_MS, SETTLE_DELAY_MS } from './initial_actions_bloc';
 import {
   AddGuestInReservationEvent,
@@ -57,23 +60,33 @@ function spaceWith(change: (space: Record<string, unknown>) => void): ScriptedAn
   return { body: space };
 }
 
+/** The app's alert bus, with what the container reported through it: failures, and every other event. */
 function recordingAlerts() {
+  const bus = new AlertBloc();
+  buses.push(bus);
   const errors: unknown[] = [];
-  const events: object[] = [];
-  const bus: AlertPort = {
-    alertError: (error) => errors.push(error),
-    add: (event) => events.push(event),
+  const events: AlertEvent[] = [];
+  const alertError = bus.alertError.bind(bus);
+  const add = bus.add.bind(bus);
+  bus.alertError = (error) => {
+    errors.push(error);
+    return alertError(error);
+  };
+  bus.add = (event) => {
+    if (!(event instanceof AlertErrorEvent)) events.push(event);
+    add(event);
   };
   return { bus, errors, events };
 }
 
 const blocs: InitialActionsBloc[] = [];
+const buses: AlertBloc[] = [];
 
 // Time is fake and HTTP real: requests and answers take no fake time, so the stand-in's request log
 // (stamped with the faked clock) shows the container's own spacing exactly.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
 afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+  await Promise.all([...blocs.splice(0), ...buses.splice(0)].map((bloc) => bloc.close()));
   jest.useRealTimers();
 });
 
@@ -582,7 +595,9 @@ describe('in-stay actions', () => {
       if (setup !== 'no stay') await run(bloc, UpdateSpaceInfoEvent.instance);
       if (setup && typeof setup === 'object' && path) script('POST', path, setup);
       const emitted = states.length;
+      hapticsTwin.reset();
       await run(bloc, event);
+      expect(hapticsTwin.mediumImpacts).toBe(event === OpenSafeDoorEvent.instance ? 1 : 0);
       expect(standIn.current.log.entries.filter((e) => e.method === 'POST').map((e) => e.path)).toEqual(path ? [path] : []);
       expect(alerts.events).toEqual(alerted);
       expect(alerts.errors).toEqual([]);

@@ -17,14 +17,9 @@ import type { SignedAgreementsResponse } from '../../models/signed_agreements_re
 import type { SpaceResponse } from '../../models/space_response';
 import { UpdateInfoModel } from '../../models/update_info_model';
 import { Bloc, droppable, registry, sequential, type Emitter } from '../core';
-import {
-  AlertDoorFailureEvent,
-  AlertSmartFailureEvent,
-  AlertSuccessEvent,
-  AlertTermsOfUseChangedEvent,
-  haptics,
-  type AlertPort,
-} from './alert_port';
+import { haptics } from '../../services/haptics';
+import type { AlertBloc } from '../alert/alert_bloc';
+import { AlertDoorFailureEvent, AlertSmartFailureEvent, AlertSuccessEvent, AlertTermsOfUseChangedEvent } from '../alert/alert_event';
 import {
   AddGuestInReservationEvent,
   CancelOrderEvent,
@@ -109,7 +104,7 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
-    private readonly alerts: AlertPort,
+    private readonly alerts: AlertBloc,
     client?: ApiClient,
   ) {
     super(InitialActionsState.initial);
