@@ -105,7 +105,7 @@ export class InitialActionsState extends Equatable {
   /** Without what belonged to a reservation the server no longer describes. */
   withoutReservation(): InitialActionsState {
     return new InitialActionsState({
-      ...this._fields(),
+      ...this,
       checkoutResponse: undefined,
       reservationActions: undefined,
       bookingManagementGuestAction: undefined,
@@ -115,7 +115,7 @@ export class InitialActionsState extends Equatable {
 
   /** With this guest-row mode, also none. */
   withGuestAction(action: BookingManagementGuestAction | undefined): InitialActionsState {
-    return new InitialActionsState({ ...this._fields(), bookingManagementGuestAction: action });
+    return new InitialActionsState({ ...this, bookingManagementGuestAction: action });
   }
 
   /** The initial state, but the version check stays as it is. */
@@ -134,19 +134,5 @@ export class InitialActionsState extends Equatable {
   /** The companion's phone: the first guest of the booking card whose role is `guest`. */
   get guestPhoneNumber(): string | undefined {
     return GuestResponse.companionOf(this.spaceResponse?.bookingWidget?.guests)?.contact;
-  }
-
-  private _fields(): Fields {
-    return {
-      spaceResponse: this.spaceResponse,
-      checkoutResponse: this.checkoutResponse,
-      reservationActions: this.reservationActions,
-      signedAgreementsResponse: this.signedAgreementsResponse,
-      shouldUpdateCheck: this.shouldUpdateCheck,
-      bookingManagementGuestAction: this.bookingManagementGuestAction,
-      guestsCount: this.guestsCount,
-      loadingActions: this.loadingActions,
-      paymentStatus: this.paymentStatus,
-    };
   }
 }
