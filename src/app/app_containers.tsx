@@ -1,8 +1,9 @@
 import React from 'react';
 import { AlertBloc } from '../bloc/alert/alert_bloc';
-import { BlocProvider } from '../bloc/core';
+import { BlocProvider, useBloc } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
+import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { AppServicesProvider } from './app_services';
@@ -26,5 +27,12 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc()} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
+    <InitialActionsRow key="InitialActionsBloc" />,
   ];
+}
+
+/** The current stay, made with the root and reporting through the alert bus above it. */
+function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return <BlocProvider create={() => new InitialActionsBloc(alerts)}>{children}</BlocProvider>;
 }

@@ -1,9 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertListener, type AlertReactions } from '../bloc/alert/alert_listener';
 import { MultiBlocProvider, registry, useBloc } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../bloc/bottom_bar_counter/bottom_bar_counter_event';
+import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
+import { UpdateSpaceInfoEvent } from '../bloc/initial_actions/initial_actions_event';
 import { PersistCubit } from '../bloc/persist/persist_cubit';
 import { ApiClient } from '../data/network/api_client';
 import type { AppDataService } from '../services/app_data_service';
@@ -53,15 +55,21 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
 }
 
 /**
- * What the alerts do beyond their dialogs where that belongs to features not built yet: the stay
- * and history reload, the hotel contact sheet and the changed-agreement sheet are connected here
- * as those features arrive; until then there is no stay, history, contact or agreement to show.
+ * What the alerts do beyond their dialogs where that belongs to features: the stay reloads here; the
+ * history reload, the hotel contact sheet and the changed-agreement sheet are connected as those
+ * features arrive; until then there is no history, contact or agreement to show.
  */
-const alertReactions: AlertReactions = {
-  refreshStayAndHistory: () => undefined,
-  openContactSheet: () => undefined,
-  termsOfUseSheet: () => null,
-};
+function useAlertReactions(): AlertReactions {
+  const stay = useBloc(InitialActionsBloc);
+  return useMemo(
+    () => ({
+      refreshStayAndHistory: () => stay.add(UpdateSpaceInfoEvent.instance),
+      openContactSheet: () => undefined,
+      termsOfUseSheet: () => null,
+    }),
+    [stay],
+  );
+}
 
 /**
  * The bundled fonts load from here on; the pages do not wait for them (the first pages have no
@@ -70,23 +78,25 @@ const alertReactions: AlertReactions = {
 function Pages(): React.JSX.Element {
   useAppFonts();
   return (
-    <AlertListener reactions={alertReactions}>
-      <BadgeRefresh />
+    <AlertListener reactions={useAlertReactions()}>
+      <BookingTabRefresh />
       <AppNavigator />
       <TolvaneDialogHost />
     </AlertListener>
   );
 }
 
-/** Refreshes the tab badges each time the home tab is entered again, until the session listeners do it. */
-function BadgeRefresh(): null {
+/** Each time the home tab is entered again: the stay, then the tab badges, until the session listeners do it. */
+function BookingTabRefresh(): null {
+  const stay = useBloc(InitialActionsBloc);
   const badges = useBloc(BottomBarCounterBloc);
   useEffect(() => {
     const subscription = routerStreams.bookingTabStream.subscribe(() => {
+      stay.add(UpdateSpaceInfoEvent.instance);
       badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
       badges.add(UpdateChatMessagesCounterEvent.instance);
     });
     return () => subscription.unsubscribe();
-  }, [badges]);
+  }, [stay, badges]);
   return null;
 }
