@@ -54,3 +54,40 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** A locator for a React Native `testID`. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Posts to one of the stand-in's control paths (`script`, `auth/session` …) and gives its answer. */
+export async function standIn(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`__standin/${path}`, backendUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** The requests the stand-in has answered since the test began. */
+export async function standInRequests(): Promise<StandInRequest[]> {
+  const response = await fetch(new URL('__standin/requests', backendUrl()));
+  return (await response.json()) as StandInRequest[];
+}
+
+export interface StandInRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string | undefined>;
+  readonly body?: unknown;
+  readonly time: number;
+}
+
+/** Opens the app at a location with a signed-in session stored, as a returning guest has. */
+export async function openSignedIn(page: Page, location: string): Promise<void> {
+  const session = (await standIn('auth/session', {})) as { access_token: string; refresh_token: string; expires_in: number };
+  const record = JSON.stringify({
+    server_type: 'prod',
+    access_token: session.access_token,
+    refresh_token: session.refresh_token,
+    token_expires_in: session.expires_in,
+  });
+  await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
+  await page.goto(new URL(location, webUrl()).toString());
+}

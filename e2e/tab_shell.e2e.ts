@@ -1,29 +1,7 @@
 import type { Page } from 'playwright-core';
-import { backendUrl, byTestId, openBrowserForFile, screenshot, webUrl } from './browser';
+import { byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, webUrl } from './browser';
 
 const browser = openBrowserForFile();
-
-async function standIn(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(new URL(`__standin/${path}`, backendUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-/** Opens the app at a location with a signed-in session stored, as a returning guest has. */
-async function openSignedIn(page: Page, location: string): Promise<void> {
-  const session = (await standIn('auth/session', {})) as { access_token: string; refresh_token: string; expires_in: number };
-  const record = JSON.stringify({
-    server_type: 'prod',
-    access_token: session.access_token,
-    refresh_token: session.refresh_token,
-    token_expires_in: session.expires_in,
-  });
-  await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
-  await page.goto(new URL(location, webUrl()).toString());
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const backgroundOf = (page: Page, id: string) => byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
