@@ -17,6 +17,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'rxjs', message: 'Import streams from src/bloc/core/streams (keeps the operators out of the bundle).' }] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // tsc rejects real redeclarations; this rule also flags an enumeration and its member type sharing a name.
       '@typescript-eslint/no-redeclare': 'off',

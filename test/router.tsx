@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Observable } from 'rxjs';
+import type { Observable } from '../src/bloc/core/streams';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';

@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from './streams';
 import { valueEquals } from './equality';
 import { Blocs } from './observer';
 

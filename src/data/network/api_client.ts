@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../../bloc/core/streams';
 import type { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { SignInPhoneCodeRequest } from '../../models/sign_in_phone_code_request';
 import { SignInPhoneRequest } from '../../models/sign_in_phone_request';

@@ -1,4 +1,4 @@
-import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { ReplaySubject, Subject, type Observable } from '../../bloc/core/streams';
 import type { ActionToViewEnum } from '../../models/action_to_view_enum';
 import type { NavigationTab } from './navigation_tab';
 

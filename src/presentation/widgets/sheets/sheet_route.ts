@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../../../bloc/core/streams';
 
 import { router } from '../../router/router';
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../bloc/core/streams';
 
 import { loc } from '../../../sys/locale';
 import { TextUtils } from '../../../sys/utils';
