@@ -65,14 +65,22 @@ export default async function startup(): Promise<BenchFigure[]> {
   }
   const hbc = (name: string) => files(path.join(OUT, name, 'android'), '.hbc');
   const js = (name: string) => files(path.join(OUT, name, 'web'), '.js');
+  // What the browser must load before the first page: the scripts the page names, not the
+  // chunks that are fetched when a later page or element first needs them.
+  const entry = (name: string) => {
+    const web = path.join(OUT, name, 'web');
+    const html = readFileSync(path.join(web, 'index.html'), 'utf8');
+    return [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => path.join(web, m[1]!));
+  };
   const figures: BenchFigure[] = [];
   const compare = (label: string, unit: string, app: number, reference: number, aim?: string) => {
     figures.push({ name: `${label} (reference)`, value: reference, unit });
     figures.push({ name: label, value: app, unit, ratio: app / reference, aim });
   };
   compare('android bundle, Hermes bytecode', 'KB', sizeKb(hbc('app')), sizeKb(hbc('reference')));
-  compare('web bundle', 'KB', sizeKb(js('app')), sizeKb(js('reference')));
-  compare('web bundle gzip', 'KB', gzipKb(js('app')), gzipKb(js('reference')));
+  compare('web scripts, all chunks', 'KB', sizeKb(js('app')), sizeKb(js('reference')));
+  compare('web start-up script', 'KB', sizeKb(entry('app')), sizeKb(entry('reference')));
+  compare('web start-up script gzip', 'KB', gzipKb(entry('app')), gzipKb(entry('reference')));
   compare(`web first render, 4x CPU, median of ${RUNS}`, 'ms', median(times.app), median(times.reference), 'close to the reference');
   return figures;
 }

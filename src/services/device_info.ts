@@ -1,11 +1,7 @@
-import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-/** The device as the "User-Agent" header names it. */
-export function deviceDescription(): { osRelease: string; manufacturer: string; model: string } {
-  return { osRelease: Device.osVersion ?? '', manufacturer: Device.manufacturer ?? '', model: Device.modelName ?? '' };
-}
+export { deviceDescription } from './device_model';
 
 /** The platform's locale in its own spelling, "ru_RU". */
 export function platformLocaleName(): string {

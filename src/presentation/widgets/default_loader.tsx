@@ -1,17 +1,18 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import LottieView from 'lottie-react-native';
 
-import animation from '../../../assets/lottie/loading_animation.json';
-import { prepareLottieEngine } from './lottie_engine';
+// The player (on the web, a WebAssembly engine and its bindings) is a tenth of the start-up bundle,
+// and the first page rarely needs it at once: the square holds its place until it has loaded.
+const LoaderAnimation = React.lazy(() => import('./loader_animation'));
 
 /** The app's loading animation, looping, in a square of `size`. */
 export function DefaultLoader({ size = 50, testID }: { size?: number; testID?: string }): React.JSX.Element {
-  prepareLottieEngine();
   const box = { width: size, height: size };
   return (
     <View testID={testID} style={box} accessibilityRole="progressbar">
-      <LottieView source={animation} autoPlay loop style={box} webStyle={box} />
+      <Suspense fallback={null}>
+        <LoaderAnimation size={size} />
+      </Suspense>
     </View>
   );
 }
