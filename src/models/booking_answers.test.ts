@@ -125,6 +125,17 @@ describe('answers read and written back under their wire keys', () => {
     expect([reservation.checkIn?.hour, reservation.checkIn?.isUtc, reservation.checkOut?.hour]).toEqual([14, true, 12]);
   });
 
+  test.each<[string, unknown]>([
+    ['spelled with two l', 'cancelled'],
+    ['the server does not yet name to the app', 'frozen'],
+    ['in another letter case', 'Paid'],
+    ['given as a number', 3],
+  ])('a reservation status %s reads as absent and keeps the rest', (_name, status) => {
+    const reservation = ReservationResponse.fromJson({ id: 7, status, guests: [{ guest_id: 1, role: 'owner' }] });
+    expect(reservation.status).toBeUndefined();
+    expect([reservation.id, reservation.guests?.[0]?.guestId]).toEqual([7, 1]);
+  });
+
   test('an empty guest list is not an absent one', () => {
     expect(ReservationResponse.fromJson({ guests: [] }).equals(ReservationResponse.fromJson({}))).toBe(false);
   });
@@ -148,7 +159,7 @@ describe('answers that fail as a whole', () => {
       () => CalculateBookingResponse.fromJson({ options: [option, { ...option, action_type: 'Add' }] }),
       'CalculateBookingResponse.options[1]: BookingOptionsResponse.actionType: "Add" names no OptionsActionTypeEnum member',
     ],
-    ['a reservation status spelled with two l', () => ReservationResponse.fromJson({ status: 'cancelled' }), 'ReservationResponse.status'],
+    ['a reservation id given as a text, its status readable or not', () => ReservationResponse.fromJson({ id: '7', status: 'frozen' }), 'ReservationResponse.id'],
     ['a reservation guest list holding a null', () => ReservationResponse.fromJson({ guests: [null] }), 'ReservationResponse.guests[0]: an empty item is not allowed here'],
     ['a guest role in another letter case', () => ReservationResponse.fromJson({ guests: [{ role: 'Guest' }] }), 'ReservationResponse.guests[0]: GuestResponse.role'],
     ['a guest role given as a number', () => ReservationResponse.fromJson({ guests: [{ role: 1 }] }), 'GuestResponse.role: expected an enumeration text'],

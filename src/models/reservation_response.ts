@@ -3,7 +3,10 @@ import { GuestResponse } from './guest_response';
 import { RoomStatusEnum } from './room_status_enum';
 import { field, kind, record, type Builder } from './wire';
 
-/** One reservation in full: the answer to adding or removing a guest, which the callers only need to have succeeded. */
+/**
+ * One reservation in full: the answer to adding or removing a guest, which the callers only need to
+ * have succeeded. No code branches on `status`, so a status the app does not know reads as absent.
+ */
 export class ReservationResponse extends record('ReservationResponse', {
   isOwner: field.bool('is_owner'),
   id: field.int('id'),
@@ -24,7 +27,7 @@ export class ReservationResponse extends record('ReservationResponse', {
   hotelPhoto: field.text('hotel_photo'),
   hotelTitle: field.text('hotel_title'),
   hotelId: field.int('hotel_id'),
-  status: field.enumeration('status', RoomStatusEnum),
+  status: field.enumeration('status', RoomStatusEnum).lenient(),
   cleaningTime: field.text('cleaning_time'),
   // The server spells the key with one "s".
   needPassport: field.bool('need_pasport'),

@@ -536,6 +536,20 @@ describe('in-stay actions', () => {
     expect(afterAdd.guestPhoneNumber).toBe('+79035550011');
   });
 
+  it.each<[string, string, InitialActionsEvent, ScriptedAnswer]>([
+    ['a removal answered with a status the app does not know', 'DELETE', DeleteGuestInReservationEvent.instance, { body: { id: STAY, status: 'frozen' } }],
+    ['a removal answered with a body that does not read', 'DELETE', DeleteGuestInReservationEvent.instance, { body: { id: 'one', guests: [null] } }],
+    ['an addition answered with a status the app does not know', 'POST', new AddGuestInReservationEvent('+79035550011', false), { status: 201, body: { status: 'frozen' } }],
+  ])('takes %s as done and reloads the stay', async (_what, method, event, answer) => {
+    const { bloc, alerts } = await signedIn();
+    await run(bloc, UpdateSpaceInfoEvent.instance);
+    script(method, GUESTS, answer);
+    const state = await run(bloc, event);
+    expect(alerts.errors).toEqual([]);
+    expect(count('GET', SPACE)).toBe(2);
+    expect(state.bookingManagementGuestAction).not.toBe('loading');
+  });
+
   it('gives the guest row back as it was after a refused change, and reloads nothing', async () => {
     const { bloc, alerts } = await signedIn();
     await run(bloc, UpdateSpaceInfoEvent.instance);

@@ -372,7 +372,10 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
     await this._changeGuests(scope, () => this._api().guests.deleteGuest({ bookingId, guestId }));
   }
 
-  /** The guest row spins while the change is sent; a refused change gives the row back as it was. */
+  /**
+   * The guest row spins while the change is sent; a refused change gives the row back as it was.
+   * Any 2xx is done, whatever its body (the providers never fail one on its body), and reloads the stay.
+   */
   private async _changeGuests(scope: Scope, send: () => Promise<unknown>): Promise<void> {
     const before = this.state.bookingManagementGuestAction;
     scope.update((state) => state.copyWith({ bookingManagementGuestAction: BookingManagementGuestAction.loading }));

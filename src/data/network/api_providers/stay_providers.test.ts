@@ -440,6 +440,35 @@ describe('answer shapes', () => {
   });
 });
 
+describe('guest changes', () => {
+  const GUESTS = '/api/v2/booking/guests';
+  const add = (p: Providers) => p.guests.addGuest({ bookingId: UPCOMING, guestPhone: '+79035550011' });
+  const remove = (p: Providers) => p.guests.deleteGuest({ bookingId: STAY, guestId: 902 });
+
+  test.each<[string, string, (p: Providers) => Promise<unknown>, { status: number; body?: unknown }, unknown]>([
+    ['an added guest whose reservation has an unknown status', 'POST', add, { status: 200, body: { id: UPCOMING, status: 'frozen' } }, 'status'],
+    ['an added guest answered with a reservation that does not read', 'POST', add, { status: 201, body: { id: 'one', guests: [null] } }, undefined],
+    ['a removed guest answered with an array', 'DELETE', remove, { status: 200, body: [{ id: STAY }] }, undefined],
+    ['a removed guest answered with a text', 'DELETE', remove, { status: 200, body: 'removed' }, undefined],
+    ['a removed guest answered with 204', 'DELETE', remove, { status: 204 }, undefined],
+  ])('%s is a success', async (_name, method, call, scripted, expected) => {
+    const p = await signedIn();
+    standIn.current.script(method, GUESTS, scripted);
+    const answer = await call(p);
+    if (expected === 'status') expect([(answer as ReservationResponse).id, (answer as ReservationResponse).status]).toEqual([UPCOMING, undefined]);
+    else expect(answer).toBeUndefined();
+  });
+
+  test.each<[string, string, (p: Providers) => Promise<unknown>]>([
+    ['an added guest', 'POST', add],
+    ['a removed guest', 'DELETE', remove],
+  ])('%s refused with a 400 still fails', async (_name, method, call) => {
+    const p = await signedIn();
+    standIn.current.script(method, GUESTS, { status: 400, body: { title: 'Нельзя', status: 'frozen' } });
+    await expect(call(p)).rejects.toBeInstanceOf(FailedRequestException);
+  });
+});
+
 describe('refusals arrive as typed exceptions', () => {
   test.each<[string, (p: Providers) => Promise<unknown>, (p: Providers) => Promise<unknown>, object]>([
     [
