@@ -1,10 +1,13 @@
 import { RoleTypeEnum } from './role_type_enum';
 import { field, record, type Builder } from './wire';
 
-/** One guest of a booking: the owner who booked it, or the companion the owner added. `new GuestResponse()` is the empty guest. */
+/**
+ * One guest of a booking: the owner who booked it, or the companion the owner added; `contact` is
+ * the guest's phone. `new GuestResponse()` is the empty guest.
+ */
 export class GuestResponse extends record('GuestResponse', {
   guestId: field.int('guest_id'),
-  contact: field.text('contact'),
+  contact: field.text('contact').secret(),
   role: field.enumeration('role', RoleTypeEnum),
   reservationId: field.int('reservation_id'),
 }) {

@@ -19,7 +19,8 @@ const parseHotelTime = tryParseToHotelTime;
 
 /**
  * Field names whose values never appear in a text form, in any type: tokens, passwords, the push
- * token. A field secret in one type only (the SMS `code`) is declared with `.secret()`.
+ * token, phone numbers. A field secret in one type only (the SMS `code`, the guest's `contact`) is
+ * declared with `.secret()`.
  */
 export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
   'accessToken',
@@ -31,6 +32,9 @@ export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
   'firebaseMessageToken',
   'cookie',
   'authorization',
+  'phone',
+  'guestPhone',
+  'guestPhones',
 ]);
 
 const MASK = '***';
