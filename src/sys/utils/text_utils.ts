@@ -30,6 +30,12 @@ export function isSameCalendarDay(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+/** Calendar days from one value's date to the other's, each read from its own fields; hours and DST do not count. */
+function calendarDaysBetween(from: DateTime, to: DateTime): number {
+  const dayNumber = (value: DateTime) => DateTime.utc(value.year, value.month, value.day).millisecondsSinceEpoch / dayMs;
+  return dayNumber(to) - dayNumber(from);
+}
+
 function isToday(value: DateTime): boolean {
   return isSameCalendarDay(value, DateTime.now());
 }
@@ -89,10 +95,12 @@ export const TextUtils = {
     return `${dayMonth(from)} – ${dayMonth(to)}`;
   },
 
-  /** A night check-in leaves on the calendar day after it, which the guest reads as "today". */
+  /**
+   * A night check-in leaves on the calendar day after it, which the guest reads as "today". The
+   * dates count, not the hours between them, so a day made shorter by a clock change is a day.
+   */
   nightCheckInSubtitle2(checkIn: DateTime, checkOut: DateTime): string {
-    const days = Math.trunc(checkOut.difference(checkIn) / dayMs);
-    const when = days === 1 ? 'сегодня' : `${pad(checkOut.day)}.${pad(checkOut.month)}`;
+    const when = calendarDaysBetween(checkIn, checkOut) === 1 ? 'сегодня' : `${pad(checkOut.day)}.${pad(checkOut.month)}`;
     return `Check-out ${when} в 12:00`;
   },
 

@@ -65,14 +65,29 @@ describe(`in time zone ${tz}`, () => {
 });
 
 describe('the night check-in subtitle', () => {
+  // The calendar dates count, whatever the hours: 23 hours from 13:00 to noon the next day is one day.
   test.each<[string, string, string]>([
     ['2024-05-10T00:30:00', '2024-05-11T12:00:00', 'Check-out сегодня в 12:00'],
     ['2024-05-10T12:00:00', '2024-05-11T12:00:00', 'Check-out сегодня в 12:00'],
-    ['2024-05-10T13:00:00', '2024-05-11T12:00:00', 'Check-out 11.05 в 12:00'],
+    ['2024-05-10T13:00:00', '2024-05-11T12:00:00', 'Check-out сегодня в 12:00'],
+    ['2024-05-10T23:59:00', '2024-05-11T00:00:00', 'Check-out сегодня в 12:00'],
     ['2024-05-10T12:00:00', '2024-05-12T12:00:00', 'Check-out 12.05 в 12:00'],
-    ['2024-05-10T12:00:00', '2024-05-12T11:59:00', 'Check-out сегодня в 12:00'],
+    ['2024-05-10T12:00:00', '2024-05-12T11:59:00', 'Check-out 12.05 в 12:00'],
+    ['2024-05-10T12:00:00', '2024-05-10T23:00:00', 'Check-out 10.05 в 12:00'],
+    ['2024-12-31T12:00:00', '2025-01-01T12:00:00', 'Check-out сегодня в 12:00'],
   ])('from %s to %s', (checkIn, checkOut, expected) => {
     expect(TextUtils.nightCheckInSubtitle2(hotel(checkIn), hotel(checkOut))).toBe(expected);
+  });
+
+  // Device-local dates around the clock changes: in New York the day of 10 March 2024 has 23 hours
+  // and that of 3 November 25; elsewhere they are plain days, with the same texts.
+  test.each<[string, DateTime, DateTime, string]>([
+    ['noon to noon over the spring change', DateTime.local(2024, 3, 9, 12), DateTime.local(2024, 3, 10, 12), 'Check-out сегодня в 12:00'],
+    ['midnight to midnight on the spring change', DateTime.local(2024, 3, 10), DateTime.local(2024, 3, 11), 'Check-out сегодня в 12:00'],
+    ['two days over the spring change', DateTime.local(2024, 3, 9), DateTime.local(2024, 3, 11), 'Check-out 11.03 в 12:00'],
+    ['noon to noon over the autumn change', DateTime.local(2024, 11, 2, 12), DateTime.local(2024, 11, 3, 12), 'Check-out сегодня в 12:00'],
+  ])(`in time zone ${tz}, %s`, (_label, checkIn, checkOut, expected) => {
+    expect(TextUtils.nightCheckInSubtitle2(checkIn, checkOut)).toBe(expected);
   });
 });
 
