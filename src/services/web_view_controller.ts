@@ -1,0 +1,111 @@
+import { isTrustedWebAddress } from '../sys/utils/web_address';
+
+/** A navigation the web content starts itself (a tapped link, a redirect, a script). */
+export interface NavigationRequest {
+  /** Absent where the platform cannot tell (a page of another origin inside the web build's frame). */
+  readonly url?: string;
+  readonly isMainFrame: boolean;
+}
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export type NavigationDelegate = (request: NavigationRequest) => NavigationDecision;
+
+/**
+ * What an embedded web view shows and how it behaves: the address it was told to load, JavaScript,
+ * named message channels, the navigation rule and the background. A page makes one and hands it to
+ * `EmbeddedWebView`; only addresses the app trusts (https, or the back end's own origin) are loaded.
+ */
+export class WebViewController {
+  private _url?: string;
+  private _loads = 0;
+  private _revision = 0;
+  private _javaScript = false;
+  private _background?: string;
+  private _delegate?: NavigationDelegate;
+  private readonly _channels = new Map<string, (message: string) => void>();
+  private readonly _listeners = new Set<() => void>();
+
+  /** The address last loaded on the app's request, not wherever the content went since. */
+  get url(): string | undefined {
+    return this._url;
+  }
+
+  /** Counts the loads asked for, so a view can tell a new load of the same address. */
+  get loadCount(): number {
+    return this._loads;
+  }
+
+  /** Changes with every setting, for views that redraw on any of them. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  get javaScriptEnabled(): boolean {
+    return this._javaScript;
+  }
+
+  get backgroundColor(): string | undefined {
+    return this._background;
+  }
+
+  get channelNames(): readonly string[] {
+    return [...this._channels.keys()];
+  }
+
+  /** Loads the address; an address the app does not trust is refused (false) and nothing changes. */
+  loadRequest(url: string): boolean {
+    if (!isTrustedWebAddress(url)) return false;
+    this._url = url;
+    this._loads++;
+    this._changed();
+    return true;
+  }
+
+  setJavaScriptEnabled(enabled: boolean): void {
+    this._javaScript = enabled;
+    this._changed();
+  }
+
+  setBackgroundColor(color: string): void {
+    this._background = color;
+    this._changed();
+  }
+
+  /** Decides every navigation the content starts; the app's own loads are not asked. */
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this._delegate = delegate;
+  }
+
+  /** A channel the page posts text to under `name`; a channel of an empty name is not made. */
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    if (name === '') return;
+    this._channels.set(name, onMessage);
+    this._changed();
+  }
+
+  /**
+   * The delegate decides first, so it may take a link for the app; what it lets through must
+   * still be an address the app trusts, when the address is known.
+   */
+  decide(request: NavigationRequest): NavigationDecision {
+    if (this._delegate?.(request) === 'prevent') return 'prevent';
+    if (request.url !== undefined && !isTrustedWebAddress(request.url)) return 'prevent';
+    return 'navigate';
+  }
+
+  /** Hands a message to its channel; unknown channels are ignored. */
+  deliver(channel: string, message: string): void {
+    this._channels.get(channel)?.(message);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _changed(): void {
+    this._revision++;
+    this._listeners.forEach((listener) => listener());
+  }
+}
