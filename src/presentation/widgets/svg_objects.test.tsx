@@ -58,6 +58,7 @@ it('keeps the transparency of a shape when recolouring', () => {
 test.each<[string, () => React.ReactElement, number, number]>([
   ['the light logo at its own size', () => <icons.SvgLightLogo testID="i" />, 166, 40],
   ['the light logo at a size', () => <icons.SvgLightLogo testID="i" size={120} />, 120, 120],
+  ['the light logo at a height, in its own proportions', () => <icons.SvgLightLogo testID="i" height={62} />, 257.3, 62],
   ['the dark logo at a size', () => <icons.SvgDarkLogo testID="i" size={80} />, 80, 80],
   ['the empty-picture icon at a width and height', () => <icons.SvgImageEmpty testID="i" width={98} height={86} />, 98, 86],
   ['the check at a width of 24, height by proportion', () => <icons.SvgCheck2 testID="i" />, 24, 18],

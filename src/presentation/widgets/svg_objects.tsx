@@ -107,8 +107,13 @@ function Picture({ picture: Drawing, label, width, height, color, testID }: Pict
   );
 }
 
-export function SvgLightLogo({ size, testID }: IconProps & { readonly size?: number }): React.JSX.Element {
-  return <Picture picture={LightLogoPicture} label="light-logo-svg" width={size} height={size} testID={testID} />;
+// The logo file's own size, for a logo drawn at a given height.
+const lightLogoBox = { width: 166, height: 40 };
+
+/** The light logo in a square of `size`, or at `height` with its own proportions. */
+export function SvgLightLogo({ size, height, testID }: IconProps & { readonly size?: number; readonly height?: number }): React.JSX.Element {
+  const width = height !== undefined ? (height * lightLogoBox.width) / lightLogoBox.height : size;
+  return <Picture picture={LightLogoPicture} label="light-logo-svg" width={width} height={height ?? size} testID={testID} />;
 }
 
 export function SvgDarkLogo({ size, testID }: IconProps & { readonly size: number }): React.JSX.Element {
