@@ -11,6 +11,7 @@ import { ApiClient } from '../data/network/api_client';
 import type { AppDataService } from '../services/app_data_service';
 import { crashReports } from '../services/crash_reports';
 import type { PersistStore } from '../services/persist_store';
+import { termsOfUseSheet } from '../presentation/pages/agreement/terms_of_use_sheet';
 import { AppNavigator } from '../presentation/router/app_navigator';
 import { routerStreams } from '../presentation/router/router_streams';
 import { ThemeObserver } from '../presentation/widgets/theme_observer';
@@ -55,9 +56,9 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
 }
 
 /**
- * What the alerts do beyond their dialogs where that belongs to features: the stay reloads here; the
- * history reload, the hotel contact sheet and the changed-agreement sheet are connected as those
- * features arrive; until then there is no history, contact or agreement to show.
+ * What the alerts do beyond their dialogs where that belongs to features: the stay reloads here and
+ * the changed-agreement sheet is built here; the history reload and the hotel contact sheet are
+ * connected as those features arrive; until then there is no history or contact to show.
  */
 function useAlertReactions(): AlertReactions {
   const stay = useBloc(InitialActionsBloc);
@@ -65,7 +66,7 @@ function useAlertReactions(): AlertReactions {
     () => ({
       refreshStayAndHistory: () => stay.add(UpdateSpaceInfoEvent.instance),
       openContactSheet: () => undefined,
-      termsOfUseSheet: () => null,
+      termsOfUseSheet,
     }),
     [stay],
   );

@@ -2,16 +2,39 @@
  * The extras that routes carry, one type per page argument. Until a page is built its argument is
  * any object; the page's own work replaces the alias with its type (and `route_table.ts` the check).
  */
+import type { UpdateInfoModel } from '../../models/update_info_model';
+
 export type { ModalBottomSheetPageArguments } from '../widgets/sheets/sheet_route';
 
 /** Argument of "smsPage": the chosen phone code and the number as typed. */
 export type ConfirmPageArguments = object;
-/** Argument of "updateAppPage": the update's title and message. */
-export type UpdateAppPageArguments = object;
-/** Argument of the agreement pages: the document link, the accept action and the two debug flags. */
-export type AgreementParams = object;
-/** Argument of "webView": address, title, close text and close channel. */
-export type WebViewPageArguments = object;
+/** Argument of "updateAppPage": what the version check asks the guest. */
+export interface UpdateAppPageArguments {
+  readonly updateInfoModel: UpdateInfoModel;
+}
+
+/** Argument of the agreement pages. */
+export interface AgreementParams {
+  /** The document's address. */
+  readonly url?: string;
+  /** Runs after "Готово" has closed the page. */
+  readonly onAccept?: () => void;
+  /** The page's hidden debug gestures are on. */
+  readonly debugEnabled: boolean;
+  /** With `debugEnabled`, taps count towards the debug menu. */
+  readonly debugMenuEnabled?: boolean;
+}
+
+/**
+ * Argument of "webView": the page to show, the page title, and the text that the page posts on
+ * the channel of that name to close the web view (each empty when the server left it out).
+ */
+export interface WebViewPageArguments {
+  readonly openUrl: string;
+  readonly title: string;
+  readonly closeTitle: string;
+  readonly closeChannel: string;
+}
 export type ChooseBreakfastPageArgs = object;
 export type ProductsArgs = object;
 export type CalendarArguments = object;

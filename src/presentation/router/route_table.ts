@@ -43,6 +43,24 @@ function args<T extends object>(type: string) {
   });
 }
 
+const optional = (v: unknown, type: 'string' | 'boolean' | 'function'): boolean => v === undefined || typeof v === type;
+const fields = (v: unknown): Record<string, unknown> => (isObject(v) ? (v as Record<string, unknown>) : {});
+
+const isUpdateAppPageArguments = (v: unknown): boolean => {
+  const model = fields(v).updateInfoModel;
+  return isObject(model) && optional(fields(model).title, 'string') && optional(fields(model).message, 'string');
+};
+const isAgreementParams = (v: unknown): boolean => {
+  const f = fields(v);
+  return isObject(v) && optional(f.url, 'string') && optional(f.onAccept, 'function') && typeof f.debugEnabled === 'boolean' && optional(f.debugMenuEnabled, 'boolean');
+};
+const isWebViewPageArguments = (v: unknown): boolean => {
+  const f = fields(v);
+  return isObject(v) && ['openUrl', 'title', 'closeTitle', 'closeChannel'].every((name) => typeof f[name] === 'string');
+};
+
+const agreementParams = () => args<AgreementParams>('AgreementParams')(false, isAgreementParams);
+
 const sheetArguments = args<ModalBottomSheetPageArguments>('ModalBottomSheetPageArguments');
 const isSheetArguments = (v: unknown): boolean =>
   isObject(v) &&
@@ -116,18 +134,26 @@ function route<S extends ExtraRule | undefined = undefined, Q extends boolean = 
 const listeners = { listeners: true } as const;
 const fadeWithListeners = { listeners: true, fade: true } as const;
 
+const agreementPage = built('AgreementPage', () => import('../pages/agreement/agreement_page'));
+
 /** The top-level routes, in order; each path is "/" followed by the name ("/" itself for the start page). */
 export const topLevelRoutes = {
   '/': route(eager('BlankPage', BlankPage), fadeWithListeners),
   loading: route(eager('LoadingPage', LoadingPage), fadeWithListeners),
   loginPage: route(pending('AuthorizationPage'), fadeWithListeners),
   smsPage: route(pending('SmsPage'), { ...listeners, extra: args<ConfirmPageArguments>('ConfirmPageArguments')(true) }),
-  updateAppPage: route(pending('UpdateAppPage'), { ...listeners, extra: args<UpdateAppPageArguments>('UpdateAppPageArguments')(true) }),
-  helloPage: route(pending('HelloPage'), listeners),
-  smartPage: route(pending('SmartPage'), listeners),
-  agreementPage: route(pending('AgreementPage'), { ...listeners, extra: args<AgreementParams>('AgreementParams')(false) }),
+  updateAppPage: route(built('UpdateAppPage', () => import('../pages/update_app/update_app_page')), {
+    ...listeners,
+    extra: args<UpdateAppPageArguments>('UpdateAppPageArguments')(true, isUpdateAppPageArguments),
+  }),
+  helloPage: route(built('HelloPage', () => import('../pages/welcome/hello_page')), listeners),
+  smartPage: route(built('SmartPage', () => import('../pages/welcome/smart_page')), listeners),
+  agreementPage: route(agreementPage, { ...listeners, extra: agreementParams() }),
   inspector: route(pending('TolvaneInspectorView'), listeners),
-  webView: route(pending('WebViewPage'), { ...listeners, extra: args<WebViewPageArguments>('WebViewPageArguments')(true) }),
+  webView: route(built('WebViewPage', () => import('../pages/web_view/web_view_page')), {
+    ...listeners,
+    extra: args<WebViewPageArguments>('WebViewPageArguments')(true, isWebViewPageArguments),
+  }),
   modalBottomSheet: route(built('ModalBottomSheetPage', () => import('./modal_bottom_sheet_route')), {
     extra: sheetArguments(true, isSheetArguments),
   }),
@@ -212,7 +238,7 @@ export const branches = {
       }),
       profileTabProfileReservationHistoryPage: route(pending('ReservationHistoryPage')),
       // The profile's own agreement page, without the session listeners.
-      profileTabAgreementsPage: route(pending('AgreementPage'), { extra: args<AgreementParams>('AgreementParams')(false) }),
+      profileTabAgreementsPage: route(agreementPage, { extra: agreementParams() }),
       profileTabFaq: route(pending('FaqPage')),
       profileTabBookingManagementPage: bookingManagement(),
       profileTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
