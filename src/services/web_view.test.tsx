@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { webViewTwin } from '../../test/twins/react_native_webview';
+import { InitPaymentResponse } from '../models/init_payment_response';
+import { agreementPageAllows } from '../presentation/pages/agreement/agreement_navigation';
+import { PaymentPageWebView } from '../presentation/pages/web_view/payment_page_web_view';
+import { WebViewPage } from '../presentation/pages/web_view/web_view_page';
+import { initializeI18n, LocalizationProvider } from '../sys/locale';
+import { ThemeProvider, Themes } from '../sys/style';
+import { channelScript, readChannelMessage } from './web_view_channels';
+import { WebViewController } from './web_view_controller';
+
+beforeEach(() => webViewTwin.reset());
+
+const DOC = 'https://tolvane.example/legal/terms';
+
+describe('the agreement page navigation rule', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['the document itself', DOC, true],
+    ['the document with the host prefix added', 'https://www.tolvane.example/legal/terms', true],
+    ['another page of the same site', 'https://tolvane.example/legal/privacy', false],
+    ['the document with a query', `${DOC}?page=2`, false],
+    ['another site', 'https://elsewhere.example/legal/terms', false],
+    ['an address the platform does not tell', undefined, false],
+  ])('%s', (_name, target, allowed) => {
+    expect(agreementPageAllows(target, DOC)).toBe(allowed);
+  });
+
+  it('removes only the first three w and whatever character follows them', () => {
+    expect(agreementPageAllows('https://wwwxtolvane.example/legal/terms', DOC)).toBe(true);
+    expect(agreementPageAllows(DOC, undefined)).toBe(false);
+  });
+});
+
+describe('WebViewController', () => {
+  test.each<[string, boolean]>([
+    ['https://pay.example/form', true],
+    ['http://pay.example/form', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('loads %j: %s', (url, loaded) => {
+    const controller = new WebViewController();
+    expect(controller.loadRequest(url)).toBe(loaded);
+    expect(controller.url).toBe(loaded ? url : undefined);
+  });
+
+  it('lets through only trusted addresses that the rule allows', () => {
+    const controller = new WebViewController();
+    controller.setNavigationDelegate((request) => (request.url?.includes('stay') ? 'navigate' : 'prevent'));
+    expect(controller.decide({ url: 'https://a.example/stay', isMainFrame: true })).toBe('navigate');
+    expect(controller.decide({ url: 'https://a.example/go', isMainFrame: true })).toBe('prevent');
+    expect(controller.decide({ url: 'intent://stay#Intent;end', isMainFrame: true })).toBe('prevent');
+  });
+
+  it('puts server-named channel names into the page script only as string literals', () => {
+    const script = channelScript(['close"]=1;alert(1);//']);
+    expect(script).toContain(JSON.stringify('close"]=1;alert(1);//'));
+    expect(readChannelMessage(JSON.stringify({ channel: 'c', text: 'x' }))).toEqual({ channel: 'c', text: 'x' });
+    expect(readChannelMessage('not json')).toBeNull();
+    expect(readChannelMessage(JSON.stringify({ channel: 'c', text: 5 }))).toBeNull();
+  });
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createNativeStackNavigator();
+
+function renderStack(page: () => React.JSX.Element) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={Themes.lightAdditional()}>
+        <LocalizationProvider tables={initializeI18n()}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="below" component={Below} />
+              <Stack.Screen name="page" component={page} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+function Below({ navigation }: { navigation: { navigate: (name: string) => void } }): React.JSX.Element {
+  React.useEffect(() => navigation.navigate('page'), [navigation]);
+  return <></>;
+}
+
+describe('WebViewPage', () => {
+  const args = { openUrl: 'https://shop.example/service', title: 'Услуга', closeTitle: 'done', closeChannel: 'Closer' };
+
+  it('closes on the close text from the loaded page, and on nothing else', async () => {
+    renderStack(() => <WebViewPage {...args} />);
+    await screen.findByTestId('webViewPage.webView');
+    expect(webViewTwin.props?.source?.uri).toBe(args.openUrl);
+    expect(webViewTwin.props?.javaScriptEnabled).toBe(true);
+
+    const post = (text: string, channel = 'Closer', from = 'https://shop.example/service/step') =>
+      act(() => webViewTwin.post(JSON.stringify({ channel, text }), from));
+    await post('other');
+    await post('done', 'Other');
+    await post('done', 'Closer', 'https://evil.example/');
+    expect(screen.queryByTestId('webViewPage')).not.toBeNull();
+
+    await post('done');
+    expect(screen.queryByTestId('webViewPage')).toBeNull();
+  });
+
+  it('does not load a page that is not https', async () => {
+    renderStack(() => <WebViewPage {...args} openUrl="http://shop.example/service" />);
+    await screen.findByTestId('webViewPage');
+    expect(webViewTwin.props).toBeUndefined();
+  });
+});
+
+describe('PaymentPageWebView', () => {
+  const started = (paymentUrl?: string) => new InitPaymentResponse((b) => {
+    b.paymentUrl = paymentUrl;
+  });
+
+  it('loads a gateway address once, whatever else of the payment state changes, and a new one again', async () => {
+    const controller = new WebViewController();
+    const { rerender } = render(<PaymentPageWebView controller={controller} />);
+    expect(screen.getByTestId('paymentWebView.loading')).toBeTruthy();
+
+    rerender(<PaymentPageWebView controller={controller} initPaymentResponse={started('https://gw.example/pay/1')} />);
+    await screen.findByTestId('paymentWebView');
+    // Status polling brings new states that hold the same answer.
+    for (let i = 0; i < 3; i++) rerender(<PaymentPageWebView controller={controller} initPaymentResponse={started('https://gw.example/pay/1')} />);
+    expect(controller.loadCount).toBe(1);
+    expect(webViewTwin.mounts).toBe(1);
+
+    rerender(<PaymentPageWebView controller={controller} initPaymentResponse={started('https://gw.example/pay/2')} />);
+    await act(async () => undefined);
+    expect(controller.loadCount).toBe(2);
+    expect(webViewTwin.props?.source?.uri).toBe('https://gw.example/pay/2');
+  });
+
+  test.each([[undefined], [''], ['http://gw.example/pay']])('never loads the address %j', async (paymentUrl) => {
+    const controller = new WebViewController();
+    render(<PaymentPageWebView controller={controller} initPaymentResponse={started(paymentUrl)} />);
+    await act(async () => undefined);
+    expect(controller.loadCount).toBe(0);
+  });
+});
