@@ -7,8 +7,9 @@ import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
 export default async function globalSetup(): Promise<void> {
   const standIn = await startStandIn();
   const outDir = path.join(ROOT, 'test-results', 'web-build');
-  // The kit gallery is part of this build only, at its own address.
-  await exportWeb(outDir, { ...backendEnv(standIn.url), EXPO_PUBLIC_SHOW_GALLERY: '1' });
+  // The kit gallery is part of this build only, at its own address; so are the hooks that let a test
+  // open a page with its extra.
+  await exportWeb(outDir, { ...backendEnv(standIn.url), EXPO_PUBLIC_SHOW_GALLERY: '1', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' });
   const web = await serveWeb(outDir);
   process.env.E2E_BACKEND_URL = standIn.url;
   process.env.E2E_WEB_URL = web.url;

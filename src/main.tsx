@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { Suspense } from 'react';
 import { ReloadableRoot } from './app/app_roots';
+import { installBrowserTestHooks } from './app/browser_test_hooks';
 import { reportZoneError } from './app/error_reports';
 import { isKitGalleryRequested } from './presentation/widgets/gallery/gallery_gate';
 import { installGlobalErrorHandler } from './services/global_errors';
@@ -10,6 +11,7 @@ const KitGallery = React.lazy(() => import('./presentation/widgets/gallery/kit_g
 /** The entry: errors nothing else catches go to the app's guard from here on; then the root starts. */
 export function main(): void {
   installGlobalErrorHandler(reportZoneError);
+  installBrowserTestHooks();
   registerRootComponent(App);
 }
 

@@ -27,6 +27,9 @@ export const agreementsRoutes: RouteModule = (app, ctx) => {
 
   for (const [name, document] of Object.entries(legalDocuments)) {
     ctx.auth.allowAnonymous('GET', documentPath(name));
-    app.get(documentPath(name), async (_request, reply) => htmlPage(reply, document.title, `<p>${escapeHtml(document.text)}</p>`));
+    // Each document links to another, as the real ones do; the app's document page must stay put.
+    const other = name === 'return-policy' ? 'terms' : 'return-policy';
+    const link = `<p><a id="otherDocument" href="${other}">${escapeHtml(legalDocuments[other]!.title)}</a></p>`;
+    app.get(documentPath(name), async (_request, reply) => htmlPage(reply, document.title, `<p>${escapeHtml(document.text)}</p>${link}`));
   }
 };

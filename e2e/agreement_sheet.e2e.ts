@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { backendUrl, byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests } from './browser';
+
+const browser = openBrowserForFile();
+
+const ACCEPT = 'POST /api/v2/agreements';
+
+/** The home tab's terms check finds a changed user agreement, once. */
+async function agreementChanged(): Promise<void> {
+  await standIn('script', {
+    method: 'GET',
+    path: '/api/v2/agreements/signed',
+    times: 1,
+    body: {
+      link: new URL('legal/terms', backendUrl()).toString(),
+      privacy_policy_link: new URL('legal/privacy', backendUrl()).toString(),
+      return_policy_link: new URL('legal/return-policy', backendUrl()).toString(),
+      required: true,
+    },
+  });
+}
+
+const acceptances = async () => (await standInRequests()).filter((r) => `${r.method} ${r.path}` === ACCEPT);
+
+async function openSheet(page: Page): Promise<void> {
+  await agreementChanged();
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'agreementSheet').waitFor();
+}
+
+describe('the changed-agreement sheet', () => {
+  it('sends nothing for "Ок" without the tick, and closes once the server took the acceptance', async () => {
+    const { page } = browser;
+    await openSheet(page);
+    await screenshot(page, 'agreement-sheet');
+
+    await byTestId(page, 'agreementSheet.ok').click();
+    await page.waitForTimeout(300);
+    expect(await acceptances()).toEqual([]);
+    await byTestId(page, 'agreementSheet').waitFor();
+
+    await byTestId(page, 'agreementSheet.section.checkbox').click();
+    await screenshot(page, 'agreement-sheet-ticked');
+    await byTestId(page, 'agreementSheet.ok').click();
+    await byTestId(page, 'agreementSheet').waitFor({ state: 'detached' });
+    expect(await acceptances()).toHaveLength(1);
+    await screenshot(page, 'agreement-sheet-accepted');
+  });
+
+  it('keeps the sheet and shows the error when the acceptance fails; a second press then succeeds', async () => {
+    const { page } = browser;
+    await standIn('script', { method: 'POST', path: '/api/v2/agreements', times: 1, status: 400, body: { title: 'Ошибка', message: 'Не удалось принять соглашение' } });
+    await openSheet(page);
+
+    await byTestId(page, 'agreementSheet.section.checkbox').click();
+    await byTestId(page, 'agreementSheet.ok').click();
+    await page.getByText('Не удалось принять соглашение').waitFor();
+    await screenshot(page, 'agreement-sheet-failed');
+    expect(await acceptances()).toHaveLength(1);
+    expect(await byTestId(page, 'agreementSheet').isVisible()).toBe(true);
+
+    await byTestId(page, 'dialog.card.confirm').click();
+    await page.getByText('Не удалось принять соглашение').waitFor({ state: 'detached' });
+    await byTestId(page, 'agreementSheet.ok').click();
+    await byTestId(page, 'agreementSheet').waitFor({ state: 'detached' });
+    expect(await acceptances()).toHaveLength(2);
+  });
+
+  it('opens a document from the sheet and brings the sheet back, unticked, after "Готово"', async () => {
+    const { page } = browser;
+    await openSheet(page);
+    await byTestId(page, 'agreementSheet.section.checkbox').click();
+    await byTestId(page, 'agreementSheet.section.termsOfUse').click();
+    await byTestId(page, 'agreementPage').waitFor();
+    await byTestId(page, 'agreementSheet').waitFor({ state: 'detached' });
+    await page.frameLocator('[data-testid="agreementPage.webView"]').locator('body').waitFor();
+    await screenshot(page, 'agreement-page-from-sheet');
+
+    await byTestId(page, 'agreementPage.done').click();
+    await byTestId(page, 'agreementSheet').waitFor();
+    await byTestId(page, 'agreementSheet.ok').click();
+    await page.waitForTimeout(300);
+    expect(await acceptances()).toEqual([]);
+  });
+});
+
+describe('the agreement page', () => {
+  it('stays on its document when a link inside it is tapped', async () => {
+    const { page } = browser;
+    await openSignedIn(page, '/bookingTab');
+    await byTestId(page, 'page.bookingTab').waitFor();
+    // The push settles only when the page closes: not waited for.
+    await page.evaluate((url) => {
+      void (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed: (name: string, extra: unknown) => Promise<void> } } }).tolvaneTestHooks.router.pushNamed(
+        'agreementPage',
+        { url, debugEnabled: false },
+      );
+    }, new URL('legal/terms', backendUrl()).toString());
+    const document = page.frameLocator('[data-testid="agreementPage.webView"]');
+    await document.getByText('Пользовательское соглашение').waitFor();
+    await document.locator('#otherDocument').click();
+    await page.waitForTimeout(500);
+    await document.getByRole('heading', { name: 'Пользовательское соглашение' }).waitFor();
+    expect(await document.getByRole('heading', { name: 'Правила возврата' }).count()).toBe(0);
+    await screenshot(page, 'agreement-page-link-prevented');
+  });
+});

@@ -1,0 +1,32 @@
+import { registry } from '../bloc/core';
+import { ApiClient } from '../data/network/api_client';
+import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
+import { UpdateInfoModel } from '../models/update_info_model';
+import { openUpdateAppPage } from '../presentation/pages/update_app/open_update_app_page';
+import { openHelloPage, openSmartPageOnce } from '../presentation/pages/welcome/open_welcome_pages';
+import { router } from '../presentation/router/router';
+import { AppDataService } from '../services/app_data_service';
+
+/**
+ * Builds for the browser tests (EXPO_PUBLIC_BROWSER_TEST_HOOKS=1, never a release build) let a test
+ * open the pages that the app opens by itself, the way its own flows do, through
+ * `globalThis.tolvaneTestHooks`.
+ */
+export function installBrowserTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
+  (globalThis as { tolvaneTestHooks?: unknown }).tolvaneTestHooks = {
+    router,
+    openHelloPage,
+    /** The smart page once per installation; false when it was shown before. */
+    openSmartPageOnce: () => {
+      const persist = registry.get(ApiClient).persistCubit;
+      return persist ? openSmartPageOnce(persist) : false;
+    },
+    /** One version check: the update page for an answer with a body, nothing for none. */
+    checkAppVersion: async (version = AppDataService.appVersion) => {
+      const answer = await new CommonApiProvider(registry.get(ApiClient)).checkAppVersion(version);
+      if (answer) void openUpdateAppPage(UpdateInfoModel.fromFailedResponse(answer));
+      return answer !== undefined;
+    },
+  };
+}
