@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../context';
 
@@ -64,11 +66,17 @@ export function servePicturesLocally(app: FastifyInstance): void {
   });
 }
 
+/** The one video of the fixtures: a second and a half of a ball dropping, for the smart page. */
+export const SMART_VIDEO = 'video/smart-room.webm';
+let video: Buffer | undefined;
+const smartVideo = () => (video ??= readFileSync(path.resolve(__dirname, '..', '..', 'assets', 'smart-room.webm')));
+
 export const cdnRoutes: RouteModule = (app, ctx) => {
   ctx.auth.allowAnonymousUnder('GET', '/cdn/');
   app.get('/cdn/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    if (!/\.(jpe?g|png|webp|svg)$/i.test(path)) return reply.code(404).send();
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(pictureFor(path));
+    const file = (request.params as { '*': string })['*'];
+    if (file === SMART_VIDEO) return reply.type('video/webm').header('cache-control', 'public, max-age=86400').send(smartVideo());
+    if (!/\.(jpe?g|png|webp|svg)$/i.test(file)) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(pictureFor(file));
   });
 };

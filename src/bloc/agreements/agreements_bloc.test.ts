@@ -21,7 +21,10 @@ async function sheet(answer?: ScriptedAnswer) {
   const { client } = await api.create({ session: 'fresh' });
   const alerts = new AlertBloc();
   const errors: unknown[] = [];
-  alerts.alertError = (error) => void errors.push(error);
+  alerts.alertError = (error) => {
+    errors.push(error);
+    return '';
+  };
   const bloc = new AgreementsBloc(alerts, new AgreementsApiProvider(client));
   opened.push(bloc, alerts);
   const states: AgreementsState[] = [];

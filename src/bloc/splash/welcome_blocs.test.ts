@@ -4,6 +4,7 @@ import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { SplashScreenApiProvider } from '../../data/network/api_providers/splash_screen_api_provider';
 import type { PendingRequest } from '../../data/pending_request';
+import type { Observable } from '../core/streams';
 import { AlertBloc } from '../alert/alert_bloc';
 import { HelloBloc } from '../hello/hello_bloc';
 import { HelloInitEvent } from '../hello/hello_event';
@@ -43,11 +44,15 @@ async function load(page: keyof typeof pages, answer?: ScriptedAnswer) {
   const { client } = await api.create({ session: 'fresh' });
   const alerts = new AlertBloc();
   const errors: unknown[] = [];
-  alerts.alertError = (error) => void errors.push(error);
+  alerts.alertError = (error) => {
+    errors.push(error);
+    return '';
+  };
   const bloc = make(alerts, new SplashScreenApiProvider(client));
   opened.push(bloc, alerts);
   const forms = [form(bloc.state.splash)];
-  bloc.stream.subscribe((state) => forms.push(form(state.splash)));
+  const states = bloc.stream as Observable<{ readonly splash: PendingRequest<unknown> }>;
+  states.subscribe((state) => forms.push(form(state.splash)));
   bloc.add(init);
   await bloc.whenIdle();
   return { bloc, errors, forms };

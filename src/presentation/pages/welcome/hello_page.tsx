@@ -24,21 +24,18 @@ import { SplashBase, splashBackground, splashIsPending } from './splash_base';
 export default function HelloPage(): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new HelloBloc(alerts);
-        bloc.add(HelloInitEvent.instance);
-        return bloc;
-      }}
-    >
+    <BlocProvider create={() => new HelloBloc(alerts)}>
       <HelloContent />
     </BlocProvider>
   );
 }
 
 function HelloContent(): React.JSX.Element {
+  const bloc = useBloc(HelloBloc);
+  // Loaded once the page is on screen: a render that React throws away must not send a request.
+  useEffect(() => bloc.add(HelloInitEvent.instance), [bloc]);
   const stay = useBloc(InitialActionsBloc);
-  const { splash } = useBlocState(HelloBloc);
+  const { splash } = useBlocState(bloc);
   const close = useCloseOwnRoute();
   const refresh = useCallback(() => stay.add(UpdateSpaceInfoEvent.instance), [stay]);
 

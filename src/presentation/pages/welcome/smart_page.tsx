@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -17,20 +17,17 @@ const videoAspectRatio = 0.5625;
 export default function SmartPage(): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new SmartBloc(alerts);
-        bloc.add(SmartInitEvent.instance);
-        return bloc;
-      }}
-    >
+    <BlocProvider create={() => new SmartBloc(alerts)}>
       <SmartContent />
     </BlocProvider>
   );
 }
 
 function SmartContent(): React.JSX.Element {
-  const { splash } = useBlocState(SmartBloc);
+  const bloc = useBloc(SmartBloc);
+  // Loaded once the page is on screen: a render that React throws away must not send a request.
+  useEffect(() => bloc.add(SmartInitEvent.instance), [bloc]);
+  const { splash } = useBlocState(bloc);
   const close = useCloseOwnRoute();
 
   if (splashIsPending(splash)) {

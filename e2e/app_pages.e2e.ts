@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { backendUrl, byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests, webUrl } from './browser';
+
+const browser = openBrowserForFile();
+
+interface Hooks {
+  checkAppVersion(version?: string): Promise<boolean>;
+  openHelloPage(): Promise<void>;
+  openSmartPageOnce(): boolean;
+}
+
+/** Runs one of the build's test hooks; a push is not waited for, as it settles only when its page closes. */
+function hook<R>(page: Page, name: keyof Hooks): Promise<R> {
+  return page.evaluate(async (hookName) => {
+    const hooks = (globalThis as unknown as { tolvaneTestHooks: Record<string, () => unknown> }).tolvaneTestHooks;
+    const result = hooks[hookName]!();
+    return (hookName === 'checkAppVersion' ? await result : result instanceof Promise ? undefined : result) as never;
+  }, name);
+}
+
+const count = (page: Page, testId: string) => byTestId(page, testId).count();
+
+async function home(page: Page): Promise<void> {
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'page.bookingTab').waitFor();
+}
+
+describe('the update page', () => {
+  it('shows once for a version-check answer with a body, however often the check runs, and only "Пропустить" leaves it', async () => {
+    const { page } = browser;
+    await standIn('script', {
+      method: 'POST',
+      path: '/api/v2/common/versions/check',
+      times: 2,
+      body: { title: 'Новая версия', message: 'Обновите приложение, чтобы пользоваться новыми функциями' },
+    });
+    await home(page);
+    expect(await hook<boolean>(page, 'checkAppVersion')).toBe(true);
+    await byTestId(page, 'updateAppPage').waitFor();
+    expect(await hook<boolean>(page, 'checkAppVersion')).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await count(page, 'updateAppPage')).toBe(1);
+    await screenshot(page, 'update-app-page');
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await byTestId(page, 'updateAppPage').isVisible()).toBe(true);
+
+    await byTestId(page, 'updateAppPage.skip').click();
+    await byTestId(page, 'updateAppPage').waitFor({ state: 'detached' });
+    await byTestId(page, 'page.bookingTab').waitFor();
+  });
+
+  it('never shows for an empty (204) answer', async () => {
+    const { page } = browser;
+    await home(page);
+    expect(await hook<boolean>(page, 'checkAppVersion')).toBe(false);
+    const checks = (await standInRequests()).filter((r) => r.path === '/api/v2/common/versions/check');
+    expect(checks.length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await count(page, 'updateAppPage')).toBe(0);
+  });
+});
+
+/** Every space description from now on asks for the hello page. */
+async function spaceAsksForHello(): Promise<void> {
+  const session = (await standIn('auth/session', {})) as { access_token: string };
+  const response = await fetch(new URL('api/v2/space', backendUrl()), { headers: { authorization: `Bearer ${session.access_token}` } });
+  const space = (await response.json()) as Record<string, unknown>;
+  await standIn('script', { method: 'GET', path: '/api/v2/space', body: { ...space, show_hello_splashscreen: true } });
+}
+
+describe('the hello page', () => {
+  it('is pushed once, never stacked, and closes with its button', async () => {
+    const { page } = browser;
+    await spaceAsksForHello();
+    await home(page);
+    await hook(page, 'openHelloPage');
+    await byTestId(page, 'helloPage.greeting').waitFor();
+    await hook(page, 'openHelloPage');
+    await page.waitForTimeout(500);
+    expect(await count(page, 'helloPage')).toBe(1);
+    await page.getByText('Добро пожаловать в Tolvane Арбат!').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'hello-page');
+
+    await byTestId(page, 'helloPage.action').click();
+    await byTestId(page, 'helloPage').waitFor({ state: 'detached' });
+  });
+
+  it('closes itself when the space description no longer asks for it', async () => {
+    const { page } = browser;
+    await home(page);
+    await hook(page, 'openHelloPage');
+    // The page shows (its content is asked for) and asks for the description again, which does not want it.
+    const asked = async () => (await standInRequests()).some((r) => r.path === '/api/v2/splashscreen/hello');
+    for (let tries = 0; tries < 50 && !(await asked()); tries++) await page.waitForTimeout(100);
+    expect(await asked()).toBe(true);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="helloPage"], [data-testid="helloPage.loading"]'));
+    await byTestId(page, 'page.bookingTab').waitFor();
+  });
+});
+
+describe('the smart page', () => {
+  it('shows once per installation, plays its video and closes itself at the end', async () => {
+    const { page } = browser;
+    await home(page);
+    expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(true);
+    await byTestId(page, 'smartPage').waitFor();
+    await page.locator('[data-testid="smartPage.video"] video').waitFor({ state: 'attached' });
+    await byTestId(page, 'smartPage.video.loading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'smart-page');
+    expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(false);
+    expect(await count(page, 'smartPage')).toBe(1);
+    await byTestId(page, 'smartPage').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The flag is kept: the app started again (a new tab on the same storage, without the test's
+    // stored session put back) does not show the page again.
+    const again = await page.context().newPage();
+    await again.goto(new URL('/bookingTab', webUrl()).toString());
+    await byTestId(again, 'page.bookingTab').waitFor();
+    expect(await hook<boolean>(again, 'openSmartPageOnce')).toBe(false);
+    await again.waitForTimeout(300);
+    expect(await count(again, 'smartPage')).toBe(0);
+  });
+
+  it('shows the close button over the no-content icon when there is no video, and closes with it', async () => {
+    const { page } = browser;
+    await standIn('script', { method: 'GET', path: '/api/v2/splashscreen/smart', times: 1, status: 204 });
+    await home(page);
+    expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(true);
+    await byTestId(page, 'smartPage.video.failed').waitFor();
+    await screenshot(page, 'smart-page-failed');
+    await byTestId(page, 'smartPage.close').click();
+    await byTestId(page, 'smartPage').waitFor({ state: 'detached' });
+  });
+});
