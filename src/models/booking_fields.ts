@@ -1,3 +1,4 @@
+import { BookingOptionsResponse } from './booking_options_response';
 import { field, kind } from './wire';
 
 // Field sets that several booking types declare exactly alike, kept in one place so the twins cannot drift apart.
@@ -39,4 +40,15 @@ export const additionsQueryFields = {
   link: field.text('link'),
   guestCount: field.int('guest_count'),
   optionIds: field.list('option_ids', kind.text, { emptyItems: true }),
+};
+
+/** The price of early check-in and of the room-category upgrade, after each one's own fields. */
+export const paidExtraPriceFields = {
+  loyaltyLevel: field.text('loyalty_level'),
+  loyaltyMessage: field.text('loyalty_message'),
+  cost: field.real('cost'),
+  amount: field.real('amount'),
+  orderId: field.int('order_id'),
+  hotelId: field.int('hotel_id'),
+  options: field.list('options', kind.record(() => BookingOptionsResponse), { emptyItems: true }),
 };

@@ -1,6 +1,6 @@
-import { BookingOptionsResponse } from './booking_options_response';
+import { paidExtraPriceFields } from './booking_fields';
 import { loyaltyStatusOf, type LoyaltyStatusEnum } from './loyalty_status_enum';
-import { field, kind, record, type Builder } from './wire';
+import { field, record, type Builder } from './wire';
 
 /** The early check-in offer: its variants, the breakfast choice and the price. */
 export class CalculateEarlyCheckInResponse extends record('CalculateEarlyCheckInResponse', {
@@ -9,13 +9,7 @@ export class CalculateEarlyCheckInResponse extends record('CalculateEarlyCheckIn
   breakfastEnabled: field.bool('breakfast_enabled'),
   breakfastInclude: field.bool('breakfast_include'),
   guestCount: field.int('guest_count'),
-  loyaltyLevel: field.text('loyalty_level'),
-  loyaltyMessage: field.text('loyalty_message'),
-  cost: field.real('cost'),
-  amount: field.real('amount'),
-  orderId: field.int('order_id'),
-  hotelId: field.int('hotel_id'),
-  options: field.list('options', kind.record(() => BookingOptionsResponse), { emptyItems: true }),
+  ...paidExtraPriceFields,
 }) {
   get loyaltyStatus(): LoyaltyStatusEnum | undefined {
     return loyaltyStatusOf(this.loyaltyLevel);
