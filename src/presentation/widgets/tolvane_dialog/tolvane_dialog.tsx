@@ -51,33 +51,49 @@ function TolvaneDialogCard({
         </TolvaneText>
       ) : null}
       {confirmText ? (
-        <View testID={`${testID}.confirmSlot`} style={{ marginTop: hasText ? 24 : 0 }}>
-          <TolvaneElevatedButton
-            testID={`${testID}.confirm`}
-            child={confirmText}
-            onPressed={onConfirm ?? noop}
-            minimumSize={fullWidth(56)}
-            spacing={0}
-            dimWhenDisabled
-          />
-        </View>
+        <CardButton testID={`${testID}.confirm`} marginTop={hasText ? 24 : 0} child={confirmText} onPressed={onConfirm ?? noop} />
       ) : null}
       {closeText ? (
-        <View testID={`${testID}.closeSlot`} style={{ marginTop: confirmText ? 10 : hasText ? 24 : 0 }}>
-          <TolvaneElevatedButton
-            testID={`${testID}.close`}
-            child={<TolvaneText style={{ ...theme.text.nunitoRegular, color: palette.grey900 }}>{closeText}</TolvaneText>}
-            onPressed={() => {
-              control?.close();
-              onClose?.();
-            }}
-            backgroundColor={palette.teal100}
-            minimumSize={fullWidth(56)}
-            spacing={0}
-            dimWhenDisabled
-          />
-        </View>
+        <CardButton
+          testID={`${testID}.close`}
+          marginTop={confirmText ? 10 : hasText ? 24 : 0}
+          child={<TolvaneText style={{ ...theme.text.nunitoRegular, color: palette.grey900 }}>{closeText}</TolvaneText>}
+          onPressed={() => {
+            control?.close();
+            onClose?.();
+          }}
+          backgroundColor={palette.teal100}
+        />
       ) : null}
+    </View>
+  );
+}
+
+/** A full-width button of the card in its own slot (`<testID>Slot`), set off from what is above it. */
+function CardButton({
+  testID,
+  marginTop,
+  child,
+  onPressed,
+  backgroundColor,
+}: {
+  testID: string;
+  marginTop: number;
+  child: React.ReactNode;
+  onPressed: () => void;
+  backgroundColor?: string;
+}): React.JSX.Element {
+  return (
+    <View testID={`${testID}Slot`} style={{ marginTop }}>
+      <TolvaneElevatedButton
+        testID={testID}
+        child={child}
+        onPressed={onPressed}
+        backgroundColor={backgroundColor}
+        minimumSize={fullWidth(56)}
+        spacing={0}
+        dimWhenDisabled
+      />
     </View>
   );
 }
