@@ -25,7 +25,7 @@ import { ReservationHistoryResponse } from '../../../models/reservation_history_
 import { ReservationProlongResponse } from '../../../models/reservation_prolong_response';
 import { SuccessResponse } from '../../../models/success_response';
 import type { ApiClient } from '../api_client';
-import { idSegment, readListAnswer, readObjectAnswer } from './provider_answers';
+import { idSegment, postForObject, readListAnswer, readObjectAnswer } from './provider_answers';
 
 /** The ids of the options the guest chose; an empty item stands for an option without an id. */
 export type OptionIds = readonly (string | null)[];
@@ -57,7 +57,7 @@ export class BookingApiProvider {
       promoCode: args.promoCode,
       optionIds: args.optionIds,
     });
-    return readObjectAnswer(await this.apiClient.post('api/v2/booking/calculate', { data: query.toJson() }), CalculateBookingResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/calculate', query, CalculateBookingResponse);
   }
 
   async createBooking(args: {
@@ -82,7 +82,7 @@ export class BookingApiProvider {
       optionIds: args.optionIds,
       guestPhones: args.guestPhones,
     });
-    return readObjectAnswer(await this.apiClient.post('api/v2/booking', { data: request.toJson() }), CreateBookingResponse);
+    return postForObject(this.apiClient, 'api/v2/booking', request, CreateBookingResponse);
   }
 
   async calculateEarlyCheckIn(args: {
@@ -92,8 +92,7 @@ export class BookingApiProvider {
     optionIds?: OptionIds;
   }): Promise<CalculateEarlyCheckInResponse | undefined> {
     const query = CalculateEarlyCheckInQuery.of(args);
-    const response = await this.apiClient.post('api/v2/booking/early-check-in/calculate', { data: query.toJson() });
-    return readObjectAnswer(response, CalculateEarlyCheckInResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/early-check-in/calculate', query, CalculateEarlyCheckInResponse);
   }
 
   async createEarlyCheckIn(args: {
@@ -103,32 +102,27 @@ export class BookingApiProvider {
     optionIds: OptionIds;
   }): Promise<CreateEarlyCheckInResponse | undefined> {
     const request = CreateEarlyCheckInRequest.of(args);
-    const response = await this.apiClient.post('api/v2/booking/early-check-in', { data: request.toJson() });
-    return readObjectAnswer(response, CreateEarlyCheckInResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/early-check-in', request, CreateEarlyCheckInResponse);
   }
 
   async calculateLateCheckOut(args: { bookingId: number; optionIds?: OptionIds }): Promise<CalculateLateCheckOutResponse | undefined> {
     const query = CalculateLateCheckOutQuery.of(args);
-    const response = await this.apiClient.post('api/v2/booking/late-check-out/calculate', { data: query.toJson() });
-    return readObjectAnswer(response, CalculateLateCheckOutResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/late-check-out/calculate', query, CalculateLateCheckOutResponse);
   }
 
   async createLateCheckOut(args: { bookingId: number; optionIds: OptionIds }): Promise<CreateLateCheckOutResponse | undefined> {
     const request = CreateLateCheckOutRequest.of(args);
-    const response = await this.apiClient.post('api/v2/booking/late-check-out', { data: request.toJson() });
-    return readObjectAnswer(response, CreateLateCheckOutResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/late-check-out', request, CreateLateCheckOutResponse);
   }
 
   async calculateUpgradeRoomType(args: { bookingId: number; optionIds?: OptionIds }): Promise<CalculateUpgradeRoomTypeResponse | undefined> {
     const query = CalculateUpgradeRoomTypeQuery.of(args);
-    const response = await this.apiClient.post('api/v2/booking/upgrade-room-type/calculate', { data: query.toJson() });
-    return readObjectAnswer(response, CalculateUpgradeRoomTypeResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/upgrade-room-type/calculate', query, CalculateUpgradeRoomTypeResponse);
   }
 
   async createUpgradeRoomType(args: { bookingId: number; optionIds: OptionIds }): Promise<CreateUpgradeRoomTypeResponse | undefined> {
     const request = CreateUpgradeRoomTypeRequest.of(args);
-    const response = await this.apiClient.post('api/v2/booking/upgrade-room-type', { data: request.toJson() });
-    return readObjectAnswer(response, CreateUpgradeRoomTypeResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/upgrade-room-type', request, CreateUpgradeRoomTypeResponse);
   }
 
   /** `to` is the new departure date. */
@@ -139,8 +133,7 @@ export class BookingApiProvider {
     promoCode?: string;
   }): Promise<CalculateProlongResponse | undefined> {
     const query = CalculateProlongQuery.of(args);
-    const response = await this.apiClient.post('api/v2/booking/prolong/calculate', { data: query.toJson() });
-    return readObjectAnswer(response, CalculateProlongResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/prolong/calculate', query, CalculateProlongResponse);
   }
 
   async createProlong(args: {
@@ -150,7 +143,7 @@ export class BookingApiProvider {
     promoCode?: string;
   }): Promise<CreateProlongResponse | undefined> {
     const request = CreateProlongRequest.of(args);
-    return readObjectAnswer(await this.apiClient.post('api/v2/booking/prolong', { data: request.toJson() }), CreateProlongResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/prolong', request, CreateProlongResponse);
   }
 
   /** The latest departure the stay can be prolonged to. */
@@ -162,13 +155,13 @@ export class BookingApiProvider {
   /** Cancels an unpaid order made for the booking. */
   async cancelBookingOrder(args: { bookingId: number; orderId: number }): Promise<SuccessResponse | undefined> {
     const request = BookingOrderCancelRequest.of(args);
-    return readObjectAnswer(await this.apiClient.post('api/v2/booking/cancel', { data: request.toJson() }), SuccessResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/cancel', request, SuccessResponse);
   }
 
   /** Hides the booking from the history. */
   async hideBookingRecord(bookingId: number): Promise<SuccessResponse | undefined> {
     const request = BookingHideRequest.of({ bookingId });
-    return readObjectAnswer(await this.apiClient.post('api/v2/booking/hide', { data: request.toJson() }), SuccessResponse);
+    return postForObject(this.apiClient, 'api/v2/booking/hide', request, SuccessResponse);
   }
 
   async getAllBookingsHistoryList(): Promise<ReservationHistoryResponse[] | undefined> {

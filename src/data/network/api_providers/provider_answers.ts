@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../api_client';
+import type { ApiClient, ApiResponse } from '../api_client';
 
 /**
  * What the providers share: the reading of an answer body into its declared type, and the path
@@ -31,6 +31,16 @@ export function readObjectAnswer<T>(response: ApiResponse | undefined, reader: A
   if (body === undefined) return undefined;
   if (typeof body !== 'object' || Array.isArray(body)) throw new TypeError(`Expected a JSON object, got ${kindOf(body)}`);
   return read(reader, body);
+}
+
+/** Posts the request's JSON as the body and reads the object answer as its type. */
+export async function postForObject<T>(
+  client: ApiClient,
+  path: string,
+  request: { toJson(): unknown },
+  reader: AnswerReader<T>,
+): Promise<T | undefined> {
+  return readObjectAnswer(await client.post(path, { data: request.toJson() }), reader);
 }
 
 /**

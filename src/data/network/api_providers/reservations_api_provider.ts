@@ -5,7 +5,7 @@ import type { RoomDoorMode } from '../../../models/room_door_mode';
 import { RoomDoorModeInfoResponse } from '../../../models/room_door_mode_info_response';
 import { SuccessResponse } from '../../../models/success_response';
 import type { ApiClient } from '../api_client';
-import { idSegment, readListAnswer, readObjectAnswer, textSegment } from './provider_answers';
+import { idSegment, postForObject, readListAnswer, readObjectAnswer, textSegment } from './provider_answers';
 
 const reservation = (id: number) => `api/v2/reservations/${idSegment(id)}`;
 
@@ -29,8 +29,7 @@ export class ReservationsApiProvider {
   /** `message` is the guest's reason, sent also when empty. */
   async cancelReservation(args: { message: string; reservationId: number }): Promise<SuccessResponse | undefined> {
     const request = CancelReservationRequest.of({ message: args.message });
-    const response = await this.apiClient.post(`${reservation(args.reservationId)}/cancel`, { data: request.toJson() });
-    return readObjectAnswer(response, SuccessResponse);
+    return postForObject(this.apiClient, `${reservation(args.reservationId)}/cancel`, request, SuccessResponse);
   }
 
   /** The explanation of a room-door mode; the mode's name ends the path. */

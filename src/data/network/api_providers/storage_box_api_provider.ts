@@ -11,7 +11,7 @@ import { ProlongStorageBoxRequest } from '../../../models/storage_box/prolong_st
 import { ProlongStorageBoxResponse } from '../../../models/storage_box/prolong_storage_box_response';
 import { SummaryResponse } from '../../../models/summary_response';
 import type { ApiClient } from '../api_client';
-import { idSegment, readObjectAnswer } from './provider_answers';
+import { idSegment, postForObject, readObjectAnswer } from './provider_answers';
 
 const STORAGE_BOX = 'api/v2/storage-box';
 
@@ -32,12 +32,12 @@ export class StorageBoxApiProvider {
 
   async calculateCreateStorageBox(args: { bookingId: number; cells?: number; hours?: number }): Promise<CalculateStorageBoxResponse | undefined> {
     const request = CalculateStorageBoxRequest.of(args);
-    return readObjectAnswer(await this.apiClient.post(`${STORAGE_BOX}/calculate`, { data: request.toJson() }), CalculateStorageBoxResponse);
+    return postForObject(this.apiClient, `${STORAGE_BOX}/calculate`, request, CalculateStorageBoxResponse);
   }
 
   async createStorageBox(args: { bookingId: number; cells: number; hours: number }): Promise<CreateStorageBoxResponse | undefined> {
     const request = CreateStorageBoxRequest.of(args);
-    return readObjectAnswer(await this.apiClient.post(STORAGE_BOX, { data: request.toJson() }), CreateStorageBoxResponse);
+    return postForObject(this.apiClient, STORAGE_BOX, request, CreateStorageBoxResponse);
   }
 
   async calculateProlongStorageBox(args: {
@@ -46,13 +46,12 @@ export class StorageBoxApiProvider {
     hours?: number;
   }): Promise<CalculateProlongStorageBoxResponse | undefined> {
     const request = CalculateProlongStorageBoxRequest.of(args);
-    const response = await this.apiClient.post(`${STORAGE_BOX}/prolong/calculate`, { data: request.toJson() });
-    return readObjectAnswer(response, CalculateProlongStorageBoxResponse);
+    return postForObject(this.apiClient, `${STORAGE_BOX}/prolong/calculate`, request, CalculateProlongStorageBoxResponse);
   }
 
   async prolongStorageBox(args: { bookingId: number; cellId: number; hours: number }): Promise<ProlongStorageBoxResponse | undefined> {
     const request = ProlongStorageBoxRequest.of(args);
-    return readObjectAnswer(await this.apiClient.post(`${STORAGE_BOX}/prolong`, { data: request.toJson() }), ProlongStorageBoxResponse);
+    return postForObject(this.apiClient, `${STORAGE_BOX}/prolong`, request, ProlongStorageBoxResponse);
   }
 
   /** Opens a cell during the rent, or, with `finishRent` true, opens it and ends the rent. */
@@ -62,7 +61,6 @@ export class StorageBoxApiProvider {
     finishRent?: boolean;
   }): Promise<OpenStorageBoxResponse | undefined> {
     const request = OpenStorageBoxRequest.of(args);
-    const response = await this.apiClient.post(`${STORAGE_BOX}/open-and-finish`, { data: request.toJson() });
-    return readObjectAnswer(response, OpenStorageBoxResponse);
+    return postForObject(this.apiClient, `${STORAGE_BOX}/open-and-finish`, request, OpenStorageBoxResponse);
   }
 }
