@@ -1,11 +1,28 @@
 import * as offers from '../../fixtures/booking_offers';
 import { CHANNELS } from '../../fixtures/stays';
 import { int, optionalBool, optionalText, optionalTextList, text } from '../request_fields';
+import type { StayWorld } from '../../fixtures/stay_world';
 import { answer, type StayRoutes } from './answer';
 
 /** Booking: prices and creation, prolongation, the paid extras, history, channels and guests. */
 export const bookingRoutes: StayRoutes = (app, stays) => {
   const optionIds = (body: Record<string, unknown>) => optionalTextList(body, 'option_ids');
+  /** The price question at `<path>/calculate` and the order at `<path>`, whose bodies read alike. */
+  const priceAndOrder = <A>(
+    path: string,
+    read: (body: Record<string, unknown>) => A,
+    calculate: (world: StayWorld, args: A) => unknown,
+    create: (world: StayWorld, args: A) => unknown,
+  ) => {
+    app.post(
+      `${path}/calculate`,
+      answer(({ body }) => calculate(stays, read(body))),
+    );
+    app.post(
+      path,
+      answer(({ body }) => create(stays, read(body))),
+    );
+  };
 
   app.post(
     '/api/v2/booking/calculate',
@@ -55,14 +72,7 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
     optionIds: optionIds(body),
     promoCode: optionalText(body, 'promo_code'),
   });
-  app.post(
-    '/api/v2/booking/prolong/calculate',
-    answer(({ body }) => offers.calculateProlong(stays, prolong(body))),
-  );
-  app.post(
-    '/api/v2/booking/prolong',
-    answer(({ body }) => offers.createProlong(stays, prolong(body))),
-  );
+  priceAndOrder('/api/v2/booking/prolong', prolong, offers.calculateProlong, offers.createProlong);
 
   const early = (body: Record<string, unknown>) => ({
     bookingId: int(body, 'booking_id'),
@@ -70,32 +80,11 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
     breakfastInclude: optionalBool(body, 'breakfast_include') ?? false,
     optionIds: optionIds(body),
   });
-  app.post(
-    '/api/v2/booking/early-check-in/calculate',
-    answer(({ body }) => offers.calculateEarlyCheckIn(stays, early(body))),
-  );
-  app.post(
-    '/api/v2/booking/early-check-in',
-    answer(({ body }) => offers.createEarlyCheckIn(stays, early(body))),
-  );
+  priceAndOrder('/api/v2/booking/early-check-in', early, offers.calculateEarlyCheckIn, offers.createEarlyCheckIn);
 
   const extra = (body: Record<string, unknown>) => ({ bookingId: int(body, 'booking_id'), optionIds: optionIds(body) });
-  app.post(
-    '/api/v2/booking/late-check-out/calculate',
-    answer(({ body }) => offers.calculateLateCheckOut(stays, extra(body))),
-  );
-  app.post(
-    '/api/v2/booking/late-check-out',
-    answer(({ body }) => offers.createLateCheckOut(stays, extra(body))),
-  );
-  app.post(
-    '/api/v2/booking/upgrade-room-type/calculate',
-    answer(({ body }) => offers.calculateUpgradeRoomType(stays, extra(body))),
-  );
-  app.post(
-    '/api/v2/booking/upgrade-room-type',
-    answer(({ body }) => offers.createUpgradeRoomType(stays, extra(body))),
-  );
+  priceAndOrder('/api/v2/booking/late-check-out', extra, offers.calculateLateCheckOut, offers.createLateCheckOut);
+  priceAndOrder('/api/v2/booking/upgrade-room-type', extra, offers.calculateUpgradeRoomType, offers.createUpgradeRoomType);
 
   app.post(
     '/api/v2/booking/cancel',
