@@ -7,7 +7,10 @@ import type { UpdateInfoModel } from '../../models/update_info_model';
 export type { ModalBottomSheetPageArguments } from '../widgets/sheets/sheet_route';
 
 /** Argument of "smsPage": the chosen phone code and the number as typed. */
-export type ConfirmPageArguments = object;
+export interface ConfirmPageArguments {
+  readonly phoneCode: string;
+  readonly phone: string;
+}
 /** Argument of "updateAppPage": what the version check asks the guest. */
 export interface UpdateAppPageArguments {
   readonly updateInfoModel: UpdateInfoModel;

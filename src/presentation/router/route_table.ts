@@ -60,6 +60,8 @@ const isWebViewPageArguments = (v: unknown): boolean => {
 };
 
 const agreementParams = () => args<AgreementParams>('AgreementParams')(false, isAgreementParams);
+const isConfirmPageArguments = (v: unknown): boolean =>
+  isObject(v) && typeof (v as ConfirmPageArguments).phoneCode === 'string' && typeof (v as ConfirmPageArguments).phone === 'string';
 
 const sheetArguments = args<ModalBottomSheetPageArguments>('ModalBottomSheetPageArguments');
 const isSheetArguments = (v: unknown): boolean =>
@@ -140,8 +142,11 @@ const agreementPage = built('AgreementPage', () => import('../pages/agreement/ag
 export const topLevelRoutes = {
   '/': route(eager('BlankPage', BlankPage), fadeWithListeners),
   loading: route(eager('LoadingPage', LoadingPage), fadeWithListeners),
-  loginPage: route(pending('AuthorizationPage'), fadeWithListeners),
-  smsPage: route(pending('SmsPage'), { ...listeners, extra: args<ConfirmPageArguments>('ConfirmPageArguments')(true) }),
+  loginPage: route(built('AuthorizationPage', () => import('../pages/authorization/authorization_page')), fadeWithListeners),
+  smsPage: route(built('SmsPage', () => import('../pages/authorization/sms_page')), {
+    ...listeners,
+    extra: args<ConfirmPageArguments>('ConfirmPageArguments')(true, isConfirmPageArguments),
+  }),
   updateAppPage: route(built('UpdateAppPage', () => import('../pages/update_app/update_app_page')), {
     ...listeners,
     extra: args<UpdateAppPageArguments>('UpdateAppPageArguments')(true, isUpdateAppPageArguments),

@@ -260,6 +260,8 @@ export class StringBase {
   readonly chatUnavailableMessage = 'Проверьте подключение к интернету или свяжитесь с нами альтернативными каналами';
   readonly notMoreThan260Characters = 'Не более 260 символов';
   readonly checkInTodayAfter3pm = 'Check-in сегодня после 15:00';
+  readonly vpnEnabled = 'На Вашем устройстве включен VPN';
+  readonly vpnWarning = 'Управление Вашим номером во время проживания может быть нестабильным, во избежание этого рекомендуем отключить VPN';
 
   smsSentFirstLine(phoneCode: string, phoneNumber: string): string {
     return `На номер ${phoneCode} ${phoneNumber}`;

@@ -1,0 +1,111 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocState } from '../../../bloc/core';
+import type { PhoneBloc } from '../../../bloc/phone/phone_bloc';
+import { EditPhoneEvent, SearchEvent, SelectedCodeCountryEvent } from '../../../bloc/phone/phone_event';
+import { CommonCountriesResponse } from '../../../models/common_countries_response';
+import { useLoc } from '../../../sys/locale';
+import { palette, useTheme } from '../../../sys/style';
+import { useSheetClose } from '../../widgets/sheets/sheet_route';
+import { TextFieldWidget } from '../../widgets/text_field_widget/text_field_widget';
+import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
+import { TolvaneText } from '../../widgets/tolvane_text';
+
+/**
+ * The phone-code sheet of the sign-in page: a search, Russia first, then every country (the search
+ * results, or the whole list when the search matches nothing). It is shown above the page, so it is
+ * handed the page's container.
+ */
+export function PhoneEditCodeBottomSheet({ bloc }: { bloc: PhoneBloc }): React.JSX.Element {
+  const strings = useLoc();
+  const close = useSheetClose();
+  const state = useBlocState(bloc);
+  const [query, setQuery] = useState('');
+
+  const selectCodeCountry = (country: CommonCountriesResponse, emptyField: () => void) => {
+    emptyField();
+    bloc.add(new SelectedCodeCountryEvent(country));
+    close?.();
+  };
+  const emptyPhone = () => bloc.add(new EditPhoneEvent(''));
+  const emptySearch = () => setQuery('');
+
+  const showResults = (state.results?.length ?? 0) > 0;
+  const countries = showResults ? state.results! : (state.commonPhoneLists ?? []);
+  const emptyOnChoice = showResults ? emptySearch : emptyPhone;
+
+  return (
+    <View style={styles.sheet} testID="phoneCodeSheet">
+      <TextFieldWidget
+        backgroundColor={palette.grey75}
+        height={48}
+        testID="phoneCodeSheet.search"
+        textField={{
+          value: query,
+          onChangeText: (text) => {
+            setQuery(text);
+            bloc.add(new SearchEvent(text));
+          },
+          enabled: true,
+          autoCorrect: false,
+          decoration: { hintText: strings.search },
+        }}
+      />
+      <Caption text={strings.countriesOfPresence} />
+      <CountryRow
+        country={CommonCountriesResponse.defaultCountry()}
+        onPress={() => selectCodeCountry(CommonCountriesResponse.defaultCountry(), emptyPhone)}
+        testID="phoneCodeSheet.russia"
+      />
+      <Caption text={strings.allCountries} />
+      <View style={styles.list}>
+        <FlashList
+          data={countries}
+          keyExtractor={(country, index) => `${country.codeCountry ?? country.name}.${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <CountryRow country={item} onPress={() => selectCodeCountry(item, emptyOnChoice)} testID={`phoneCodeSheet.country.${index}`} />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }): React.JSX.Element {
+  const theme = useTheme();
+  return <TolvaneText style={[{ ...theme.text.ralewayRegular, fontSize: 13, color: palette.grey600 }, styles.caption]}>{text}</TolvaneText>;
+}
+
+/** One country: its name and, in parentheses, its phone code, above a divider line. */
+function CountryRow({ country, onPress, testID }: { country: CommonCountriesResponse; onPress: () => void; testID: string }): React.JSX.Element {
+  const theme = useTheme();
+  const label = `${country.name} (${country.phoneCode})`;
+  return (
+    <View style={styles.divider}>
+      <TolvaneElevatedButton
+        child={<TolvaneText style={{ ...theme.text.nunitoRegular, fontSize: 15, color: palette.grey900 }}>{label}</TolvaneText>}
+        onPressed={onPress}
+        backgroundColor={palette.white}
+        foregroundColor={palette.grey900}
+        borderRadius={0}
+        minimumSize={{ width: Infinity, height: 48 }}
+        spacing={0}
+        tapTargetSize="shrinkWrap"
+        style={styles.row}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16 },
+  caption: { marginTop: 20, marginBottom: 4 },
+  list: { flex: 1 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey200 },
+  row: { justifyContent: 'flex-start' },
+});
