@@ -18,5 +18,7 @@ jest.mock('./src/services/firebase_app', () => jest.requireActual('./src/service
 jest.mock('./src/services/crash_reports', () => jest.requireActual('./src/services/crash_reports.web'));
 jest.mock('./src/services/analytics', () => jest.requireActual('./src/services/analytics.web'));
 jest.mock('./src/services/messaging', () => jest.requireActual('./src/services/messaging.web'));
+// No motion sensor off the device: the twin lets tests move the phone.
+jest.mock('./src/services/accelerometer', () => jest.requireActual('./src/services/accelerometer.web'));
 
 export {};

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../core/streams';
 import { Bloc, registry, type Emitter } from '../core';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertSuccessEvent } from '../alert/alert_event';
