@@ -3,9 +3,12 @@ import { AlertBloc } from '../bloc/alert/alert_bloc';
 import { BlocProvider, useBloc } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
+import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
+import { InitAuthorizationEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
+import { MessagingService } from '../services/messaging_service';
 import { AppServicesProvider } from './app_services';
 
 /** What the rows below are made from, besides the containers above them. */
@@ -28,6 +31,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,
+    <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
   ];
 }
 
@@ -35,4 +39,17 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
 function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return <BlocProvider create={() => new InitialActionsBloc(alerts)}>{children}</BlocProvider>;
+}
+
+/** Whether a guest is signed in: made with the root, its start-up check begun at once. */
+function AuthorizationRow({ persist, children }: { persist: PersistCubit; children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  const create = () => {
+    // The push service is made at the first sign-in that asks for its token, not at start.
+    const messaging = { getToken: () => MessagingService.instance.getToken() };
+    const authorization = new AuthorizationBloc(alerts, messaging, persist);
+    authorization.add(InitAuthorizationEvent.instance);
+    return authorization;
+  };
+  return <BlocProvider create={create}>{children}</BlocProvider>;
 }

@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the empty box until the pre-initialisation has completed, then the start page', async () => {
+  it('shows the empty box until the pre-initialisation has completed, then, with no session stored, the sign-in page', async () => {
     let finish: (info: typeof PACKAGE) => void = () => undefined;
     jest.spyOn(packageInfo, 'read').mockReturnValue(new Promise((resolve) => (finish = resolve)));
     render(<ReloadableRoot />);
@@ -47,7 +47,7 @@ describe('start-up', () => {
     expect(screen.queryByTestId('app.blank')).toBeNull();
     await act(async () => finish(PACKAGE));
     await settled();
-    expect(screen.getByTestId('app.blank')).toBeTruthy();
+    expect(await screen.findByTestId('authorizationPage')).toBeTruthy();
     expect(registry.isRegistered(ApiClient)).toBe(true);
     expect(crashReportsTwin.recorded).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('start-up', () => {
     fireEvent.press(screen.getByTestId('failedBuildPlaceholder'));
     await settled();
     expect(read).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('app.blank')).toBeTruthy();
+    expect(await screen.findByTestId('authorizationPage')).toBeTruthy();
   });
 });
 

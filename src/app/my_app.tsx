@@ -1,9 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertListener, type AlertReactions } from '../bloc/alert/alert_listener';
 import { MultiBlocProvider, registry, useBloc } from '../bloc/core';
-import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
-import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../bloc/bottom_bar_counter/bottom_bar_counter_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../bloc/initial_actions/initial_actions_event';
 import { PersistCubit } from '../bloc/persist/persist_cubit';
@@ -13,7 +11,7 @@ import { crashReports } from '../services/crash_reports';
 import type { PersistStore } from '../services/persist_store';
 import { termsOfUseSheet } from '../presentation/pages/agreement/terms_of_use_sheet';
 import { AppNavigator } from '../presentation/router/app_navigator';
-import { routerStreams } from '../presentation/router/router_streams';
+import { AppListeners } from '../presentation/listeners/app_listeners';
 import { ThemeObserver } from '../presentation/widgets/theme_observer';
 import { TolvaneDialogHost } from '../presentation/widgets/tolvane_dialog/dialog_host';
 import { LocalizationProvider, type StringTables } from '../sys/locale';
@@ -80,24 +78,9 @@ function Pages(): React.JSX.Element {
   useAppFonts();
   return (
     <AlertListener reactions={useAlertReactions()}>
-      <BookingTabRefresh />
+      <AppListeners />
       <AppNavigator />
       <TolvaneDialogHost />
     </AlertListener>
   );
-}
-
-/** Each time the home tab is entered again: the stay, then the tab badges, until the session listeners do it. */
-function BookingTabRefresh(): null {
-  const stay = useBloc(InitialActionsBloc);
-  const badges = useBloc(BottomBarCounterBloc);
-  useEffect(() => {
-    const subscription = routerStreams.bookingTabStream.subscribe(() => {
-      stay.add(UpdateSpaceInfoEvent.instance);
-      badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
-      badges.add(UpdateChatMessagesCounterEvent.instance);
-    });
-    return () => subscription.unsubscribe();
-  }, [stay, badges]);
-  return null;
 }

@@ -36,6 +36,11 @@ export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
     this.on(DeepLinkOpenCalendar, (event, emit) => emit(new DeepLinkOpenCalendarState(event.status)));
   }
 
+  /** Drops a request the previous guest left waiting (at each sign-in). */
+  resetState(): void {
+    this.emit(new DeepLinkInitial());
+  }
+
   // The branch shown decides, also below its first page; the chat tab has no breakfast page.
   private _onDeepLinkParse(): void {
     const tab = this.navigation.shownTab();

@@ -299,7 +299,7 @@ describe('branch observers', () => {
     await pushPages('bookingTabChooseCategoryPage');
     const breakfast = countEvents(routerStreams.breakfastVerifyStream);
     const booking = countEvents(routerStreams.bookingTabStream);
-    await navigate(() => router.go('/loginPage'), '/loginPage', 'page.loginPage');
+    await navigate(() => router.go('/loading'), '/loading', 'loadingPage');
     expect([breakfast.count, booking.count]).toEqual([0, 0]);
     await openBookingTab();
     expect(booking.count).toBe(1);

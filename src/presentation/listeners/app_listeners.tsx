@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+import { useAppReload } from '../../app/app_reload';
+import { useAppDataService } from '../../app/app_services';
+import { AlertBloc } from '../../bloc/alert/alert_bloc';
+import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
+import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { useBloc } from '../../bloc/core';
+import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
+import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
+import { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { changeTab } from '../router/go_router_ext';
+import { navigationRef } from '../router/navigation_ref';
+import { router } from '../router/router';
+import { routerStreams } from '../router/router_streams';
+import { topLevelRoutes } from '../router/route_table';
+import { appPaymentNavigation } from './payment_navigation';
+import { SessionListeners, type Resettable, type SessionNavigation, type SessionPage } from './session_listeners';
+
+let pendingGo: string | undefined;
+
+/** `router.go`, kept until the navigation is ready when it is not yet (the start-up check may end first). */
+function goWhenReady(location: string): void {
+  if (navigationRef.isReady()) {
+    router.go(location);
+    return;
+  }
+  const waiting = pendingGo !== undefined;
+  pendingGo = location;
+  if (waiting) return;
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    const latest = pendingGo;
+    pendingGo = undefined;
+    if (latest) router.go(latest);
+  });
+}
+
+export const appSessionNavigation: SessionNavigation = {
+  go: goWhenReady,
+  push(page: SessionPage, extra?: object) {
+    // A page not in the route table is not opened.
+    if (!(page in topLevelRoutes) || !navigationRef.isReady()) return;
+    void router.push(`/${page}`, extra);
+  },
+  isOnRootStack: (page) => !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
+  changeTab,
+};
+
+/** Resumes: the app state becomes active after it was not. */
+function onResume(listener: () => void): () => void {
+  let last = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const resumed = next === 'active' && last !== 'active';
+    last = next;
+    if (resumed) listener();
+  });
+  return () => subscription.remove();
+}
+
+/** The shake detector and its sensor are loaded only when logging is switched on. */
+function startShakeDetector(onShake: () => void): () => void {
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  void import('../../debug_tools/shake_detector')
+    .then(({ ShakeDetector }) => {
+      if (stopped) return;
+      const detector = ShakeDetector.autoStart(onShake);
+      stop = () => detector.stopListening();
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/**
+ * Every container that holds a guest's data, in the order each sign-in empties them; a feature
+ * adds its container here at its place (the ordering first, then the badges, the stay, the cart,
+ * the breakfast, the chat, early check-in, the upgrade, the messages and the alert bus, and after
+ * them every other container that keeps a guest's data).
+ */
+function usePerGuestContainers(): readonly Resettable[] {
+  return [useBloc(BottomBarCounterBloc), useBloc(InitialActionsBloc), useBloc(AlertBloc), useBloc(DeepLinkBloc)];
+}
+
+/**
+ * The app's one set of navigation side effects (sign-in routing, the stay's welcome pages, the
+ * foreground refresh, payment returns, the shake to the inspector), mounted once under the root's
+ * containers so that no step runs twice.
+ */
+export function AppListeners(): null {
+  const authorization = useBloc(AuthorizationBloc);
+  const stay = useBloc(InitialActionsBloc);
+  const badges = useBloc(BottomBarCounterBloc);
+  const deepLinks = useBloc(DeepLinkBloc);
+  const persist = useBloc(PersistCubit);
+  const perGuest = usePerGuestContainers();
+  const appData = useAppDataService();
+  const reload = useAppReload();
+  useEffect(() => {
+    const listeners = new SessionListeners({
+      authorization,
+      stay,
+      badges,
+      deepLinks,
+      persist,
+      perGuest,
+      streams: {
+        bookingTab: routerStreams.bookingTabStream,
+        breakfastVerify: routerStreams.breakfastVerifyStream,
+        paymentPageAction: routerStreams.paymentPageStream,
+        paymentPageDuplicate: routerStreams.paymentPageDuplicatesStreamOutput,
+      },
+      onResume,
+      startShakeDetector,
+      appVersion: () => appData.version || undefined,
+      reload,
+      navigation: appSessionNavigation,
+      payments: appPaymentNavigation({
+        bookingReservationId: () => stay.state.spaceResponse?.bookingWidget?.reservationId,
+        // The luggage storage sheet opens here once the luggage storage feature provides it.
+        openLuggageStorageSheet: () => undefined,
+      }),
+    });
+    listeners.start();
+    return () => listeners.stop();
+    // The containers live as long as the root; a restart mounts this anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [authorization, stay, badges, deepLinks, persist, appData, reload]);
+  return null;
+}

@@ -1,0 +1,347 @@
+import {
+  AuthorizationInitState,
+  AuthorizationLoadingState,
+  AuthorizationLoginState,
+  AuthorizationLogoutState,
+  type AuthorizationState,
+} from '../../bloc/authorization/authorization_state';
+import { Subject } from '../../bloc/core/streams';
+import { PersistState, ServerType } from '../../bloc/persist/persist_state';
+import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
+import { ActionToViewEnum } from '../../models/action_to_view_enum';
+import { UpdateInfoModel } from '../../models/update_info_model';
+import { NavigationTab } from '../router/navigation_tab';
+import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
+import type { PaymentNavigation } from './payment_navigation';
+import { SessionListeners, type SessionPage } from './session_listeners';
+
+/** A container's state and its later states, as the listeners read them. */
+class FakeSource<S> {
+  private readonly _states = new Subject<S>();
+  constructor(public state: S) {}
+  subscribe(listener: (state: S) => void): () => void {
+    const s = this._states.subscribe(listener);
+    return () => s.unsubscribe();
+  }
+  set(state: S): void {
+    this.state = state;
+    this._states.next(state);
+  }
+}
+
+type Space = Record<string, unknown>;
+const stayState = (shouldUpdateCheck: boolean, spaceResponse?: Space) => ({ shouldUpdateCheck, spaceResponse }) as unknown as InitialActionsState;
+
+const signedIn = PersistState.initial.copyWith({ accessToken: 'a', refreshToken: 'r' });
+
+function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState; appVersion?: string; onStack?: SessionPage[] } = {}) {
+  const log: string[] = [];
+  const authorization = new FakeSource<AuthorizationState>(AuthorizationInitState.instance);
+  const stay = Object.assign(new FakeSource(stayState(options.shouldUpdateCheck ?? true)), {
+    add: (event: object) => log.push(`stay ${event.constructor.name}`),
+  });
+  const persist = Object.assign(new FakeSource(options.persist ?? signedIn), {
+    setSmartSplashAsShowed: () => {
+      log.push('smartSplashShowed');
+      persist.set(persist.state.copyWith({ smartSplashShowed: true }));
+    },
+  });
+  const streams = {
+    bookingTab: new Subject<void>(),
+    breakfastVerify: new Subject<void>(),
+    paymentPageAction: new Subject<PaymentPageAction>(),
+    paymentPageDuplicate: new Subject<PaymentPageDuplicate>(),
+  };
+  const resume = new Subject<void>();
+  const shakes: (() => void)[] = [];
+  const onStack = new Set<SessionPage>(options.onStack ?? []);
+  const payments: PaymentNavigation = {
+    changeTab: (tab) => log.push(`changeTab ${tab}`),
+    popUntilPath: async (name) => void log.push(`pop ${name}`),
+    push: (location, extra) => log.push(`push ${location} ${String(extra)}`),
+    wait: async (ms) => void log.push(`wait ${ms}`),
+    bookingReservationId: () => 48213,
+    openLuggageStorageSheet: () => log.push('luggage sheet'),
+  };
+  const listeners = new SessionListeners({
+    authorization,
+    stay,
+    persist,
+    badges: { add: (event) => log.push(`badges ${event.constructor.name}`) },
+    deepLinks: { add: (event) => log.push(`deepLinks ${event.constructor.name} ${(event as { tab?: string }).tab}`) },
+    perGuest: ['OrderingBloc', 'BottomBarCounterBloc', 'InitialActionsBloc', 'AlertBloc'].map((name) => ({ resetState: () => log.push(`reset ${name}`) })),
+    refreshProfile: () => log.push('profile ProfileGetData'),
+    verifyBreakfast: (id) => log.push(`breakfast ${id}`),
+    streams,
+    onResume: (listener) => {
+      const s = resume.subscribe(listener);
+      return () => s.unsubscribe();
+    },
+    startShakeDetector: (onShake) => {
+      log.push('shake detector on');
+      shakes.push(onShake);
+      return () => log.push('shake detector off');
+    },
+    appVersion: () => ('appVersion' in options ? options.appVersion : '2.4.0'),
+    reload: () => log.push('reload'),
+    navigation: {
+      go: (location) => log.push(`go ${location}`),
+      push: (page, extra) => {
+        log.push(`push ${page}${extra ? ` ${JSON.stringify(extra)}` : ''}`);
+        onStack.add(page);
+      },
+      isOnRootStack: (page) => onStack.has(page),
+      changeTab: (tab) => log.push(`changeTab ${tab}`),
+    },
+    payments,
+  });
+  listeners.start();
+  const take = () => log.splice(0);
+  return { log, take, listeners, authorization, stay, persist, streams, resume, shakes, onStack };
+}
+
+describe('sign-in routing', () => {
+  it('goes to the loading page, then at sign-in empties the containers in order, loads the stay and opens the home tab', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.authorization.set(AuthorizationLoadingState.instance);
+    expect(h.take()).toEqual(['go /loading']);
+    h.authorization.set(AuthorizationLoginState.instance);
+    expect(h.take()).toEqual([
+      'reset OrderingBloc',
+      'reset BottomBarCounterBloc',
+      'reset InitialActionsBloc',
+      'reset AlertBloc',
+      'stay InitActionsEvent',
+      'profile ProfileGetData',
+      'go /bookingTab',
+      'badges UpdateMyOrderBottomBarCounterEvent',
+      'badges UpdateChatMessagesCounterEvent',
+    ]);
+  });
+
+  it.each([true, false])('a signed-out state (session expired: %s) opens the sign-in page', (expired) => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.authorization.set(new AuthorizationLogoutState(expired));
+    expect(h.take()).toEqual(['go /loginPage']);
+  });
+
+  it('follows a state the container already holds when it starts', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.listeners.stop();
+    h.take();
+    h.authorization.state = AuthorizationLoadingState.instance;
+    h.listeners.start();
+    expect(h.take()).toEqual(['go /loading']);
+  });
+});
+
+describe('nothing is asked of the server before the start-up check has ended', () => {
+  it('holds back the first version check and ignores the home tab and the foreground until then', () => {
+    const h = harness();
+    h.streams.bookingTab.next();
+    h.resume.next();
+    h.authorization.set(AuthorizationLoadingState.instance);
+    expect(h.take()).toEqual(['go /loading']);
+    h.authorization.set(AuthorizationLoginState.instance);
+    const afterSignIn = h.take();
+    expect(afterSignIn.filter((line) => line.startsWith('stay'))).toEqual(['stay InitActionsEvent', 'stay CheckAppVersionEvent']);
+    // A second sign-in does not check the version again.
+    h.authorization.set(AuthorizationLoadingState.instance);
+    h.authorization.set(AuthorizationLoginState.instance);
+    expect(h.take().filter((line) => line.startsWith('stay'))).toEqual(['stay InitActionsEvent']);
+  });
+
+  it('checks the version once the check ends signed out, and asks nothing about a stay', () => {
+    const h = harness({ persist: PersistState.initial });
+    h.authorization.set(new AuthorizationLogoutState(false));
+    expect(h.take()).toEqual(['go /loginPage', 'stay CheckAppVersionEvent']);
+  });
+
+  it('skips the version check when it already succeeded, or the version is unknown', () => {
+    expect(harness({ shouldUpdateCheck: false }).log).toEqual([]);
+    const h = harness({ appVersion: undefined });
+    h.authorization.set(new AuthorizationLogoutState(false));
+    expect(h.take()).toEqual(['go /loginPage']);
+  });
+});
+
+describe('refreshes', () => {
+  const refresh = ['stay UpdateSpaceInfoEvent', 'badges UpdateMyOrderBottomBarCounterEvent', 'badges UpdateChatMessagesCounterEvent'];
+
+  it('refreshes the stay and the badges and checks the version on each return to the foreground', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.authorization.set(AuthorizationLoginState.instance);
+    h.take();
+    h.resume.next();
+    h.resume.next();
+    expect(h.take()).toEqual([...refresh, 'stay CheckAppVersionEvent', ...refresh, 'stay CheckAppVersionEvent']);
+  });
+
+  it('refreshes the stay and the badges when the home tab is entered again', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.authorization.set(AuthorizationLoginState.instance);
+    h.take();
+    h.streams.bookingTab.next();
+    expect(h.take()).toEqual(refresh);
+  });
+
+  it('while signed out only checks the version: the stay and the badges would be refused', () => {
+    const h = harness({ shouldUpdateCheck: false, persist: PersistState.initial });
+    h.authorization.set(new AuthorizationLogoutState(false));
+    h.take();
+    h.resume.next();
+    h.streams.bookingTab.next();
+    expect(h.take()).toEqual(['stay CheckAppVersionEvent']);
+  });
+
+  it('opens the update page with the server texts unless one is shown', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.authorization.set(AuthorizationLoginState.instance);
+    const events: { onUpdate?: (info: UpdateInfoModel) => void }[] = [];
+    h.stay.add = (event: object) => events.push(event) as never;
+    h.resume.next();
+    const onUpdate = events.find((e) => e.onUpdate)!.onUpdate!;
+    h.take();
+    const info = UpdateInfoModel.fromFailedResponse({ title: 'Обновите', message: 'Пора' } as never);
+    onUpdate(info);
+    onUpdate(info);
+    expect(h.take()).toEqual([`push updateAppPage ${JSON.stringify({ updateInfoModel: info })}`]);
+  });
+
+  it('gives the breakfast check the current reservation, 0 without one', () => {
+    const h = harness();
+    h.streams.breakfastVerify.next();
+    h.stay.set(stayState(true, { reservationId: 48213 }));
+    h.streams.breakfastVerify.next();
+    expect(h.take().filter((l) => l.startsWith('breakfast'))).toEqual(['breakfast 0', 'breakfast 48213']);
+  });
+});
+
+describe('the hello and smart pages', () => {
+  const signIn = (h: ReturnType<typeof harness>) => {
+    h.authorization.set(AuthorizationLoginState.instance);
+    h.take();
+  };
+
+  it('shows one hello page however often the description still asks for it', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    signIn(h);
+    h.stay.set(stayState(false, { showHelloSplashscreen: true, hotelId: 1 }));
+    h.stay.set(stayState(false, { showHelloSplashscreen: true, hotelId: 2 }));
+    expect(h.take()).toEqual(['push helloPage']);
+  });
+
+  it('shows the smart page once per installation, above the hello page', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    signIn(h);
+    h.stay.set(stayState(false, { showHelloSplashscreen: true, bookingWidget: { reservationId: 1 } }));
+    expect(h.take()).toEqual(['push helloPage', 'smartSplashShowed', 'push smartPage']);
+    h.onStack.clear();
+    h.authorization.set(new AuthorizationLogoutState(false));
+    signIn(h);
+    h.stay.set(stayState(false, { bookingWidget: { reservationId: 2 } }));
+    expect(h.take()).toEqual([]);
+  });
+
+  it('pushes nothing while signed out, nor for an unchanged description', () => {
+    const h = harness({ shouldUpdateCheck: false, persist: PersistState.initial });
+    h.stay.set(stayState(false, { showHelloSplashscreen: true, bookingWidget: { reservationId: 1 } }));
+    expect(h.take()).toEqual([]);
+    h.persist.set(signedIn);
+    h.stay.set(stayState(true, { showHelloSplashscreen: true, bookingWidget: { reservationId: 1 } }));
+    expect(h.take()).toEqual([]);
+  });
+});
+
+describe('persisted switches', () => {
+  it('reloads the app for another server environment, not for the logging switch', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.persist.set(h.persist.state.copyWith({ loggerEnabled: true }));
+    expect(h.take()).toEqual(['shake detector on']);
+    h.persist.set(h.persist.state.copyWith({ serverType: ServerType.dev }));
+    expect(h.take()).toEqual(['reload']);
+  });
+
+  it('opens the inspector on a shake while logging is on and lets go of the sensor when it is off', () => {
+    const h = harness({ shouldUpdateCheck: false, persist: signedIn.copyWith({ loggerEnabled: true }) });
+    expect(h.take()).toEqual(['shake detector on']);
+    h.shakes[0]!();
+    expect(h.take()).toEqual(['push inspector']);
+    h.persist.set(h.persist.state.copyWith({ loggerEnabled: false }));
+    expect(h.take()).toEqual(['shake detector off']);
+  });
+});
+
+describe('payments and messages', () => {
+  it('moves the guest once per payment end, to the booking page the payment names', async () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.streams.paymentPageAction.next({ action: ActionToViewEnum.booking, tab: NavigationTab.profile, bookingId: 48377 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.take()).toEqual([
+      'pop profileTab',
+      'wait 150',
+      `changeTab ${NavigationTab.booking}`,
+      'wait 150',
+      'pop bookingTab',
+      'wait 150',
+      'push /bookingTab/bookingTabBookingManagementPage 48377',
+    ]);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['the breakfast action opens the breakfast page of the stay', ActionToViewEnum.breakfasts, [
+      `changeTab ${NavigationTab.myOrders}`, 'wait 150', 'pop myOrdersTab', 'wait 150', 'push /myOrdersTab/myOrdersTabChooseCategoryPage 48213']],
+    ['the luggage action opens the sheet over the home tab', ActionToViewEnum.storageBox, [
+      `changeTab ${NavigationTab.booking}`, 'wait 150', 'pop bookingTab', 'wait 150', 'luggage sheet']],
+    ['no action only returns the tab to its first page', undefined, []],
+  ])('%s', async (_case, action, rest) => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.streams.paymentPageAction.next({ action: action as PaymentPageAction['action'], tab: NavigationTab.chat });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.take()).toEqual(['pop chatTab', 'wait 150', ...rest]);
+  });
+
+  it('a duplicate payment page shows its own tab, starts popping it, then shows the newer one', async () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.streams.paymentPageDuplicate.next({ duplicateTab: NavigationTab.myOrders, newerTab: NavigationTab.booking });
+    h.streams.paymentPageDuplicate.next({ duplicateTab: NavigationTab.chat });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.take()).toEqual([
+      `changeTab ${NavigationTab.myOrders}`,
+      'pop myOrdersTab',
+      'wait 150',
+      `changeTab ${NavigationTab.chat}`,
+      `changeTab ${NavigationTab.booking}`,
+    ]);
+  });
+
+  it('turns push messages into badge refreshes, tab switches and data reloads', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.listeners.messageUpdatedOrdersCount();
+    h.listeners.messageUpdatedChatCount();
+    h.listeners.messageChangedTab(NavigationTab.chat);
+    h.listeners.messageUpdatedData(NavigationTab.booking);
+    h.listeners.messageUpdatedData(NavigationTab.myOrders);
+    expect(h.take()).toEqual([
+      'badges UpdateMyOrderBottomBarCounterEvent',
+      'badges UpdateChatMessagesCounterEvent',
+      `changeTab ${NavigationTab.chat}`,
+      'stay UpdateSpaceInfoEvent',
+      `deepLinks DeepLinkUpdateData ${NavigationTab.booking}`,
+      `deepLinks DeepLinkUpdateData ${NavigationTab.myOrders}`,
+    ]);
+  });
+});
+
+it('reacts to nothing once stopped', () => {
+  const h = harness({ shouldUpdateCheck: false, persist: signedIn.copyWith({ loggerEnabled: true }) });
+  h.listeners.stop();
+  h.take();
+  h.authorization.set(AuthorizationLoginState.instance);
+  h.resume.next();
+  h.streams.bookingTab.next();
+  h.streams.paymentPageAction.next({ action: ActionToViewEnum.space, tab: NavigationTab.booking });
+  h.persist.set(h.persist.state.copyWith({ serverType: ServerType.dev }));
+  h.listeners.messageChangedTab(NavigationTab.chat);
+  expect(h.take()).toEqual([]);
+});
