@@ -79,14 +79,18 @@ export interface StandInRequest {
   readonly time: number;
 }
 
-/** Opens the app at a location with a signed-in session stored, as a returning guest has. */
-export async function openSignedIn(page: Page, location: string): Promise<void> {
+/**
+ * Opens the app at a location with a signed-in session stored, as a returning guest has; such a
+ * guest has seen the smart welcome page unless `smartSplashShowed` is false.
+ */
+export async function openSignedIn(page: Page, location: string, options: { smartSplashShowed?: boolean } = {}): Promise<void> {
   const session = (await standIn('auth/session', {})) as { access_token: string; refresh_token: string; expires_in: number };
   const record = JSON.stringify({
     server_type: 'prod',
     access_token: session.access_token,
     refresh_token: session.refresh_token,
     token_expires_in: session.expires_in,
+    smart_splash_showed: options.smartSplashShowed ?? true,
   });
   await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
   await page.goto(new URL(location, webUrl()).toString());

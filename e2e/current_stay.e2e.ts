@@ -1,4 +1,4 @@
-import { byTestId, openBrowserForFile, openSignedIn, screenshot, standInRequests } from './browser';
+import { byTestId, openBrowserForFile, openSignedIn, screenshot, standInRequests, type StandInRequest } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -14,19 +14,24 @@ describe('the current stay in the web build', () => {
     await openSignedIn(page, '/bookingTab');
     await byTestId(page, 'page.bookingTab').waitFor();
 
-    // The client's first requests go out before it holds the stored token and are sent again with it.
-    const watched = async () =>
-      (await standInRequests()).filter((r) => r.headers.authorization && WATCHED.includes(`${r.method} ${r.path}`));
+    // The stored session is checked before the first request, so every one carries its token. The
+    // sign-in loads the stay, and the home tab shown for the first time asks once more.
+    const watched = async () => (await standInRequests()).filter((r) => WATCHED.includes(`${r.method} ${r.path}`));
+    const statusOf = (requests: StandInRequest[]) => requests.findIndex((r) => `${r.method} ${r.path}` === STATUS);
     let seen = await watched();
-    for (let tries = 0; tries < 100 && seen.length < WATCHED.length + 1; tries++) {
+    for (let tries = 0; tries < 100 && !(statusOf(seen) >= 0 && seen.length > statusOf(seen) + 1); tries++) {
       await page.waitForTimeout(100);
       seen = await watched();
     }
-    // The status check is followed by a reload of the description.
-    expect(seen.slice(0, WATCHED.length + 1).map((r) => `${r.method} ${r.path}`)).toEqual([...WATCHED, SPACE]);
-    const [space, , , status] = seen;
-    expect(status!.body).toEqual({ bookingId: 48377, orderId: 77120 });
-    expect(status!.time - space!.time).toBeGreaterThanOrEqual(2500);
+    expect(seen.filter((r) => !r.headers.authorization)).toEqual([]);
+    const at = statusOf(seen);
+    expect(at).toBeGreaterThanOrEqual(3);
+    // The status check follows a full load of the stay and is followed by a reload of the description.
+    expect(seen.slice(at - 3, at + 2).map((r) => `${r.method} ${r.path}`)).toEqual([...WATCHED, SPACE]);
+    const space = seen[at - 3]!;
+    const status = seen[at]!;
+    expect(status.body).toEqual({ bookingId: 48377, orderId: 77120 });
+    expect(status.time - space.time).toBeGreaterThanOrEqual(2500);
     await screenshot(page, 'current-stay-home');
     expect(errors).toEqual([]);
   });

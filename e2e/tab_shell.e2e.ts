@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, webUrl } from './browser';
+import { byTestId, openBrowserForFile, openSignedIn, screenshot, standIn } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -50,7 +50,7 @@ describe('tab shell', () => {
 
   it('shows the error page for an unknown location, and goes home from it', async () => {
     const { page } = browser;
-    await page.goto(new URL('/nowhere', webUrl()).toString());
+    await openSignedIn(page, '/nowhere');
     await byTestId(page, 'errorPage').waitFor();
     expect(await byTestId(page, 'errorPage.message').innerText()).toBe('no routes for location: /nowhere');
     await screenshot(page, 'router-error-page');

@@ -4,12 +4,13 @@ import { BlocProvider, useBloc } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
-import { InitAuthorizationEvent } from '../bloc/authorization/authorization_event';
+import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
 import { AppServicesProvider } from './app_services';
+import { exposeForBrowserTests } from './browser_test_hooks';
 
 /** What the rows below are made from, besides the containers above them. */
 export interface AppScope {
@@ -49,6 +50,8 @@ function AuthorizationRow({ persist, children }: { persist: PersistCubit; childr
     const messaging = { getToken: () => MessagingService.instance.getToken() };
     const authorization = new AuthorizationBloc(alerts, messaging, persist);
     authorization.add(InitAuthorizationEvent.instance);
+    // Until the profile's sign-out lands, the browser tests sign out through this.
+    exposeForBrowserTests({ signOut: () => authorization.add(LogoutRequestedEvent.instance) });
     return authorization;
   };
   return <BlocProvider create={create}>{children}</BlocProvider>;

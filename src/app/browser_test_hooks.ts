@@ -30,3 +30,10 @@ export function installBrowserTestHooks(): void {
     },
   };
 }
+
+/** Adds hooks that need the root's containers (the sign-out, until the profile's own lands). */
+export function exposeForBrowserTests(hooks: { readonly signOut?: () => void }): void {
+  if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
+  const holder = globalThis as { tolvaneTestHooks?: object };
+  holder.tolvaneTestHooks = { ...holder.tolvaneTestHooks, ...hooks };
+}

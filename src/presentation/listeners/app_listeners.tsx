@@ -9,7 +9,7 @@ import { useBloc } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
-import { changeTab } from '../router/go_router_ext';
+import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
 import { router } from '../router/router';
 import { routerStreams } from '../router/router_streams';
@@ -17,22 +17,33 @@ import { topLevelRoutes } from '../router/route_table';
 import { appPaymentNavigation } from './payment_navigation';
 import { SessionListeners, type Resettable, type SessionNavigation, type SessionPage } from './session_listeners';
 
-let pendingGo: string | undefined;
+interface Go {
+  readonly location: string;
+  readonly keepLinkedPage?: boolean;
+}
+
+let pendingGo: Go | undefined;
+
+function applyGo({ location, keepLinkedPage }: Go): void {
+  if (keepLinkedPage && !['/', '/loading'].includes(getCurrentPath())) return;
+  router.go(location);
+}
 
 /** `router.go`, kept until the navigation is ready when it is not yet (the start-up check may end first). */
-function goWhenReady(location: string): void {
+function goWhenReady(location: string, options: { readonly keepLinkedPage?: boolean } = {}): void {
+  const go = { location, ...options };
   if (navigationRef.isReady()) {
-    router.go(location);
+    applyGo(go);
     return;
   }
   const waiting = pendingGo !== undefined;
-  pendingGo = location;
+  pendingGo = go;
   if (waiting) return;
   const stop = navigationRef.addListener('ready', () => {
     stop();
     const latest = pendingGo;
     pendingGo = undefined;
-    if (latest) router.go(latest);
+    if (latest) applyGo(latest);
   });
 }
 

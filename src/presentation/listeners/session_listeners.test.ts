@@ -85,7 +85,7 @@ function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState;
     appVersion: () => ('appVersion' in options ? options.appVersion : '2.4.0'),
     reload: () => log.push('reload'),
     navigation: {
-      go: (location) => log.push(`go ${location}`),
+      go: (location, opts) => log.push(`go ${location}${opts?.keepLinkedPage ? ' (keeping a linked page)' : ''}`),
       push: (page, extra) => {
         log.push(`push ${page}${extra ? ` ${JSON.stringify(extra)}` : ''}`);
         onStack.add(page);
@@ -101,22 +101,30 @@ function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState;
 }
 
 describe('sign-in routing', () => {
+  const signInSteps = (go: string) => [
+    'reset OrderingBloc',
+    'reset BottomBarCounterBloc',
+    'reset InitialActionsBloc',
+    'reset AlertBloc',
+    'stay InitActionsEvent',
+    'profile ProfileGetData',
+    go,
+    'badges UpdateMyOrderBottomBarCounterEvent',
+    'badges UpdateChatMessagesCounterEvent',
+  ];
+
   it('goes to the loading page, then at sign-in empties the containers in order, loads the stay and opens the home tab', () => {
     const h = harness({ shouldUpdateCheck: false });
+    // The start-up check leaves a page the app was opened at by a link.
+    h.authorization.set(AuthorizationLoadingState.instance);
+    expect(h.take()).toEqual(['go /loading (keeping a linked page)']);
+    h.authorization.set(AuthorizationLoginState.instance);
+    expect(h.take()).toEqual(signInSteps('go /bookingTab (keeping a linked page)'));
+    // A sign-in with an SMS code always ends on the home tab.
     h.authorization.set(AuthorizationLoadingState.instance);
     expect(h.take()).toEqual(['go /loading']);
     h.authorization.set(AuthorizationLoginState.instance);
-    expect(h.take()).toEqual([
-      'reset OrderingBloc',
-      'reset BottomBarCounterBloc',
-      'reset InitialActionsBloc',
-      'reset AlertBloc',
-      'stay InitActionsEvent',
-      'profile ProfileGetData',
-      'go /bookingTab',
-      'badges UpdateMyOrderBottomBarCounterEvent',
-      'badges UpdateChatMessagesCounterEvent',
-    ]);
+    expect(h.take()).toEqual(signInSteps('go /bookingTab'));
   });
 
   it.each([true, false])('a signed-out state (session expired: %s) opens the sign-in page', (expired) => {
@@ -131,7 +139,7 @@ describe('sign-in routing', () => {
     h.take();
     h.authorization.state = AuthorizationLoadingState.instance;
     h.listeners.start();
-    expect(h.take()).toEqual(['go /loading']);
+    expect(h.take()).toEqual(['go /loading (keeping a linked page)']);
   });
 });
 
@@ -141,7 +149,7 @@ describe('nothing is asked of the server before the start-up check has ended', (
     h.streams.bookingTab.next();
     h.resume.next();
     h.authorization.set(AuthorizationLoadingState.instance);
-    expect(h.take()).toEqual(['go /loading']);
+    expect(h.take()).toEqual(['go /loading (keeping a linked page)']);
     h.authorization.set(AuthorizationLoginState.instance);
     const afterSignIn = h.take();
     expect(afterSignIn.filter((line) => line.startsWith('stay'))).toEqual(['stay InitActionsEvent', 'stay CheckAppVersionEvent']);

@@ -27,8 +27,12 @@ interface Sink<E> {
 export type SessionPage = 'helloPage' | 'smartPage' | 'updateAppPage' | 'inspector';
 
 export interface SessionNavigation {
-  /** Replaces the whole stack with the location's ("/loading", "/loginPage", "/bookingTab"). */
-  go(location: string): void;
+  /**
+   * Replaces the whole stack with the location's ("/loading", "/loginPage", "/bookingTab"). With
+   * `keepLinkedPage`, a page the app was opened at by a link (any but the start and loading pages)
+   * stays instead.
+   */
+  go(location: string, options?: { readonly keepLinkedPage?: boolean }): void;
   push(page: SessionPage, extra?: object): void;
   /** Whether a page of this name is among the root stack's pages. */
   isOnRootStack(page: SessionPage): boolean;
@@ -158,15 +162,18 @@ export class SessionListeners {
   private _onSignIn(state: AuthorizationState): void {
     if (!this._running) return;
     const d = this._deps;
+    // While the start-up check runs, a page opened by a link stays, and it stays for the guest whose
+    // stored session the check confirms.
+    const keepLinkedPage = !this._settled;
     if (state instanceof AuthorizationLoadingState) {
-      d.navigation.go('/loading');
+      d.navigation.go('/loading', { keepLinkedPage });
       return;
     }
     if (state instanceof AuthorizationLoginState) {
       d.perGuest.forEach((container) => container.resetState());
       d.stay.add(InitActionsEvent.instance);
       d.refreshProfile?.();
-      d.navigation.go('/bookingTab');
+      d.navigation.go('/bookingTab', { keepLinkedPage });
       d.badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
       d.badges.add(UpdateChatMessagesCounterEvent.instance);
     } else if (state instanceof AuthorizationLogoutState) {
