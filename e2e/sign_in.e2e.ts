@@ -112,6 +112,35 @@ describe('signing in', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers the countries with a search; a country with a shorter number re-checks the typed one', async () => {
+    const { page } = browser;
+    await page.goto(webUrl());
+    await byTestId(page, 'authorizationPage').waitFor();
+    await byTestId(page, 'authorizationPage.phone.input').fill('9991234567');
+    await byTestId(page, 'authorizationPage.agreements.checkbox').click();
+    expect(await isDisabled(page, 'authorizationPage.next')).toBe(false);
+
+    await byTestId(page, 'authorizationPage.codeSelector').click();
+    await byTestId(page, 'phoneCodeSheet').waitFor();
+    await byTestId(page, 'phoneCodeSheet.country.9').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'phone-code-sheet');
+    await byTestId(page, 'phoneCodeSheet.search.input').fill('бел');
+    await eventually(() => byTestId(page, 'phoneCodeSheet.country.1').count(), (n) => n === 0);
+    expect(await byTestId(page, 'phoneCodeSheet.country.0').innerText()).toBe('Беларусь (+375)');
+    await screenshot(page, 'phone-code-sheet-search');
+    await byTestId(page, 'phoneCodeSheet.country.0').click();
+    await byTestId(page, 'phoneCodeSheet').waitFor({ state: 'detached' });
+
+    // Ten digits are one too many for that country: the number is kept but "Далее" is off again.
+    expect(await byTestId(page, 'authorizationPage.phoneCode').innerText()).toBe('+375');
+    expect(await byTestId(page, 'authorizationPage.phone.input').inputValue()).toBe('999 123-45-67');
+    expect(await isDisabled(page, 'authorizationPage.next')).toBe(true);
+    await byTestId(page, 'authorizationPage.phone.input').fill('291234567');
+    expect(await byTestId(page, 'authorizationPage.phone.input').inputValue()).toBe('29 123-45-67');
+    expect(await isDisabled(page, 'authorizationPage.next')).toBe(false);
+  });
+
   it('with a stored session checks it before anything else, so the first requests carry the token', async () => {
     const { page } = browser;
     const errors: string[] = [];
