@@ -20,9 +20,10 @@ function hook<R>(page: Page, name: keyof Hooks): Promise<R> {
 
 const count = (page: Page, testId: string) => byTestId(page, testId).count();
 
-async function home(page: Page): Promise<void> {
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor();
+/** Opens the home tab signed in; the pages the session listeners open by themselves may lie over it. */
+async function home(page: Page, options: { smartSplashShowed?: boolean } = {}): Promise<void> {
+  await openSignedIn(page, '/bookingTab', options);
+  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
 }
 
 describe('the update page', () => {
@@ -31,7 +32,8 @@ describe('the update page', () => {
     await standIn('script', {
       method: 'POST',
       path: '/api/v2/common/versions/check',
-      times: 2,
+      // The session listeners check once themselves after the start-up check.
+      times: 3,
       body: { title: 'Новая версия', message: 'Обновите приложение, чтобы пользоваться новыми функциями' },
     });
     await home(page);
@@ -104,8 +106,8 @@ describe('the hello page', () => {
 describe('the smart page', () => {
   it('shows once per installation, plays its video and closes itself at the end', async () => {
     const { page } = browser;
-    await home(page);
-    expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(true);
+    // The session listeners open it for the first description with a booking card.
+    await home(page, { smartSplashShowed: false });
     await byTestId(page, 'smartPage').waitFor();
     await page.locator('[data-testid="smartPage.video"] video').waitFor({ state: 'attached' });
     await byTestId(page, 'smartPage.video.loading').waitFor({ state: 'detached' });
@@ -128,8 +130,7 @@ describe('the smart page', () => {
   it('shows the close button over the no-content icon when there is no video, and closes with it', async () => {
     const { page } = browser;
     await standIn('script', { method: 'GET', path: '/api/v2/splashscreen/smart', times: 1, status: 204 });
-    await home(page);
-    expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(true);
+    await home(page, { smartSplashShowed: false });
     await byTestId(page, 'smartPage.video.failed').waitFor();
     await screenshot(page, 'smart-page-failed');
     await byTestId(page, 'smartPage.close').click();

@@ -87,7 +87,7 @@ describe('signing in', () => {
     await byTestId(page, 'smsPage.confirm').click();
     await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
     // The first description with a booking brings the smart welcome page over the home tab, once.
-    await byTestId(page, 'page.smartPage').waitFor();
+    await byTestId(page, 'smartPage').waitFor();
     expect(path(page)).toBe('/smartPage');
     const signedIn = await eventually(standInRequests, (r) => requestsTo(r, 'GET', '/api/v2/space').length > 0);
     expect(requestsTo(signedIn, 'POST', SIGN_IN)).toHaveLength(2);
