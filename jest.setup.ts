@@ -21,4 +21,6 @@ jest.mock('./src/services/messaging', () => jest.requireActual('./src/services/m
 // No motion sensor off the device: the twin lets tests move the phone.
 jest.mock('./src/services/accelerometer', () => jest.requireActual('./src/services/accelerometer.web'));
 
-export {};
+// Reanimated and its worklet runtime ship their own Jest builds, which run animations on timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,3 +1,4 @@
+export { dateSymbols, type DateSymbols } from './date_names';
 export { DateTime, pad, tryParseToHotelTime } from './date_time';
 export { debugPrint } from './debug_print';
 export { resolveImageProvider, type ImageAssets } from './image_source';

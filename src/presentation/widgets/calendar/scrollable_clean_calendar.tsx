@@ -1,0 +1,378 @@
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type TextStyle } from 'react-native';
+
+import { DateTime, TextUtils } from '../../../sys/utils';
+import { CalendarFormats } from './calendar_formats';
+import { CleanCalendarController, kStartWeekDay } from './clean_calendar_controller';
+import { DateUtils, StringExtension, dayKey } from './date_utils';
+import { DayState } from './day_state';
+import { Month, WeekHelper, type Week } from './month';
+import type { RangeSelectedDate } from './range_selected_date';
+import { clickDay, dayLook, emptySelection, replayRange, type CalendarBounds, type CalendarCall, type DayLook, type RangeSelection } from './range_selection';
+
+export interface HorizontalInsets {
+  readonly left: number;
+  readonly right: number;
+}
+
+export interface ScrollableCleanCalendarProps {
+  /** The language code whose date names the calendar shows ("ru"). */
+  readonly locale: string;
+  readonly minDate: DateTime;
+  readonly maxDate: DateTime;
+  readonly rangeSelectedDate?: RangeSelectedDate | null;
+  readonly onDayTapped?: (day: DateTime) => void;
+  readonly onRangeSelected?: (first: DateTime, last: DateTime | null) => void;
+  readonly onRangeCleared?: () => void;
+  readonly horizontalInsets: HorizontalInsets;
+  readonly weekdayTextStyle: TextStyle;
+  readonly monthTextStyle: TextStyle;
+  readonly dayTextStyleBuilder: (state: DayState) => TextStyle;
+  readonly backgroundColor: string;
+  readonly selectedColor: string;
+  readonly rangeColor: string;
+  readonly dayRadius: number;
+  readonly daySize: number;
+  readonly testID?: string;
+}
+
+interface CalendarSetup {
+  readonly controller: CleanCalendarController;
+  readonly formats: CalendarFormats;
+  readonly minDate: DateTime;
+  readonly maxDate: DateTime;
+  readonly months: readonly Month[];
+}
+
+// The months, bounds and formatters are fixed when the calendar starts; later renders at a later
+// time keep the months the guest is looking at.
+function setUp(locale: string, minDate: DateTime, maxDate: DateTime): CalendarSetup {
+  const controller = new CleanCalendarController();
+  const formats = new CalendarFormats(locale);
+  const first = DateTime.local(minDate.year, minDate.month, 1);
+  const last = DateTime.local(maxDate.year, maxDate.month, DateUtils.daysPerMonth(maxDate.year)[maxDate.month - 1]!, 23, 59);
+  return { controller, formats, minDate: first, maxDate: last, months: WeekHelper.extractWeeks(first, last) };
+}
+
+const TITLE_HEIGHT = 22;
+const TITLE_GAP = 10;
+const LIST_TOP_INSET = 20;
+
+export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): React.JSX.Element {
+  const { locale, minDate, maxDate, rangeSelectedDate, horizontalInsets, daySize, testID = 'calendar' } = props;
+  const [setup] = useState(() => setUp(locale, minDate, maxDate));
+  const [selection, setSelection] = useState<RangeSelection>(emptySelection);
+  const selectionRef = useRef(selection);
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  const deliver = useCallback((calls: readonly CalendarCall[]) => {
+    const { onDayTapped, onRangeSelected, onRangeCleared } = propsRef.current;
+    for (const call of calls) {
+      if (call.kind === 'dayTapped') onDayTapped?.(call.day);
+      else if (call.kind === 'rangeSelected') onRangeSelected?.(call.first, call.last);
+      else onRangeCleared?.();
+    }
+  }, []);
+
+  const apply = useCallback(
+    (next: RangeSelection, calls: readonly CalendarCall[]) => {
+      selectionRef.current = next;
+      setSelection(next);
+      deliver(calls);
+    },
+    [deliver],
+  );
+
+  // Another range object (not another value) replays it over the current selection.
+  useLayoutEffect(() => {
+    const { minDate: min, maxDate: max } = propsRef.current;
+    const result = replayRange(selectionRef.current, { minDate: min, maxDate: max, rangeSelectedDate });
+    apply(result.selection, result.calls);
+  }, [rangeSelectedDate, apply]);
+
+  const onDayClick = useCallback(
+    (day: DateTime) => {
+      const result = clickDay(selectionRef.current, day, propsRef.current.rangeSelectedDate);
+      if (result.selection !== selectionRef.current || result.calls.length > 0) apply(result.selection, result.calls);
+    },
+    [apply],
+  );
+
+  const bounds: CalendarBounds = { minDate, maxDate, rangeSelectedDate };
+  const boundsKey = `${dayKey(minDate)}:${dayKey(maxDate)}:${rangeSelectedDate?.lastSelectableDate?.millisecondsSinceEpoch ?? ''}`;
+  const today = dayKey(DateTime.now());
+  const { months } = setup;
+
+  const renderItem: ListRenderItem<Month> = ({ item, index }) => (
+    <MonthView
+      month={item}
+      index={index}
+      isLast={index === months.length - 1}
+      props={props}
+      setup={setup}
+      selection={selection}
+      bounds={bounds}
+      boundsKey={boundsKey}
+      today={today}
+      onDayClick={onDayClick}
+      testID={testID}
+    />
+  );
+
+  const layout = useMemo(() => monthLayouts(months, daySize), [months, daySize]);
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ ...layout[index]!, index }), [layout]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View
+        style={[styles.header, { backgroundColor: props.backgroundColor, paddingLeft: horizontalInsets.left, paddingRight: horizontalInsets.right }]}
+      >
+        {setup.controller.getDaysOfWeek(locale).map((name, i) => (
+          <View key={i} style={styles.column}>
+            <Text style={props.weekdayTextStyle} testID={`${testID}.WeekLabel${i}`}>
+              {name.toUpperCase()}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <FlatList
+        style={styles.fill}
+        data={months}
+        renderItem={renderItem}
+        extraData={selection}
+        keyExtractor={monthKey}
+        getItemLayout={getItemLayout}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={7}
+        testID={`${testID}.months`}
+      />
+    </View>
+  );
+}
+
+const monthKey = (month: Month) => `${month.year}-${month.month}`;
+
+/** Heights and offsets of the month items, known up front so the list never measures while scrolling. */
+function monthLayouts(months: readonly Month[], daySize: number): { length: number; offset: number }[] {
+  let offset = LIST_TOP_INSET;
+  return months.map((month, i) => {
+    const length = TITLE_HEIGHT + TITLE_GAP + month.weeks.length * daySize + (i === months.length - 1 ? 32 : 24);
+    const entry = { length, offset };
+    offset += length;
+    return entry;
+  });
+}
+
+interface MonthViewProps {
+  readonly month: Month;
+  readonly index: number;
+  readonly isLast: boolean;
+  readonly props: ScrollableCleanCalendarProps;
+  readonly setup: CalendarSetup;
+  readonly selection: RangeSelection;
+  readonly bounds: CalendarBounds;
+  readonly boundsKey: string;
+  readonly today: number;
+  readonly onDayClick: (day: DateTime) => void;
+  readonly testID: string;
+}
+
+function monthSpan(month: Month): [number, number] {
+  return [month.year * 10_000 + month.month * 100 + 1, month.year * 10_000 + month.month * 100 + month.daysInMonth];
+}
+
+function touches(month: Month, selection: RangeSelection): boolean {
+  const { rangeMinDate: min, rangeMaxDate: max } = selection;
+  if (!min) return false;
+  const [from, to] = monthSpan(month);
+  const a = dayKey(min);
+  const b = max ? dayKey(max) : a;
+  return Math.min(a, b) <= to && Math.max(a, b) >= from;
+}
+
+// Only the months that a change of the picked days reaches are drawn again.
+function sameMonthLook(prev: MonthViewProps, next: MonthViewProps): boolean {
+  if (
+    prev.month !== next.month ||
+    prev.isLast !== next.isLast ||
+    prev.boundsKey !== next.boundsKey ||
+    prev.today !== next.today ||
+    prev.onDayClick !== next.onDayClick ||
+    prev.setup !== next.setup
+  ) {
+    return false;
+  }
+  const p = prev.props;
+  const n = next.props;
+  if (
+    p.dayTextStyleBuilder !== n.dayTextStyleBuilder ||
+    p.monthTextStyle !== n.monthTextStyle ||
+    p.selectedColor !== n.selectedColor ||
+    p.rangeColor !== n.rangeColor ||
+    p.daySize !== n.daySize ||
+    p.dayRadius !== n.dayRadius
+  ) {
+    return false;
+  }
+  if (prev.selection === next.selection) return true;
+  return !touches(next.month, prev.selection) && !touches(next.month, next.selection);
+}
+
+const MonthView = memo(function MonthView({ month, index, isLast, props, setup, selection, bounds, onDayClick, testID }: MonthViewProps) {
+  const { formats } = setup;
+  const now = DateTime.now();
+  const title = StringExtension.capitalize(formats.formatMMMMYYYY(DateTime.local(month.year, month.month, 1)));
+  return (
+    <View>
+      <View style={styles.title}>
+        <MonthLabelRow text={title} textStyle={props.monthTextStyle} />
+      </View>
+      <View
+        style={{ paddingLeft: props.horizontalInsets.left, paddingRight: props.horizontalInsets.right, marginBottom: isLast ? 32 : 24 }}
+        testID={`${testID}.Calendar${index}`}
+      >
+        {month.weeks.map((week, w) => (
+          <WeekRow key={w} week={week} props={props} setup={setup} selection={selection} bounds={bounds} now={now} onDayClick={onDayClick} testID={testID} />
+        ))}
+      </View>
+    </View>
+  );
+}, sameMonthLook);
+
+/** The title of one month ("Декабрь, 2026"). */
+export function MonthLabelRow({ text, textStyle }: { text: string; textStyle: TextStyle }): React.JSX.Element {
+  return (
+    <Text style={textStyle} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+interface WeekRowProps {
+  readonly week: Week;
+  readonly props: ScrollableCleanCalendarProps;
+  readonly setup: CalendarSetup;
+  readonly selection: RangeSelection;
+  readonly bounds: CalendarBounds;
+  readonly now: DateTime;
+  readonly onDayClick: (day: DateTime) => void;
+  readonly testID: string;
+}
+
+function WeekRow({ week, props, setup, selection, bounds, now, onDayClick, testID }: WeekRowProps): React.JSX.Element {
+  const { firstDay, lastDay } = week;
+  const cells: React.ReactNode[] = [];
+  for (let c = 0; c < 7; c++) {
+    const day = DateTime.local(firstDay.year, firstDay.month, firstDay.day + c - (firstDay.weekday - kStartWeekDay));
+    const outside = c + 1 < firstDay.weekday || c + 1 > lastDay.weekday || day.isBefore(setup.minDate) || day.isAfter(setup.maxDate);
+    if (outside) {
+      cells.push(<View key={c} style={styles.column} />);
+      continue;
+    }
+    const look = dayLook(day, selection, bounds, now);
+    cells.push(<DayCell key={c} day={day} look={look} props={props} formats={setup.formats} onDayClick={onDayClick} testID={testID} />);
+  }
+  return <View style={styles.row}>{cells}</View>;
+}
+
+interface DayCellProps {
+  readonly day: DateTime;
+  readonly look: DayLook;
+  readonly props: ScrollableCleanCalendarProps;
+  readonly formats: CalendarFormats;
+  readonly onDayClick: (day: DateTime) => void;
+  readonly testID: string;
+}
+
+function DayCell({ day, look, props, formats, onDayClick, testID }: DayCellProps): React.JSX.Element {
+  const name = formats.formatDDMMYYYY(day);
+  const disabled = look.state === DayState.disabled;
+  const selected = look.state === DayState.selectedExtreme || look.state === DayState.selectedRange;
+  return (
+    <Pressable
+      style={styles.column}
+      onPress={disabled ? undefined : () => onDayClick(day)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={TextUtils.getFormattedDateForChat(day)}
+      accessibilityState={{ disabled, selected }}
+      testID={`${testID}.${name}`}
+    >
+      <DayTextWidget
+        text={formats.formatD(day)}
+        textStyle={props.dayTextStyleBuilder(look.state)}
+        dayState={look.state}
+        isRangeMin={look.isRangeMin}
+        isRangeMax={look.isRangeMax}
+        daySize={props.daySize}
+        dayRadius={props.dayRadius}
+        selectedColor={props.selectedColor}
+        rangeColor={props.rangeColor}
+        testID={`${testID}.${name}_container`}
+      />
+    </Pressable>
+  );
+}
+
+export interface DayTextWidgetProps {
+  readonly text: string;
+  readonly textStyle: TextStyle;
+  readonly dayState: DayState;
+  readonly isRangeMin: boolean;
+  readonly isRangeMax: boolean;
+  readonly daySize: number;
+  readonly dayRadius: number;
+  readonly selectedColor: string;
+  readonly rangeColor: string;
+  readonly testID?: string;
+}
+
+/** One day: a band in `rangeColor` behind picked days, and the day number in a circle or a ring. */
+export function DayTextWidget(p: DayTextWidgetProps): React.JSX.Element {
+  const extreme = p.dayState === DayState.selectedExtreme;
+  const half = p.daySize / 2;
+  let band: React.ReactNode = null;
+  if (extreme || p.dayState === DayState.selectedRange) {
+    const left = extreme && !p.isRangeMax ? half : 0;
+    const right = extreme && !p.isRangeMin ? half : 0;
+    band = <View style={[styles.band, { height: p.daySize, left, right, backgroundColor: p.rangeColor }]} testID={p.testID && `${p.testID}.band`} />;
+  }
+  const face =
+    extreme
+      ? { backgroundColor: p.selectedColor, borderRadius: p.dayRadius }
+      : p.dayState === DayState.current
+        ? { borderWidth: 2, borderColor: p.selectedColor, borderRadius: p.dayRadius }
+        : null;
+  return (
+    <View style={[styles.day, { height: p.daySize }]} testID={p.testID}>
+      {band}
+      <View style={[styles.face, { width: p.daySize, height: p.daySize }, face]} testID={p.testID && `${p.testID}.face`}>
+        <Text style={p.textStyle}>{p.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  listContent: { paddingTop: LIST_TOP_INSET },
+  title: { marginLeft: 28, marginBottom: TITLE_GAP, height: TITLE_HEIGHT, justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  day: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  band: { position: 'absolute', top: 0 },
+  face: { alignItems: 'center', justifyContent: 'center' },
+});
+
