@@ -21,6 +21,6 @@ jest.mock('./src/services/messaging', () => jest.requireActual('./src/services/m
 // No motion sensor off the device: the twin lets tests move the phone.
 jest.mock('./src/services/accelerometer', () => jest.requireActual('./src/services/accelerometer.web'));
 
-// Reanimated and its worklet runtime ship their own Jest builds, which run animations on timers.
+// The worklet runtime ships a Jest build that runs worklets on the JS thread; Reanimated then runs
+// its web implementation, so shared values, animated styles and timers behave as in the web build.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
