@@ -9,6 +9,7 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('./test/tw
 jest.mock('expo-crypto', () => jest.requireActual('./test/twins/crypto'));
 jest.mock('react-native-webview', () => jest.requireActual('./test/twins/react_native_webview'));
 jest.mock('expo-video', () => jest.requireActual('./test/twins/expo_video'));
+jest.mock('react-native-maps', () => jest.requireActual('./test/twins/react_native_maps'));
 jest.mock('./src/services/link_opener', () => jest.requireActual('./src/services/link_opener.twin'));
 jest.mock('./src/services/device_file', () => jest.requireActual('./src/services/device_file.twin'));
 jest.mock('./src/services/haptics', () => jest.requireActual('./src/services/haptics.twin'));
