@@ -33,6 +33,20 @@ export async function openUrl(url: string): Promise<void> {
   debugPrint(`Could not launch ${url}`);
 }
 
+/**
+ * Opens an app's own link (a messenger's scheme, built by the app from checked values) and, when no
+ * app takes it, the allowed web address instead. Never fails.
+ */
+export async function openAppLinkOr(appLink: string, webLink: string): Promise<void> {
+  try {
+    await linkOpener.open(appLink);
+    return;
+  } catch {
+    // Not installed: the web page of the same chat takes over.
+  }
+  await openUrl(webLink);
+}
+
 export function openPhone(phoneNumber: string): Promise<void> {
   return openUrl(`tel:${phoneNumber}`);
 }
