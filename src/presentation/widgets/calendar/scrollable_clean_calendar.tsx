@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type TextStyle } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DateTime, TextUtils } from '../../../sys/utils';
 import { CalendarFormats } from './calendar_formats';
@@ -57,9 +57,24 @@ function setUp(locale: string, minDate: DateTime, maxDate: DateTime): CalendarSe
 const TITLE_HEIGHT = 22;
 const TITLE_GAP = 10;
 const LIST_TOP_INSET = 20;
+const INITIAL_MONTHS = 3;
+
+/**
+ * How many of `total` weeks to build: `first` at once, then one more each frame in the background,
+ * so the first paint is quick and no later frame builds more than a week of days.
+ */
+function useStagedCount(total: number, first: number): number {
+  const [count, setCount] = useState(Math.min(total, first));
+  useEffect(() => {
+    if (count >= total) return;
+    const frame = requestAnimationFrame(() => setCount((c) => Math.min(total, c + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [count, total]);
+  return count;
+}
 
 export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): React.JSX.Element {
-  const { locale, minDate, maxDate, rangeSelectedDate, horizontalInsets, daySize, testID = 'calendar' } = props;
+  const { locale, minDate, maxDate, rangeSelectedDate, horizontalInsets, testID = 'calendar' } = props;
   const [setup] = useState(() => setUp(locale, minDate, maxDate));
   const [selection, setSelection] = useState<RangeSelection>(emptySelection);
   const selectionRef = useRef(selection);
@@ -106,24 +121,9 @@ export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): Re
   const today = dayKey(DateTime.now());
   const { months } = setup;
 
-  const renderItem: ListRenderItem<Month> = ({ item, index }) => (
-    <MonthView
-      month={item}
-      index={index}
-      isLast={index === months.length - 1}
-      props={props}
-      setup={setup}
-      selection={selection}
-      bounds={bounds}
-      boundsKey={boundsKey}
-      today={today}
-      onDayClick={onDayClick}
-      testID={testID}
-    />
-  );
-
-  const layout = useMemo(() => monthLayouts(months, daySize), [months, daySize]);
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ ...layout[index]!, index }), [layout]);
+  const weeksBefore = useMemo(() => startingWeeks(months), [months]);
+  const firstWeeks = weeksBefore[Math.min(INITIAL_MONTHS, months.length)]!;
+  const built = useStagedCount(weeksBefore[months.length]!, firstWeeks);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -138,40 +138,51 @@ export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): Re
           </View>
         ))}
       </View>
-      <FlatList
-        style={styles.fill}
-        data={months}
-        renderItem={renderItem}
-        extraData={selection}
-        keyExtractor={monthKey}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={styles.listContent}
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={7}
-        testID={`${testID}.months`}
-      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} scrollEventThrottle={16} testID={`${testID}.months`}>
+        {months.map((month, index) => (
+          <MonthView
+            key={monthKey(month)}
+            month={month}
+            index={index}
+            isLast={index === months.length - 1}
+            builtWeeks={Math.max(0, Math.min(month.weeks.length, built - weeksBefore[index]!))}
+            props={props}
+            setup={setup}
+            selection={selection}
+            bounds={bounds}
+            boundsKey={boundsKey}
+            today={today}
+            onDayClick={onDayClick}
+            testID={testID}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const monthKey = (month: Month) => `${month.year}-${month.month}`;
 
-/** Heights and offsets of the month items, known up front so the list never measures while scrolling. */
-function monthLayouts(months: readonly Month[], daySize: number): { length: number; offset: number }[] {
-  let offset = LIST_TOP_INSET;
-  return months.map((month, i) => {
-    const length = TITLE_HEIGHT + TITLE_GAP + month.weeks.length * daySize + (i === months.length - 1 ? 32 : 24);
-    const entry = { length, offset };
-    offset += length;
-    return entry;
-  });
+/** For each month, how many weeks come before it; the last entry is the count of all weeks. */
+function startingWeeks(months: readonly Month[]): number[] {
+  const starts = [0];
+  for (const month of months) starts.push(starts.at(-1)! + month.weeks.length);
+  return starts;
 }
 
-interface MonthViewProps {
-  readonly month: Month;
-  readonly index: number;
-  readonly isLast: boolean;
+/** The days a week or month shows, as day keys. */
+type Span = readonly [number, number];
+
+function touches([from, to]: Span, selection: RangeSelection): boolean {
+  const { rangeMinDate: min, rangeMaxDate: max } = selection;
+  if (!min) return false;
+  const a = dayKey(min);
+  const b = max ? dayKey(max) : a;
+  return Math.min(a, b) <= to && Math.max(a, b) >= from;
+}
+
+/** What every day of the calendar is drawn from, apart from the picked days. */
+interface DayLookInputs {
   readonly props: ScrollableCleanCalendarProps;
   readonly setup: CalendarSetup;
   readonly selection: RangeSelection;
@@ -182,67 +193,64 @@ interface MonthViewProps {
   readonly testID: string;
 }
 
-function monthSpan(month: Month): [number, number] {
-  return [month.year * 10_000 + month.month * 100 + 1, month.year * 10_000 + month.month * 100 + month.daysInMonth];
-}
-
-function touches(month: Month, selection: RangeSelection): boolean {
-  const { rangeMinDate: min, rangeMaxDate: max } = selection;
-  if (!min) return false;
-  const [from, to] = monthSpan(month);
-  const a = dayKey(min);
-  const b = max ? dayKey(max) : a;
-  return Math.min(a, b) <= to && Math.max(a, b) >= from;
-}
-
-// Only the months that a change of the picked days reaches are drawn again.
-function sameMonthLook(prev: MonthViewProps, next: MonthViewProps): boolean {
-  if (
-    prev.month !== next.month ||
-    prev.isLast !== next.isLast ||
-    prev.boundsKey !== next.boundsKey ||
-    prev.today !== next.today ||
-    prev.onDayClick !== next.onDayClick ||
-    prev.setup !== next.setup
-  ) {
-    return false;
-  }
+// Weeks and months are drawn again only when the picked days change within them, or when
+// anything else that every day depends on changes.
+function sameLook(prev: DayLookInputs, next: DayLookInputs, span: Span): boolean {
   const p = prev.props;
   const n = next.props;
   if (
+    prev.boundsKey !== next.boundsKey ||
+    prev.today !== next.today ||
+    prev.onDayClick !== next.onDayClick ||
+    prev.setup !== next.setup ||
     p.dayTextStyleBuilder !== n.dayTextStyleBuilder ||
     p.monthTextStyle !== n.monthTextStyle ||
     p.selectedColor !== n.selectedColor ||
     p.rangeColor !== n.rangeColor ||
     p.daySize !== n.daySize ||
-    p.dayRadius !== n.dayRadius
+    p.dayRadius !== n.dayRadius ||
+    p.horizontalInsets !== n.horizontalInsets
   ) {
     return false;
   }
-  if (prev.selection === next.selection) return true;
-  return !touches(next.month, prev.selection) && !touches(next.month, next.selection);
+  return prev.selection === next.selection || (!touches(span, prev.selection) && !touches(span, next.selection));
 }
 
-const MonthView = memo(function MonthView({ month, index, isLast, props, setup, selection, bounds, onDayClick, testID }: MonthViewProps) {
-  const { formats } = setup;
-  const now = DateTime.now();
-  const title = StringExtension.capitalize(formats.formatMMMMYYYY(DateTime.local(month.year, month.month, 1)));
-  return (
-    <View>
-      <View style={styles.title}>
-        <MonthLabelRow text={title} textStyle={props.monthTextStyle} />
+interface MonthViewProps extends DayLookInputs {
+  readonly month: Month;
+  readonly index: number;
+  readonly isLast: boolean;
+  /** The weeks built so far; the rest keep their place empty until they are. */
+  readonly builtWeeks: number;
+}
+
+const monthSpan = (month: Month): Span => [dayKey(month.weeks[0]!.firstDay), dayKey(month.weeks.at(-1)!.lastDay)];
+
+const MonthView = memo(
+  function MonthView(p: MonthViewProps) {
+    const { month, index, isLast, builtWeeks, props, setup, testID } = p;
+    const title = StringExtension.capitalize(setup.formats.formatMMMMYYYY(DateTime.local(month.year, month.month, 1)));
+    const waiting = month.weeks.length - builtWeeks;
+    return (
+      <View>
+        <View style={styles.title}>
+          <MonthLabelRow text={title} textStyle={props.monthTextStyle} />
+        </View>
+        <View
+          style={{ paddingLeft: props.horizontalInsets.left, paddingRight: props.horizontalInsets.right, marginBottom: isLast ? 32 : 24 }}
+          testID={builtWeeks > 0 ? `${testID}.Calendar${index}` : undefined}
+        >
+          {month.weeks.slice(0, builtWeeks).map((week, w) => (
+            <WeekRow key={w} {...p} week={week} />
+          ))}
+          {waiting > 0 ? <View style={{ height: waiting * props.daySize }} /> : null}
+        </View>
       </View>
-      <View
-        style={{ paddingLeft: props.horizontalInsets.left, paddingRight: props.horizontalInsets.right, marginBottom: isLast ? 32 : 24 }}
-        testID={`${testID}.Calendar${index}`}
-      >
-        {month.weeks.map((week, w) => (
-          <WeekRow key={w} week={week} props={props} setup={setup} selection={selection} bounds={bounds} now={now} onDayClick={onDayClick} testID={testID} />
-        ))}
-      </View>
-    </View>
-  );
-}, sameMonthLook);
+    );
+  },
+  (prev, next) =>
+    prev.month === next.month && prev.isLast === next.isLast && prev.builtWeeks === next.builtWeeks && sameLook(prev, next, monthSpan(next.month)),
+);
 
 /** The title of one month ("Декабрь, 2026"). */
 export function MonthLabelRow({ text, textStyle }: { text: string; textStyle: TextStyle }): React.JSX.Element {
@@ -253,32 +261,31 @@ export function MonthLabelRow({ text, textStyle }: { text: string; textStyle: Te
   );
 }
 
-interface WeekRowProps {
+interface WeekRowProps extends DayLookInputs {
   readonly week: Week;
-  readonly props: ScrollableCleanCalendarProps;
-  readonly setup: CalendarSetup;
-  readonly selection: RangeSelection;
-  readonly bounds: CalendarBounds;
-  readonly now: DateTime;
-  readonly onDayClick: (day: DateTime) => void;
-  readonly testID: string;
 }
 
-function WeekRow({ week, props, setup, selection, bounds, now, onDayClick, testID }: WeekRowProps): React.JSX.Element {
-  const { firstDay, lastDay } = week;
-  const cells: React.ReactNode[] = [];
-  for (let c = 0; c < 7; c++) {
-    const day = DateTime.local(firstDay.year, firstDay.month, firstDay.day + c - (firstDay.weekday - kStartWeekDay));
-    const outside = c + 1 < firstDay.weekday || c + 1 > lastDay.weekday || day.isBefore(setup.minDate) || day.isAfter(setup.maxDate);
-    if (outside) {
-      cells.push(<View key={c} style={styles.column} />);
-      continue;
+const weekSpan = (week: Week): Span => [dayKey(week.firstDay), dayKey(week.lastDay)];
+
+const WeekRow = memo(
+  function WeekRow({ week, props, setup, selection, bounds, onDayClick, testID }: WeekRowProps) {
+    const { firstDay, lastDay } = week;
+    const now = DateTime.now();
+    const cells: React.ReactNode[] = [];
+    for (let c = 0; c < 7; c++) {
+      const day = DateTime.local(firstDay.year, firstDay.month, firstDay.day + c - (firstDay.weekday - kStartWeekDay));
+      const outside = c + 1 < firstDay.weekday || c + 1 > lastDay.weekday || day.isBefore(setup.minDate) || day.isAfter(setup.maxDate);
+      if (outside) {
+        cells.push(<View key={c} style={styles.column} />);
+        continue;
+      }
+      const look = dayLook(day, selection, bounds, now);
+      cells.push(<DayCell key={c} day={day} look={look} props={props} formats={setup.formats} onDayClick={onDayClick} testID={testID} />);
     }
-    const look = dayLook(day, selection, bounds, now);
-    cells.push(<DayCell key={c} day={day} look={look} props={props} formats={setup.formats} onDayClick={onDayClick} testID={testID} />);
-  }
-  return <View style={styles.row}>{cells}</View>;
-}
+    return <View style={styles.row}>{cells}</View>;
+  },
+  (prev, next) => prev.week === next.week && sameLook(prev, next, weekSpan(next.week)),
+);
 
 interface DayCellProps {
   readonly day: DateTime;

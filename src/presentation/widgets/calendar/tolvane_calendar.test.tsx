@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../../../test/render_kit';
+import { renderKit } from '../../../../test/kit';
 import { DateTime } from '../../../sys/utils';
 import { RangeSelectedDate } from './range_selected_date';
 import { TolvaneCalendar } from './tolvane_calendar';
@@ -42,9 +42,11 @@ it('shows Russian weekday and month names from today on, with past days inert', 
     'СБ',
     'ВС',
   ]);
-  expect(screen.getByText('Декабрь, 2026')).toBeTruthy();
-  expect(screen.getByText('Январь, 2027')).toBeTruthy();
-  expect(screen.getByTestId('tolvaneCalendar.months').props.data).toHaveLength(13);
+  const titles = screen.getAllByText(/^[А-Я][а-я]+, \d{4}$/).map((title) => title.props.children);
+  expect(titles).toEqual([
+    'Декабрь, 2026',
+    ...['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'].map((m) => `${m}, 2027`),
+  ]);
 
   fireEvent.press(cell('15-12-2026'));
   expect(calls).toEqual([]);

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
-import { renderKit } from '../../../../test/render_kit';
+import { renderKit } from '../../../../test/kit';
 import { HotelResponse } from '../../../models/hotel_response';
 // The lint resolver reads both paths as the web twin; they are the device module and its twin.
 // eslint-disable-next-line import/no-duplicates
