@@ -42,5 +42,26 @@ export function fillWidth(value: number, width: number, hideThumbAtEnds: boolean
   return thumb + value * Math.max(0, track - thumb);
 }
 
+/** The room the fill can take: the track less its spacing on the right. */
+export function trackLength(width: number, hideThumbAtEnds: boolean): number {
+  'worklet';
+  return Math.max(0, width - (hideThumbAtEnds ? 0 : THUMB_GAP));
+}
+
+/**
+ * The fill is drawn full length and slid left by what it lacks, so a change of value moves it
+ * without laying the slider out again.
+ */
+export function fillShift(value: number, width: number, hideThumbAtEnds: boolean): number {
+  'worklet';
+  return fillWidth(value, width, hideThumbAtEnds) - trackLength(width, hideThumbAtEnds);
+}
+
+/** The fill's animated style at a value. */
+export function fillStyleAt(value: number, width: number, hideThumbAtEnds: boolean): { width: number; transform: { translateX: number }[] } {
+  'worklet';
+  return { width: trackLength(width, hideThumbAtEnds), transform: [{ translateX: fillShift(value, width, hideThumbAtEnds) }] };
+}
+
 /** The panel's switch turns off during a drag below this value and on at a release above it. */
 export const SWITCH_THRESHOLD = 0.01;

@@ -4,8 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { setUpTests } from 'react-native-reanimated';
 
-import { renderKit } from '../../../../test/render_kit';
-import { fillWidth, isThumbVisible, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
+import { renderKit } from '../../../../test/kit';
+import { fillStyleAt, fillWidth, isThumbVisible, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
 import { TolvaneSlider, type TolvaneSliderProps } from './tolvane_slider';
 
 setUpTests();
@@ -106,13 +106,13 @@ describe('the slider under a finger', () => {
     const { changed, ended, rerender } = mount({ value: 0.4, isOn: true });
     rerender({ isOn: false });
     await flush();
-    expect(fill()).toHaveAnimatedStyle({ width: 36 });
+    expect(fill()).toHaveAnimatedStyle(fillStyleAt(0, 200, false));
     rerender({ isOn: true });
     await flush();
-    expect(fill()).toHaveAnimatedStyle({ width: 192 });
+    expect(fill()).toHaveAnimatedStyle(fillStyleAt(1, 200, false));
     rerender({ value: 0.1 });
     await flush();
-    expect(fill()).toHaveAnimatedStyle({ width: 192 });
+    expect(fill()).toHaveAnimatedStyle(fillStyleAt(1, 200, false));
     expect([changed, ended]).toEqual([[], []]);
   });
 

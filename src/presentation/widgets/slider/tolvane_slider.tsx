@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '../../../sys/style';
-import { clampUnit, fillWidth, isThumbVisible, THUMB_WIDTH, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
+import { clampUnit, fillStyleAt, isThumbVisible, THUMB_WIDTH, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
 
 export interface TolvaneSliderProps {
   /** The starting value, 0 to 1; read only when the slider is created. */
@@ -83,7 +83,7 @@ export const TolvaneSlider = memo(function TolvaneSlider({
 
   const onLayout = (e: LayoutChangeEvent) => width.set(e.nativeEvent.layout.width);
 
-  const fillStyle = useAnimatedStyle(() => ({ width: fillWidth(progress.get(), width.get(), hideThumbAtEnds) }));
+  const fillStyle = useAnimatedStyle(() => fillStyleAt(progress.get(), width.get(), hideThumbAtEnds));
   const thumbStyle = useAnimatedStyle(() => ({ opacity: isThumbVisible(progress.get(), hideThumbAtEnds) ? 1 : 0 }));
   const startIconStyle = useAnimatedStyle(() => ({ opacity: progress.get() === 0 ? 1 : 0 }));
   const endIconStyle = useAnimatedStyle(() => ({ opacity: progress.get() === 1 ? 1 : 0 }));
