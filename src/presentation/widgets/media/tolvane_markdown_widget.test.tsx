@@ -1,0 +1,42 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderKit } from '../../../../test/kit';
+import { linkOpenerTwin } from '../../../services/link_opener.twin';
+import { TolvaneMarkdownWidget } from './tolvane_markdown_widget';
+
+beforeEach(() => linkOpenerTwin.reset());
+
+it('opens allowed links through the app and drops the others', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  renderKit(<TolvaneMarkdownWidget data={'[Правила](https://tolvane.example/rules) и [скрипт](javascript:alert(1)) и [звонок](tel:+74950000000)'} />);
+  fireEvent.press(screen.getByText('Правила'));
+  fireEvent.press(screen.getByText('звонок'));
+  const script = screen.queryByText('скрипт');
+  if (script) fireEvent.press(script);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(linkOpenerTwin.opened).toEqual(['https://tolvane.example/rules', 'tel:+74950000000']);
+  jest.restoreAllMocks();
+});
+
+it('shows raw HTML as text, never as markup', () => {
+  renderKit(<TolvaneMarkdownWidget data={'<b onclick="x()">жирный</b> текст'} />);
+  // The typographer curls the quotes; the tags stay as written.
+  expect(screen.getByText(/^<b onclick=.x\(\).>жирный<\/b> текст$/)).toBeTruthy();
+});
+
+it('draws .svg pictures through the image loader and others at 24 by 24; the test is case-sensitive', () => {
+  renderKit(
+    <TolvaneMarkdownWidget data={'![a](https://cdn.tolvane.example/a.svg) ![b](https://cdn.tolvane.example/b.png) ![c](https://cdn.tolvane.example/c.SVG)'} />,
+  );
+  expect(screen.getAllByTestId('markdown.svg')).toHaveLength(1);
+  expect(screen.getAllByTestId('markdown.picture')).toHaveLength(2);
+});
+
+it('keeps its text selectable', () => {
+  renderKit(<TolvaneMarkdownWidget data="Завтрак с 7 до 11" />);
+  let node: ReactTestInstance | null = screen.getByText('Завтрак с 7 до 11');
+  while (node && node.props.selectable === undefined) node = node.parent;
+  expect(node?.props.selectable).toBe(true);
+});
