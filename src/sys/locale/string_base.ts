@@ -241,6 +241,10 @@ export class StringBase {
   readonly whatsapp = 'Whatsapp';
   readonly useAlternativeChannels = 'Свяжитесь с нами альтернативными каналами. Мы отвечаем очень быстро.';
   readonly call = 'Позвонить';
+  readonly yourStatus = 'Ваш статус';
+  readonly loyaltyBasic = 'Basic';
+  readonly loyaltyGold = 'Gold';
+  readonly loyaltyPlatinum = 'Platinum';
   readonly learnMore = 'Узнать подробнее';
   readonly details = 'Подробнее';
   readonly updateApp = 'Обновить приложение';
