@@ -12,6 +12,7 @@ import type { PersistStore } from '../services/persist_store';
 import { termsOfUseSheet } from '../presentation/pages/agreement/terms_of_use_sheet';
 import { AppNavigator } from '../presentation/router/app_navigator';
 import { AppListeners } from '../presentation/listeners/app_listeners';
+import { ContactHotelButton } from '../presentation/widgets/contact/contact_sheet';
 import { ThemeObserver } from '../presentation/widgets/theme_observer';
 import { TolvaneDialogHost } from '../presentation/widgets/tolvane_dialog/dialog_host';
 import { LocalizationProvider, type StringTables } from '../sys/locale';
@@ -54,16 +55,16 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
 }
 
 /**
- * What the alerts do beyond their dialogs where that belongs to features: the stay reloads here and
- * the changed-agreement sheet is built here; the history reload and the hotel contact sheet are
- * connected as those features arrive; until then there is no history or contact to show.
+ * What the alerts do beyond their dialogs where that belongs to features: the stay reloads here, the
+ * hotel contact sheet opens (with the support line until the contacts container arrives) and the
+ * changed-agreement sheet is built here; the history reload is connected as that feature arrives.
  */
 function useAlertReactions(): AlertReactions {
   const stay = useBloc(InitialActionsBloc);
   return useMemo(
     () => ({
       refreshStayAndHistory: () => stay.add(UpdateSpaceInfoEvent.instance),
-      openContactSheet: () => undefined,
+      openContactSheet: () => void ContactHotelButton.openConnectDialog(),
       termsOfUseSheet,
     }),
     [stay],

@@ -40,7 +40,7 @@ import { TolvaneText } from '../tolvane_text';
 import { ValueSelection } from '../time_selection';
 import { fullWidth } from '../style_utils';
 
-function Section({ id, title, children }: { id: string; title: string; children: React.ReactNode }): React.JSX.Element {
+export function Section({ id, title, children }: { id: string; title: string; children: React.ReactNode }): React.JSX.Element {
   const theme = useTheme();
   return (
     <View testID={`gallery.${id}`} style={styles.section}>

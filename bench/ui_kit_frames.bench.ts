@@ -1,0 +1,116 @@
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium_path';
+import type { BenchFigure } from '../scripts/bench';
+import { serveWeb } from '../scripts/serve_web';
+import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
+import { measureFrames, type FrameSummary } from './frame_timing';
+
+const OUT = path.join(ROOT, 'test-results', 'bench', 'ui_kit_frames');
+const RUNS = 5;
+
+// The main light's panel: each step moves the slider and redraws the panel's value text.
+const SLIDER = 'gallery.panel.main.slider';
+const MONTHS = 'tolvaneCalendar.months';
+
+/** Frames while the finger moves along the track, back and forth, a few points per event. */
+async function dragSlider(page: Page): Promise<FrameSummary> {
+  const box = (await page.locator(`[data-testid="${SLIDER}"]`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const at = (t: number) => box.x + 20 + t * (box.width - 40);
+  await page.mouse.move(at(0), y);
+  await page.mouse.down();
+  await page.mouse.move(at(0.05), y, { steps: 3 });
+  // Touch down and release are not part of the drag: the release also redraws the gallery's readout.
+  const frames = await measureFrames(page, async () => {
+    for (let i = 0; i < 120; i++) {
+      const t = (i % 60) / 59;
+      await page.mouse.move(at(i < 60 ? t : 1 - t), y);
+    }
+  });
+  await page.mouse.up();
+  return frames;
+}
+
+async function pageCalendar(page: Page): Promise<void> {
+  const box = (await page.locator(`[data-testid="${MONTHS}"]`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Down through all thirteen months and back, a month or so per second of wheel turns.
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, direction * 120);
+      await page.waitForTimeout(16);
+    }
+  }
+  await page.waitForTimeout(300);
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+async function openSection(browser: Browser, url: string, section: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const address = new URL('kit-gallery', url);
+  address.searchParams.set('only', section);
+  await page.goto(address.toString());
+  return { page, close: () => context.close() };
+}
+
+const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+
+/**
+ * Frame times of the kit gallery in Chromium at 4x CPU slow-down while the guest drags a light
+ * panel's slider and pages through the calendar's months, each section shown alone; the aim is
+ * a steady 60 frames a second. Also the time the calendar takes to appear below the page frame.
+ */
+export default async function uiKitFrames(): Promise<BenchFigure[]> {
+  // The stand-in is not needed: the gallery makes no requests.
+  await exportWeb(OUT, { ...backendEnv('http://127.0.0.1:9/'), EXPO_PUBLIC_SHOW_GALLERY: '1' });
+  const web = await serveWeb(OUT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const runs: Record<'slider' | 'calendar', FrameSummary[]> = { slider: [], calendar: [] };
+  const opening: FrameSummary[] = [];
+  const built: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const slider = await openSection(browser, web.url, 'slider');
+      await slider.page.locator(`[data-testid="${SLIDER}"]`).waitFor();
+      await slider.page.waitForTimeout(1000);
+      runs.slider.push(await dragSlider(slider.page));
+      await slider.close();
+
+      const calendar = await openSection(browser, web.url, 'calendar');
+      await calendar.page.locator('[data-testid="tolvaneCalendar.Calendar0"]').waitFor({ state: 'attached' });
+      // The list builds the later months in the background, a month per step, after the first paint.
+      const started = await now(calendar.page);
+      opening.push(await measureFrames(calendar.page, () => calendar.page.locator('[data-testid="tolvaneCalendar.Calendar12"]').waitFor({ state: 'attached' })));
+      built.push((await now(calendar.page)) - started);
+      await calendar.page.waitForTimeout(300);
+      runs.calendar.push(await measureFrames(calendar.page, () => pageCalendar(calendar.page)));
+      await calendar.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+  const figures: BenchFigure[] = [];
+  for (const [name, label] of [
+    ['slider', 'light panel slider drag'],
+    ['calendar', 'calendar paging'],
+  ] as const) {
+    const all = runs[name];
+    figures.push({ name: `${label}, 4x CPU, frames per second`, value: median(all.map((r) => r.fps)), unit: 'fps', aim: '60' });
+    figures.push({ name: `${label}, 4x CPU, 95th percentile frame`, value: median(all.map((r) => r.p95Ms)), unit: 'ms', aim: '<= 16.7' });
+    figures.push({ name: `${label}, 4x CPU, longest frame`, value: median(all.map((r) => r.maxMs)), unit: 'ms' });
+    figures.push({ name: `${label}, 4x CPU, frames over 25 ms`, value: median(all.map((r) => r.longFrames)), unit: 'frames', aim: '0' });
+  }
+  figures.push({ name: 'calendar, all months built after first paint, 4x CPU', value: median(built), unit: 'ms' });
+  figures.push({ name: 'calendar, frames over 25 ms while building them', value: median(opening.map((r) => r.longFrames)), unit: 'frames' });
+  figures.push({ name: 'calendar, longest frame while building them', value: median(opening.map((r) => r.maxMs)), unit: 'ms' });
+  return figures;
+}
