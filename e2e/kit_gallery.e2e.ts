@@ -1,27 +1,7 @@
-import type { Page } from 'playwright-core';
-import { byTestId, openBrowserForFile, screenshot, webUrl } from './browser';
+import { byTestId, openBrowserForFile, screenshot } from './browser';
+import { box, openGallery, show, style } from './kit_gallery_page';
 
 const browser = openBrowserForFile();
-
-async function openGallery(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL('kit-gallery', webUrl()).toString());
-  await byTestId(page, 'gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return errors;
-}
-
-async function show(page: Page, id: string): Promise<void> {
-  await byTestId(page, id).scrollIntoViewIfNeeded();
-  // Let the scroll settle and the loader draw a few frames.
-  await page.waitForTimeout(300);
-}
-
-const style = (page: Page, id: string, property: string) =>
-  byTestId(page, id).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
-
-const box = async (page: Page, id: string) => (await byTestId(page, id).first().boundingBox())!;
 
 describe('kit gallery', () => {
   it('shows the icons, buttons, fields, choices and small components as designed', async () => {

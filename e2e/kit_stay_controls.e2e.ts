@@ -1,28 +1,14 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openBrowserForFile, screenshot, webUrl } from './browser';
+import { byTestId, openBrowserForFile, screenshot } from './browser';
+import { box, openGallery, show } from './kit_gallery_page';
 
 const browser = openBrowserForFile();
-
-async function openGallery(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL('kit-gallery', webUrl()).toString());
-  await byTestId(page, 'gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return errors;
-}
-
-async function show(page: Page, id: string): Promise<void> {
-  await byTestId(page, id).first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-}
 
 const text = (page: Page, id: string) => byTestId(page, id).first().textContent();
 // The switch shows its position by colour: teal when on, grey-teal when off.
 const switchOn = async (page: Page, id: string) =>
   (await byTestId(page, id).first().evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(28, 84, 91)';
 
-const box = async (page: Page, id: string) => (await byTestId(page, id).first().boundingBox())!;
 
 /** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
 function cellName(days: number): { name: string; label: string } {
@@ -48,7 +34,7 @@ async function drag(page: Page, id: string, fromX: number, toX: number): Promise
 describe('kit gallery: stay controls', () => {
   it('picks a range of days with two taps, ignores past days and draws the range as a band', async () => {
     const { page } = browser;
-    const errors = await openGallery(page);
+    const errors = await openGallery(page, 'calendar');
     await show(page, 'gallery.calendar');
     expect(await text(page, 'tolvaneCalendar.WeekLabel0')).toBe('ПН');
     expect(await text(page, 'tolvaneCalendar.WeekLabel6')).toBe('ВС');
@@ -83,7 +69,7 @@ describe('kit gallery: stay controls', () => {
 
   it('keeps a light panel switch, slider, value text and report in agreement under the finger', async () => {
     const { page } = browser;
-    const errors = await openGallery(page);
+    const errors = await openGallery(page, 'slider');
     await show(page, 'gallery.panel.main');
     expect(await text(page, 'gallery.panel.main.value')).toBe('60%');
 
@@ -122,7 +108,7 @@ describe('kit gallery: stay controls', () => {
 
   it('lays out hotel markers and reports taps on the web map', async () => {
     const { page } = browser;
-    const errors = await openGallery(page);
+    const errors = await openGallery(page, 'map');
     await show(page, 'gallery.map');
     await byTestId(page, 'gallery.map.full.marker.1').click();
     expect(await text(page, 'gallery.map.tapped')).toBe('Выбран отель: Толвейн Сити');
@@ -135,7 +121,7 @@ describe('kit gallery: stay controls', () => {
 
   it('opens the level sheet on the level of the badge and pages back to Basic by its dot', async () => {
     const { page } = browser;
-    const errors = await openGallery(page);
+    const errors = await openGallery(page, 'loyalty');
     await show(page, 'gallery.loyalty');
     await byTestId(page, 'gallery.status.gold').click();
     await byTestId(page, 'loyaltySheet.dot.1.active').waitFor();
