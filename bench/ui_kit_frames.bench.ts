@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
@@ -33,40 +33,48 @@ async function dragSlider(page: Page): Promise<FrameSummary> {
   return frames;
 }
 
-async function pageCalendar(page: Page): Promise<void> {
+/** A finger paging down through all thirteen months and back, one swipe of about a month at a time. */
+async function pageCalendar(page: Page, cdp: CDPSession): Promise<void> {
   const box = (await page.locator(`[data-testid="${MONTHS}"]`).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Down through all thirteen months and back, a month or so per second of wheel turns.
-  for (const direction of [1, -1]) {
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, direction * 120);
-      await page.waitForTimeout(16);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  for (const direction of [-1, 1]) {
+    for (let i = 0; i < 10; i++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: direction * 300,
+        speed: 1200,
+        gestureSourceType: 'touch',
+        preventFling: false,
+      });
     }
   }
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
 }
 
 function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
-async function openSection(browser: Browser, url: string, section: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function openSection(browser: Browser, url: string, section: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const address = new URL('kit-gallery', url);
   address.searchParams.set('only', section);
   await page.goto(address.toString());
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
 
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
 
 /**
- * Frame times of the kit gallery in Chromium at 4x CPU slow-down while the guest drags a light
- * panel's slider and pages through the calendar's months, each section shown alone; the aim is
- * a steady 60 frames a second. Also the time the calendar takes to appear below the page frame.
+ * Frame times of the kit gallery in Chromium at 4x CPU slow-down, each section shown alone: a
+ * pointer dragging a light panel's slider, and a finger paging through the calendar's months once
+ * they are built; also how long the calendar takes to build the months after its first paint, and
+ * the frames that go over budget meanwhile. The aim is a steady 60 frames a second.
  */
 export default async function uiKitFrames(): Promise<BenchFigure[]> {
   // The stand-in is not needed: the gallery makes no requests.
@@ -90,8 +98,10 @@ export default async function uiKitFrames(): Promise<BenchFigure[]> {
       const started = await now(calendar.page);
       opening.push(await measureFrames(calendar.page, () => calendar.page.locator('[data-testid="tolvaneCalendar.Calendar12"]').waitFor({ state: 'attached' })));
       built.push((await now(calendar.page)) - started);
+      // The guest reached the calendar with a tap, so the page has handled a touch before the paging.
+      await calendar.page.touchscreen.tap(200, 20);
       await calendar.page.waitForTimeout(300);
-      runs.calendar.push(await measureFrames(calendar.page, () => pageCalendar(calendar.page)));
+      runs.calendar.push(await measureFrames(calendar.page, () => pageCalendar(calendar.page, calendar.cdp)));
       await calendar.close();
     }
   } finally {

@@ -138,7 +138,7 @@ export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): Re
           </View>
         ))}
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} scrollEventThrottle={16} testID={`${testID}.months`}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} testID={`${testID}.months`}>
         {months.map((month, index) => (
           <MonthView
             key={monthKey(month)}
