@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, openBrowserForFile, screenshot } from './browser';
-import { box, openGallery, show } from './kit_gallery_page';
+import { box, openGallery, show, style } from './kit_gallery_page';
 
 const browser = openBrowserForFile();
 
@@ -136,6 +136,45 @@ describe('kit gallery: stay controls', () => {
     const basic = await box(page, 'loyaltySheet.page.0');
     expect(Math.abs(basic.x - pager.x)).toBeLessThan(1);
     await screenshot(page, 'kit-loyalty-basic');
+    expect(errors).toEqual([]);
+  });
+  it('shows the photo strip with its dots, a Markdown text without raw HTML and the contact sheet from a menu row', async () => {
+    const { page } = browser;
+    const errors = await openGallery(page, 'media,loyalty,contact');
+    await show(page, 'gallery.photos');
+    // The stand-in draws the photos: the first one arrives and replaces its loader.
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="gallery.photos.picture.0"] img') as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    // Seven photos: five dots at a time, the first one white.
+    expect(await byTestId(page, 'gallery.photos.dots.0.active').count()).toBe(1);
+    expect(await page.locator('[data-testid^="gallery.photos.dots."]').count()).toBe(5);
+    const strip = await box(page, 'gallery.photos.pager');
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(strip.width + 16, 0);
+      await page.waitForTimeout(150);
+    }
+    await byTestId(page, 'gallery.photos.dots.4.active').waitFor();
+    expect(await page.locator('[data-testid^="gallery.photos.dots."]').count()).toBe(5);
+    await screenshot(page, 'kit-media-photos');
+
+    // The video's address does not resolve here: the no-content icon takes the loader's place.
+    await byTestId(page, 'gallery.video.failed').waitFor();
+    await show(page, 'gallery.markdown');
+    expect(await byTestId(page, 'gallery.markdown').textContent()).toContain('<b>без HTML</b>');
+    expect(await byTestId(page, 'gallery.markdown').locator('b').count()).toBe(0);
+    await screenshot(page, 'kit-media-markdown');
+
+    await show(page, 'gallery.loyaltyButton');
+    expect(await style(page, 'gallery.loyaltyButton', 'background-color')).toBe('rgb(188, 151, 44)');
+    await show(page, 'gallery.contactSheet');
+    await screenshot(page, 'kit-contact');
+    await byTestId(page, 'gallery.menu.contact').click();
+    await byTestId(page, 'contactSheet').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-contact-sheet');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ServerType } from '../../../bloc/persist/persist_state';
+import { BUILD_BASE_URLS } from '../../../data/network/base_urls';
 import { ContactsResponse } from '../../../models/contacts_response';
 import { HotelResponse } from '../../../models/hotel_response';
 import { LightingControlResponse } from '../../../models/lighting_control_response';
@@ -18,7 +20,7 @@ import { StatusButton } from '../loyalty/status_button';
 import { MapWidget, StyledMapWidget } from '../map';
 import { GalleryPageView } from '../media/gallery_page_view';
 import { TolvaneMarkdownWidget } from '../media/tolvane_markdown_widget';
-import { VideoPlayerWidget } from '../media/video_player_widget';
+import { VideoPlayerWidget } from '../video_player_widget';
 import { ZoomableImageView } from '../media/zoomable_image_view';
 import { TolvaneSlider } from '../slider/tolvane_slider';
 import { TolvaneSmartPanel } from '../slider/tolvane_smart_panel';
@@ -93,8 +95,10 @@ export function MapSection(): React.JSX.Element {
   );
 }
 
-// Addresses the test machines cannot reach: the pictures show their placeholders.
-const photos = ['https://cdn.tolvane.example/rooms/1.jpg', 'https://cdn.tolvane.example/rooms/2.jpg', 'https://cdn.tolvane.example/rooms/3.jpg'];
+// The development back end (the stand-in in the browser tests and the demo) draws any picture
+// asked of it; one entry is missing and shows the placeholder.
+const cdn = `${BUILD_BASE_URLS[ServerType.dev]}cdn/rooms/`;
+const photos = [`${cdn}gallery-1.jpg`, `${cdn}gallery-2.jpg`, null, `${cdn}gallery-4.jpg`, `${cdn}gallery-5.jpg`, `${cdn}gallery-6.jpg`, `${cdn}gallery-7.jpg`];
 
 export function MediaSection(): React.JSX.Element {
   return (
@@ -104,13 +108,13 @@ export function MediaSection(): React.JSX.Element {
       </View>
       <View style={styles.gap} />
       <View style={styles.zoom}>
-        <ZoomableImageView src={photos[0]!} testID="gallery.zoom" />
+        <ZoomableImageView src={`${cdn}gallery-1.jpg`} testID="gallery.zoom" />
       </View>
       <View style={styles.gap} />
       <VideoPlayerWidget url="https://cdn.tolvane.example/welcome.mp4" aspectRatio={16 / 9} testID="gallery.video" />
       <View style={styles.gap} />
       <TolvaneMarkdownWidget
-        data={'**Номер** с видом на город. [Правила проживания](https://tolvane.example/rules), <b>без HTML</b>, [ссылка-скрипт](javascript:alert(1)).'}
+        data={`**Номер** с видом на город. [Правила проживания](https://tolvane.example/rules), <b>без HTML</b>, [ссылка-скрипт](javascript:alert(1)).\n\nЗначок ![](${cdn}badge.png) в строке.\n\n![План номера](${cdn}plan.svg)`}
         testID="gallery.markdown"
       />
     </Section>

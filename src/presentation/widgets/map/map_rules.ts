@@ -1,4 +1,5 @@
 import type { HotelResponse } from '../../../models/hotel_response';
+import { NavigationTab } from '../../router/navigation_tab';
 import type { Coordinate } from './map_types';
 
 export const mapDefaults = { zoom: 12, minZoom: 10, maxZoom: 14 } as const;
@@ -38,14 +39,31 @@ export interface MarkerTapContext {
   readonly hotels?: readonly HotelResponse[] | null;
   readonly isMapVisible: boolean;
   readonly onHotelChosen?: (hotel: HotelResponse) => void;
+  /** Opens the room-type choice of the tab the map is shown on, when it has one. */
+  readonly openRoomSelection?: () => void;
 }
 
-/** A tap on marker i: the point's own action, then, once the map is shown, the hotel of that marker. */
-export function handleMarkerTap(index: number, { coordinates, hotels, isMapVisible, onHotelChosen }: MarkerTapContext): void {
+/**
+ * A tap on marker i: the point's own action, then, once the map is shown and the marker has a
+ * hotel, that hotel is chosen and its room types are opened.
+ */
+export function handleMarkerTap(index: number, { coordinates, hotels, isMapVisible, onHotelChosen, openRoomSelection }: MarkerTapContext): void {
   coordinates[index]?.onTap?.();
   if (!isMapVisible) return;
   const hotel = hotels?.[index];
-  if (hotel) onHotelChosen?.(hotel);
+  if (!hotel) return;
+  onHotelChosen?.(hotel);
+  openRoomSelection?.();
+}
+
+/**
+ * Opens the room types after a hotel is chosen on the map, on the booking or the profile tab's
+ * first page; elsewhere (the full-screen map page) the point's own action does it.
+ */
+export function openRoomSelection(currentTab: () => NavigationTab, push: (location: string) => void): void {
+  if (currentTab() === NavigationTab.booking) push('/bookingTab/bookingTabRoomSelectionPage');
+  // Asked again after the push, which has already changed the current page.
+  if (currentTab() === NavigationTab.profile) push('/profileTab/profileTabRoomSelectionPage');
 }
 
 const TILE = 256;

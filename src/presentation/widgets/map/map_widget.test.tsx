@@ -9,7 +9,8 @@ import { HotelResponse } from '../../../models/hotel_response';
 import { MapWidget } from './map_widget';
 // eslint-disable-next-line import/no-duplicates
 import { MapWidget as WebMapWidget } from './map_widget.web';
-import { cameraTarget, handleMarkerTap, markerPixelSize, toLatLng } from './map_rules';
+import { NavigationTab } from '../../router/navigation_tab';
+import { cameraTarget, handleMarkerTap, markerPixelSize, openRoomSelection, toLatLng } from './map_rules';
 import type { Coordinate } from './map_types';
 import { StyledMapWidget } from './styled_map_widget';
 
@@ -65,6 +66,34 @@ describe('a marker tap', () => {
     ['of a marker with no point does nothing', 5, { visible: true, hotels: [hotel(7)] }, [], []],
   ])('%s', (_label, index, options, tapped, chosen) => {
     expect(run(index, options)).toEqual({ tapped, chosen });
+  });
+});
+
+describe('the room types after a hotel is chosen on the map', () => {
+  const tabs = NavigationTab;
+  test.each<[string, NavigationTab[], string[]]>([
+    ['open on the booking tab', [tabs.booking, tabs.root], ['/bookingTab/bookingTabRoomSelectionPage']],
+    ['open on the profile tab', [tabs.profile, tabs.profile], ['/profileTab/profileTabRoomSelectionPage']],
+    ['stay closed on a pushed page, where the point opens them', [tabs.root, tabs.root], []],
+    ['stay closed on another tab', [tabs.myOrders, tabs.myOrders], []],
+  ])('%s', (_label, answers, pushed) => {
+    const asked = [...answers];
+    const locations: string[] = [];
+    openRoomSelection(
+      () => asked.shift()!,
+      (location) => locations.push(location),
+    );
+    expect(locations).toEqual(pushed);
+  });
+
+  it('open only after a hotel was chosen', () => {
+    const opened: number[] = [];
+    const coordinates: Coordinate[] = [{ latitude: 1, longitude: 1 }, { latitude: 2, longitude: 2 }];
+    const context = { coordinates, hotels: [hotel(7)], isMapVisible: true, openRoomSelection: () => opened.push(1) };
+    handleMarkerTap(1, context);
+    expect(opened).toEqual([]);
+    handleMarkerTap(0, context);
+    expect(opened).toEqual([1]);
   });
 });
 

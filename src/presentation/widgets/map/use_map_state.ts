@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { handleMarkerTap } from './map_rules';
+import { getCurrentTab } from '../../router/go_router_ext';
+import { router } from '../../router/router';
+import { handleMarkerTap, openRoomSelection } from './map_rules';
 import type { Coordinate, MapWidgetProps } from './map_types';
 
 const fadeIn = { duration: 600, easing: Easing.bezier(0.4, 0, 0.2, 1) };
@@ -29,7 +31,13 @@ export function useMapState(props: MapWidgetProps) {
   });
   const onMarkerTap = useCallback((index: number) => {
     const { coordinates: points, hotels, onHotelChosen } = latest.current;
-    handleMarkerTap(index, { coordinates: points, hotels, isMapVisible: visible.current, onHotelChosen });
+    handleMarkerTap(index, {
+      coordinates: points,
+      hotels,
+      isMapVisible: visible.current,
+      onHotelChosen,
+      openRoomSelection: () => openRoomSelection(getCurrentTab, (location) => void router.push(location)),
+    });
   }, []);
 
   return { markers, onMapReady, fadeStyle, onMarkerTap };

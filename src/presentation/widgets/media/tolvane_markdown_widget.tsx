@@ -71,14 +71,17 @@ function SvgPicture({ src }: { src: string }): React.JSX.Element | null {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   if (!source) return null;
   return (
-    <View style={[pictureStyles.clip, size ?? pictureStyles.unknownSize]} testID="markdown.svg">
+    <View style={[pictureStyles.clip, size ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height } : pictureStyles.unknownSize]} testID="markdown.svg">
       <Image
         source={source}
         cachePolicy="disk"
         contentFit="contain"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
-        onLoad={(e) => setSize({ width: e.source.width, height: e.source.height })}
+        onLoad={(e) => {
+          // Drawn at its own size, narrowed to the text's width with its proportions kept.
+          if (e.source.width > 0 && e.source.height > 0) setSize({ width: e.source.width, height: e.source.height });
+        }}
       />
     </View>
   );

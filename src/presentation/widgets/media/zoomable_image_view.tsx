@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -92,30 +92,33 @@ export function ZoomableImageView({ src, onTap, onDragDown, testID = 'zoomableIm
     );
   }
 
+  // Its own gesture root, so the picture zooms on any page; inside another root it is inert.
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.fill} onLayout={onLayout} collapsable={false} testID={testID}>
-        <Animated.View style={[styles.fill, pictureStyle]}>
-          <Image
-            source={source}
-            cachePolicy="disk"
-            contentFit="contain"
-            style={styles.fill}
-            onLoad={(e) => {
-              frame.set({ ...frame.get(), imageWidth: e.source.width, imageHeight: e.source.height });
-              reset();
-              setPhase('loaded');
-            }}
-            onError={() => setPhase('failed')}
-          />
-        </Animated.View>
-        {phase === 'loading' ? (
-          <View style={styles.centre} pointerEvents="none">
-            <DefaultLoader size={50} />
-          </View>
-        ) : null}
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.fill} onLayout={onLayout} collapsable={false} testID={testID}>
+          <Animated.View style={[styles.fill, pictureStyle]}>
+            <Image
+              source={source}
+              cachePolicy="disk"
+              contentFit="contain"
+              style={styles.fill}
+              onLoad={(e) => {
+                frame.set({ ...frame.get(), imageWidth: e.source.width, imageHeight: e.source.height });
+                reset();
+                setPhase('loaded');
+              }}
+              onError={() => setPhase('failed')}
+            />
+          </Animated.View>
+          {phase === 'loading' ? (
+            <View style={styles.centre} pointerEvents="none">
+              <DefaultLoader size={50} />
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

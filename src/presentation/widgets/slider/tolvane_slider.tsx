@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -88,34 +88,38 @@ export const TolvaneSlider = memo(function TolvaneSlider({
   const startIconStyle = useAnimatedStyle(() => ({ opacity: progress.get() === 0 ? 1 : 0 }));
   const endIconStyle = useAnimatedStyle(() => ({ opacity: progress.get() === 1 ? 1 : 0 }));
 
+  // Its own gesture root, so the slider works on any page; inside another root (a sheet) it is inert.
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.track} onLayout={onLayout} testID={testID} accessibilityRole="adjustable" accessibilityLabel={accessibilityLabel} collapsable={false}>
-        <View style={[styles.content, !hideThumbAtEnds && styles.contentSpacing]} pointerEvents="none">
-          <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}.fill`}>
-            <Animated.View style={[styles.thumb, thumbStyle]} testID={`${testID}.thumb`}>
-              {thumbIcon}
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.track} onLayout={onLayout} testID={testID} accessibilityRole="adjustable" accessibilityLabel={accessibilityLabel} collapsable={false}>
+          <View style={[styles.content, !hideThumbAtEnds && styles.contentSpacing]} pointerEvents="none">
+            <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}.fill`}>
+              <Animated.View style={[styles.thumb, thumbStyle]} testID={`${testID}.thumb`}>
+                {thumbIcon}
+              </Animated.View>
             </Animated.View>
-          </Animated.View>
-          <Animated.View style={[styles.endIcon, styles.start, startIconStyle]}>{thumbIcon}</Animated.View>
-          <Animated.View style={[styles.endIcon, styles.end, endIconStyle]}>{thumbIcon}</Animated.View>
+            <Animated.View style={[styles.endIcon, styles.start, startIconStyle]}>{thumbIcon}</Animated.View>
+            <Animated.View style={[styles.endIcon, styles.end, endIconStyle]}>{thumbIcon}</Animated.View>
+          </View>
+          {leading != null && (
+            <View style={[styles.endIcon, styles.leading]} pointerEvents="none">
+              {leading}
+            </View>
+          )}
+          {trailing != null && (
+            <View style={[styles.endIcon, styles.trailing]} pointerEvents="none">
+              {trailing}
+            </View>
+          )}
         </View>
-        {leading != null && (
-          <View style={[styles.endIcon, styles.leading]} pointerEvents="none">
-            {leading}
-          </View>
-        )}
-        {trailing != null && (
-          <View style={[styles.endIcon, styles.trailing]} pointerEvents="none">
-            {trailing}
-          </View>
-        )}
-      </View>
-    </GestureDetector>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 });
 
 const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch' },
   track: { height: 44, maxWidth: '100%', backgroundColor: palette.teal100, borderRadius: 6, overflow: 'hidden' },
   content: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0 },
   contentSpacing: { right: 8 },
