@@ -6,7 +6,9 @@ import { reportZoneError } from './app/error_reports';
 import { isKitGalleryRequested } from './presentation/widgets/gallery/gallery_gate';
 import { installGlobalErrorHandler } from './services/global_errors';
 
-const KitGallery = React.lazy(() => import('./presentation/widgets/gallery/kit_gallery'));
+// Only builds made with the gallery setting carry it: elsewhere the bundler drops the import, so
+// the gallery's sliders, maps and media do not share a chunk that the web build loads at start.
+const KitGallery = process.env.EXPO_PUBLIC_SHOW_GALLERY === '1' ? React.lazy(() => import('./presentation/widgets/gallery/kit_gallery')) : null;
 
 /** The entry: errors nothing else catches go to the app's guard from here on; then the root starts. */
 export function main(): void {
@@ -17,7 +19,7 @@ export function main(): void {
 
 /** The app; developer builds made for it show the kit gallery instead. */
 function App(): React.JSX.Element {
-  if (isKitGalleryRequested()) {
+  if (KitGallery && isKitGalleryRequested()) {
     return (
       <Suspense fallback={null}>
         <KitGallery />
