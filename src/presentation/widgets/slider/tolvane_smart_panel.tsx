@@ -151,8 +151,34 @@ function PanelSlider({
 }): React.JSX.Element {
   const sliderKey = usePanel(store, (state) => state.sliderKey);
   const isOn = usePanel(store, (state) => state.switchOn ?? true);
-  const onChanged = useCallback((value: number) => dispatch({ kind: 'sliderChanged', value }), [dispatch]);
-  const onChangeEnd = useCallback((value: number) => dispatch({ kind: 'sliderReleased', value }), [dispatch]);
+  // The finger moves the slider itself at once; the rest of the panel (value text, switch) follows
+  // once a frame, with the last value, so a drag redraws it no more often than the screen.
+  const pending = useRef<number | null>(null);
+  const frame = useRef<number | null>(null);
+  const flush = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    const value = pending.current;
+    pending.current = null;
+    if (value !== null) dispatch({ kind: 'sliderChanged', value });
+  }, [dispatch]);
+  useEffect(() => () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+  }, []);
+  const onChanged = useCallback(
+    (value: number) => {
+      pending.current = value;
+      frame.current ??= requestAnimationFrame(flush);
+    },
+    [flush],
+  );
+  const onChangeEnd = useCallback(
+    (value: number) => {
+      flush();
+      dispatch({ kind: 'sliderReleased', value });
+    },
+    [dispatch, flush],
+  );
   return (
     <TolvaneSlider
       key={sliderKey}
