@@ -3,7 +3,7 @@ import type { StandIn } from '../backend/src/server';
 import { PersistCubit } from '../src/bloc/persist/persist_cubit';
 import { ServerType } from '../src/bloc/persist/persist_state';
 import { ApiClient, type ApiClientOptions } from '../src/data/network/api_client';
-import { sameBaseUrls } from '../src/data/network/base_urls';
+import { BUILD_BASE_URLS, sameBaseUrls } from '../src/data/network/base_urls';
 import { OAuth2Token, type RefreshTokenResult } from '../src/data/network/oauth2_token';
 import { InMemoryNetworkLog } from '../src/debug_tools/network_log';
 import type { PersistStore } from '../src/services/persist_store';
@@ -28,6 +28,20 @@ export interface TestClientOptions extends Omit<ApiClientOptions, 'baseUrls' | '
   readonly lifetimeMs?: number;
   /** Base address of every environment; the stand-in's unless given. */
   readonly baseUrl?: string;
+}
+
+/**
+ * Points every environment of the build settings at the stand-in for each test of the file, for
+ * code that makes its own REST client from them (the application root). Unit runs set no
+ * addresses: without this the default environment has none.
+ */
+export function buildBaseUrlsAtStandIn(standIn: { readonly current: StandIn }): void {
+  const replaced: { restore(): void }[] = [];
+  beforeEach(() => {
+    const urls = sameBaseUrls(standIn.current.url);
+    for (const type of Object.values(ServerType)) replaced.push(jest.replaceProperty(BUILD_BASE_URLS, type, urls[type]));
+  });
+  afterEach(() => replaced.splice(0).forEach((r) => r.restore()));
 }
 
 export function memoryPersistStore(): PersistStore {

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { registry } from '../bloc/core';
 import { ApiClient } from '../data/network/api_client';
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
+import { networkLog } from '../debug_tools/network_log';
 import { packageInfo } from '../services/app_data';
 import { crashReportsTwin } from '../services/crash_reports.web';
 import { initializeI18n } from '../sys/locale';
 import { mmkvTwin } from '../../test/twins/mmkv';
-import { memoryPersistStore } from '../../test/api_client';
+import { buildBaseUrlsAtStandIn, memoryPersistStore } from '../../test/api_client';
+import { startStandInForFile } from '../../test/stand_in';
 import { AppDataService } from '../services/app_data_service';
 import { useAppRestart } from './app_reload';
 import { ReloadableRoot, RestartableRoot } from './app_roots';
@@ -16,6 +18,10 @@ import { MyApp } from './my_app';
 
 // The device's insets arrive from the platform view, which Jest does not render: the library's test double gives them at once.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The root makes its REST client from the build's addresses; the stand-in answers them here.
+const standIn = startStandInForFile();
+buildBaseUrlsAtStandIn(standIn);
 
 const PACKAGE = { appName: 'Tolvane', packageName: 'ru.tolvane.guest', version: '2.4.0', buildNumber: '240' };
 
@@ -27,6 +33,7 @@ async function settled(): Promise<void> {
 
 beforeEach(() => {
   mmkvTwin.reset();
+  networkLog.clear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -49,6 +56,10 @@ describe('start-up', () => {
     await settled();
     expect(await screen.findByTestId('authorizationPage')).toBeTruthy();
     expect(registry.isRegistered(ApiClient)).toBe(true);
+    // The version check follows a moment after the session is known: the start-up has ended once it is answered.
+    const versionCheck = `${standIn.current.url}api/v2/common/versions/check`;
+    await waitFor(() => expect(networkLog.entries.map((e) => [e.url, e.statusCode])).toContainEqual([versionCheck, 204]), { timeout: 10_000 });
+    await settled();
     expect(crashReportsTwin.recorded).toEqual([]);
   });
 
