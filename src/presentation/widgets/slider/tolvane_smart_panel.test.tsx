@@ -1,3 +1,4 @@
+import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -29,7 +30,11 @@ function layOut() {
 
 const flip = () => fireEvent(screen.getByTestId('smartPanel.switch'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
 const switchOn = () => screen.getByTestId('smartPanel.switch').props.accessibilityState.checked;
-const valueText = () => screen.getByTestId('smartPanel.value').props.children;
+// The value text is a read-only field that takes its words from the UI thread.
+const valueText = () => {
+  const field = screen.getByTestId('smartPanel.value');
+  return field.props.jestAnimatedProps?.value.text ?? field.props.defaultValue;
+};
 
 describe('panels made from a light channel or a curtain', () => {
   test.each<[string, Record<string, unknown>, boolean, boolean]>([
@@ -109,6 +114,26 @@ describe('a light panel under the guest', () => {
     await settle();
     expect([switchOn(), valueText()]).toEqual([true, '40%']);
     expect(onSlider.mock.calls).toEqual([[0.4]]);
+  });
+
+  it('follows a drag and its release in the value text without rendering the panel again', async () => {
+    const onSlider = jest.fn();
+    let commits = 0;
+    renderKit(
+      <Profiler id="panel" onRender={() => commits++}>
+        {TolvaneSmartPanel.fromLighting(light({ switched_on: true, brightness: 50 }), false, onSlider, jest.fn(), percent)}
+      </Profiler>,
+    );
+    layOut();
+    await settle();
+    const before = commits;
+    const steps = [110, 120, 130, 140].map((x) => ({ state: State.ACTIVE, x, y: 20 }));
+    fireGestureHandler(getByGestureTestId('smartPanel.slider.gesture'), [{ state: State.BEGAN, x: 100, y: 20 }, ...steps]);
+    await settle();
+    expect([switchOn(), valueText()]).toEqual([true, '70%']);
+    expect(commits).toBe(before);
+    expect(onSlider).toHaveBeenCalledTimes(1);
+    expect(onSlider.mock.calls[0][0]).toBeCloseTo(0.7);
   });
 
   it('takes over new values from the server', async () => {

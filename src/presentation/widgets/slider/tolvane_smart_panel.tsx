@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import type { CurtainsControlResponse } from '../../../models/curtains_control_response';
 import type { LightingControlResponse } from '../../../models/lighting_control_response';
@@ -8,6 +9,7 @@ import { DottedContainer } from '../dotted_container';
 import { SvgCurtainsClosed, SvgCurtainsOpened, SvgSunny, SvgSunnyOff } from '../svg_objects';
 import { TolvaneSwitch } from '../tolvane_switch';
 import { TolvaneText } from '../tolvane_text';
+import { LiveText } from './live_text';
 import { initialPanelState, panelStep, type PanelEvent, type PanelState, type PanelStep } from './smart_panel_rules';
 import { TolvaneSlider } from './tolvane_slider';
 
@@ -30,7 +32,7 @@ export interface TolvaneSmartPanelProps {
   readonly testID?: string;
 }
 
-/** The panel's state outside React, so a drag step redraws only the value text that shows it. */
+/** The panel's state outside React, so a drag step renders nothing unless the switch must flip. */
 class PanelStore {
   private listeners = new Set<() => void>();
 
@@ -118,14 +120,23 @@ function SmartPanel({
   );
 }
 
+/**
+ * The value text follows the panel without a React render: a drag step changes it many times a
+ * second, and a render of the row each time costs the frame.
+ */
 function PanelValue({ store, valueToText, testID }: { store: PanelStore; valueToText: (value: number) => string; testID: string }): React.JSX.Element {
   const theme = useTheme();
-  const value = usePanel(store, (state) => state.sliderValue ?? 0);
-  return (
-    <TolvaneText style={[styles.value, theme.text.nunitoSemiBold]} testID={testID}>
-      {valueToText(value)}
-    </TolvaneText>
-  );
+  const current = valueToText(store.state.sliderValue ?? 0);
+  const text = useSharedValue(current);
+  useEffect(() => {
+    const show = () => {
+      const next = valueToText(store.state.sliderValue ?? 0);
+      if (text.get() !== next) text.set(next);
+    };
+    show();
+    return store.subscribe(show);
+  }, [store, valueToText, text]);
+  return <LiveText text={text} initial={current} style={[styles.value, theme.text.nunitoSemiBold]} testID={testID} />;
 }
 
 function PanelSwitch({ store, dispatch, testID }: { store: PanelStore; dispatch: (event: PanelEvent) => void; testID: string }): React.JSX.Element {
