@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DateTime, TextUtils } from '../../../sys/utils';
@@ -60,17 +60,48 @@ const LIST_TOP_INSET = 20;
 const INITIAL_MONTHS = 3;
 
 /**
- * How many of `total` weeks to build: `first` at once, then one more each frame in the background,
- * so the first paint is quick and no later frame builds more than a week of days.
+ * How many weeks are built: the first months at once, then one more week each frame in the
+ * background, so the first paint is quick and no later frame builds more than a week of days.
+ * Each month reads the count itself, so a step renders only the month that grows.
  */
-function useStagedCount(total: number, first: number): number {
-  const [count, setCount] = useState(Math.min(total, first));
+class StagedWeeks {
+  private listeners = new Set<() => void>();
+
+  constructor(
+    public count: number,
+    readonly total: number,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** One more week; false once all are built. */
+  step(): boolean {
+    if (this.count >= this.total) return false;
+    this.count++;
+    for (const listener of [...this.listeners]) listener();
+    return this.count < this.total;
+  }
+}
+
+function useStagedWeeks(total: number, first: number): StagedWeeks {
+  const [staged] = useState(() => new StagedWeeks(Math.min(total, first), total));
   useEffect(() => {
-    if (count >= total) return;
-    const frame = requestAnimationFrame(() => setCount((c) => Math.min(total, c + 1)));
+    let frame = 0;
+    const next = () => {
+      if (staged.step()) frame = requestAnimationFrame(next);
+    };
+    if (staged.count < staged.total) frame = requestAnimationFrame(next);
     return () => cancelAnimationFrame(frame);
-  }, [count, total]);
-  return count;
+  }, [staged]);
+  return staged;
+}
+
+/** The weeks of a month that starts after `before` weeks built so far. */
+function useBuiltWeeks(staged: StagedWeeks, before: number, weeks: number): number {
+  return useSyncExternalStore(staged.subscribe, () => Math.max(0, Math.min(weeks, staged.count - before)));
 }
 
 export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): React.JSX.Element {
@@ -123,7 +154,7 @@ export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): Re
 
   const weeksBefore = useMemo(() => startingWeeks(months), [months]);
   const firstWeeks = weeksBefore[Math.min(INITIAL_MONTHS, months.length)]!;
-  const built = useStagedCount(weeksBefore[months.length]!, firstWeeks);
+  const staged = useStagedWeeks(weeksBefore[months.length]!, firstWeeks);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -145,7 +176,8 @@ export function ScrollableCleanCalendar(props: ScrollableCleanCalendarProps): Re
             month={month}
             index={index}
             isLast={index === months.length - 1}
-            builtWeeks={Math.max(0, Math.min(month.weeks.length, built - weeksBefore[index]!))}
+            staged={staged}
+            weeksBefore={weeksBefore[index]!}
             props={props}
             setup={setup}
             selection={selection}
@@ -220,15 +252,18 @@ interface MonthViewProps extends DayLookInputs {
   readonly month: Month;
   readonly index: number;
   readonly isLast: boolean;
-  /** The weeks built so far; the rest keep their place empty until they are. */
-  readonly builtWeeks: number;
+  /** How far the background build has come; the weeks not built yet keep their place empty. */
+  readonly staged: StagedWeeks;
+  /** The weeks of the months above this one. */
+  readonly weeksBefore: number;
 }
 
 const monthSpan = (month: Month): Span => [dayKey(month.weeks[0]!.firstDay), dayKey(month.weeks.at(-1)!.lastDay)];
 
 const MonthView = memo(
   function MonthView(p: MonthViewProps) {
-    const { month, index, isLast, builtWeeks, props, setup, testID } = p;
+    const { month, index, isLast, staged, weeksBefore, props, setup, testID } = p;
+    const builtWeeks = useBuiltWeeks(staged, weeksBefore, month.weeks.length);
     const title = StringExtension.capitalize(setup.formats.formatMMMMYYYY(DateTime.local(month.year, month.month, 1)));
     const waiting = month.weeks.length - builtWeeks;
     return (
@@ -243,13 +278,17 @@ const MonthView = memo(
           {month.weeks.slice(0, builtWeeks).map((week, w) => (
             <WeekRow key={w} {...p} week={week} />
           ))}
-          {waiting > 0 ? <View style={{ height: waiting * props.daySize }} /> : null}
+          {waiting > 0 ? <View key="waiting" style={{ height: waiting * props.daySize }} /> : null}
         </View>
       </View>
     );
   },
   (prev, next) =>
-    prev.month === next.month && prev.isLast === next.isLast && prev.builtWeeks === next.builtWeeks && sameLook(prev, next, monthSpan(next.month)),
+    prev.month === next.month &&
+    prev.isLast === next.isLast &&
+    prev.staged === next.staged &&
+    prev.weeksBefore === next.weeksBefore &&
+    sameLook(prev, next, monthSpan(next.month)),
 );
 
 /** The title of one month ("Декабрь, 2026"). */
