@@ -1,4 +1,5 @@
-import { byTestId, screenshot, openBrowserForFile, webUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { byTestId, screenshot, openBrowserForFile, standIn, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -37,5 +38,40 @@ describe('app start', () => {
     expect(background).toBe('rgb(255, 255, 255)');
     await screenshot(page, 'app-start');
     expect(errors).toEqual([]);
+  });
+});
+
+const AGREEMENTS = 'GET /api/v2/agreements';
+const VERSION_CHECK = 'POST /api/v2/common/versions/check';
+
+/** How often each of these requests has reached the stand-in since the test began. */
+async function requestCounts(): Promise<Record<string, number>> {
+  const sent = (await standInRequests()).map((r) => `${r.method} ${r.path}`);
+  return { [AGREEMENTS]: sent.filter((r) => r === AGREEMENTS).length, [VERSION_CHECK]: sent.filter((r) => r === VERSION_CHECK).length };
+}
+
+/** Opens the app as a new guest and waits until the sign-in page is shown and the version check has come. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await byTestId(page, 'authorizationPage').waitFor();
+  for (let waited = 0; (await requestCounts())[VERSION_CHECK] === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
+  // Time for any repeat to arrive.
+  await page.waitForTimeout(1500);
+}
+
+describe('first start', () => {
+  it('asks for the agreement links once and checks the version once', async () => {
+    const { page } = browser;
+    await firstStart(page);
+    await expect(requestCounts()).resolves.toEqual({ [AGREEMENTS]: 1, [VERSION_CHECK]: 1 });
+  });
+
+  it('asks for the agreement links once when the server refuses them, with one dialog for the failure', async () => {
+    const { page } = browser;
+    await standIn('script', { method: 'GET', path: '/api/v2/agreements', status: 500, body: { title: 'Ошибка', message: 'Сервис недоступен' } });
+    await firstStart(page);
+    await expect(requestCounts()).resolves.toEqual({ [AGREEMENTS]: 1, [VERSION_CHECK]: 1 });
+    await expect(byTestId(page, 'dialog.card').count()).resolves.toBe(1);
+    await screenshot(page, 'app-start-agreements-refused');
   });
 });

@@ -125,6 +125,51 @@ describe('React bindings', () => {
     expect(made[0]!.isClosed).toBe(true);
   });
 
+  it('starts the container it shows once, when mounted, although a render thrown away created another', async () => {
+    const made: FormCubit[] = [];
+    const started: FormCubit[] = [];
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    let waiting = true;
+    function Slow() {
+      // The first render of the boundary is thrown away until this has loaded.
+      if (waiting) throw ready.then(() => (waiting = false));
+      return null;
+    }
+    function Reader() {
+      const form = useBloc(FormCubit);
+      React.useEffect(() => void order.push(`page effect, started ${started.includes(form)}`), [form]);
+      return <Text>{useBlocState(FormCubit).name}</Text>;
+    }
+    const create = () => {
+      const cubit = new FormCubit();
+      made.push(cubit);
+      return cubit;
+    };
+    const start = (cubit: FormCubit) => {
+      started.push(cubit);
+      cubit.set({ name: 'started' });
+    };
+    render(
+      <React.Suspense fallback={<Text>loading</Text>}>
+        <BlocProvider create={create} start={start}>
+          <Reader />
+        </BlocProvider>
+        <Slow />
+      </React.Suspense>,
+    );
+    expect(started).toEqual([]);
+    await act(async () => {
+      release();
+      await ready;
+    });
+    expect(screen.toJSON()).toMatchObject({ children: ['started'] });
+    expect(made.length).toBeGreaterThan(1);
+    expect(started).toEqual([made[made.length - 1]]);
+    expect(order).toEqual(['page effect, started true']);
+  });
+
   it('fails clearly when no container of the class is provided', () => {
     function Orphan() {
       useBloc(FlagCubit);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BlocBase } from './bloc_base';
 import { valueEquals } from './equality';
 
@@ -19,14 +19,19 @@ interface ProvidedNode {
 const BlocContext = createContext<ProvidedNode | null>(null);
 
 type ProviderProps<B extends AnyBloc> =
-  | { create: () => B; lazy?: never; value?: never; children?: ReactNode }
-  | { create: () => B; lazy: BlocClass<B>; value?: never; children?: ReactNode }
-  | { value: B; create?: never; lazy?: never; children?: ReactNode };
+  | { create: () => B; start?: (bloc: B) => void; lazy?: never; value?: never; children?: ReactNode }
+  | { create: () => B; lazy: BlocClass<B>; start?: never; value?: never; children?: ReactNode }
+  | { value: B; create?: never; start?: never; lazy?: never; children?: ReactNode };
 
 /**
  * Provides a container to the subtree. With `create` the provider owns it and closes it on unmount;
  * with `value` it only passes on a container owned elsewhere. With `lazy` (the container's class)
  * the container is created when something below first reads it, not when the provider mounts.
+ *
+ * `create` runs while the provider renders, and React may render an element and throw that render
+ * away (an update arriving while a page renders in the background makes it start over), so
+ * `create` may run more than once. It should only make the container and set what the first render
+ * shows; what asks the server goes in `start`, which runs once, when the provider is mounted.
  */
 export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.JSX.Element {
   const parent = useContext(BlocContext);
@@ -35,6 +40,17 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.
     return create ? { bloc: props.lazy ? undefined : create(), create } : null;
   });
   const value = props.value;
+  const start = props.start;
+  const started = useRef<AnyBloc | undefined>(undefined);
+  // A layout effect: the container's first events go before those the page's own effects add.
+  useLayoutEffect(() => {
+    const bloc = owned?.bloc;
+    if (!bloc || started.current === bloc) return;
+    started.current = bloc;
+    start?.(bloc as B);
+    // Only the container made for this provider is started, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owned]);
   useEffect(() => {
     return () => {
       if (owned?.bloc) void owned.bloc.close();

@@ -24,13 +24,8 @@ const FIELD_HEIGHT = 52;
 /** The sign-in page: the country and number, the agreements, and "Далее" to the SMS code page. */
 export default function AuthorizationPage(): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  const create = () => {
-    const bloc = new PhoneBloc(alerts);
-    bloc.add(RequestTermsOfUseEvent.instance);
-    return bloc;
-  };
   return (
-    <BlocProvider create={create}>
+    <BlocProvider create={() => new PhoneBloc(alerts)} start={(bloc) => bloc.add(RequestTermsOfUseEvent.instance)}>
       <Content />
     </BlocProvider>
   );
