@@ -29,7 +29,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /**
  * Start-up against a bare Expo + React Navigation app with one blank page, built the same way:
  * bundle sizes (Hermes bytecode for Android, JS for the web) and, in Chromium at 4x CPU
- * slow-down, the time from navigation to the first rendered page.
+ * slow-down, the time from navigation to the first rendered page and to the first page a new
+ * guest can use (the sign-in page).
  */
 export default async function startup(): Promise<BenchFigure[]> {
   const standIn = await startStandIn();
@@ -45,6 +46,9 @@ export default async function startup(): Promise<BenchFigure[]> {
   };
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const times: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
+  // The first page a new guest can use: the sign-in page; the reference's one page is its own.
+  const usefulPage = { app: '[data-testid="authorizationPage"]', reference: '[data-testid="app.blank"]' };
+  const usefulTimes: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const name of ['reference', 'app'] as const) {
@@ -56,6 +60,8 @@ export default async function startup(): Promise<BenchFigure[]> {
         // The app's empty start-up box is not a rendered page.
         await page.waitForSelector('[data-testid]:not([data-testid="app.starting"])', { state: 'attached' });
         times[name].push(await page.evaluate(() => performance.now()));
+        await page.waitForSelector(usefulPage[name], { state: 'attached' });
+        usefulTimes[name].push(await page.evaluate(() => performance.now()));
         await context.close();
       }
     }
@@ -82,5 +88,6 @@ export default async function startup(): Promise<BenchFigure[]> {
   compare('web start-up script', 'KB', sizeKb(entry('app')), sizeKb(entry('reference')));
   compare('web start-up script gzip', 'KB', gzipKb(entry('app')), gzipKb(entry('reference')));
   compare(`web first render, 4x CPU, median of ${RUNS}`, 'ms', median(times.app), median(times.reference), 'close to the reference');
+  compare(`web first useful page, 4x CPU, median of ${RUNS}`, 'ms', median(usefulTimes.app), median(usefulTimes.reference));
   return figures;
 }
