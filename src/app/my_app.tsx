@@ -11,7 +11,7 @@ import { crashReports } from '../services/crash_reports';
 import type { PersistStore } from '../services/persist_store';
 import { termsOfUseSheet } from '../presentation/pages/agreement/terms_of_use_sheet';
 import { AppNavigator } from '../presentation/router/app_navigator';
-import { AppListeners } from '../presentation/listeners/app_listeners';
+import { AppListeners, preloadFirstPage } from '../presentation/listeners/app_listeners';
 import { ContactHotelButton } from '../presentation/widgets/contact/contact_sheet';
 import { ThemeObserver } from '../presentation/widgets/theme_observer';
 import { TolvaneDialogHost } from '../presentation/widgets/tolvane_dialog/dialog_host';
@@ -39,6 +39,7 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
     if (!appData) throw new Error('The package information was not read');
     const persist = new PersistCubit(store);
     ensureApiClient(persist);
+    preloadFirstPage(persist.state.isAuthorized);
     return { persist, appData };
   });
   return (

@@ -11,6 +11,7 @@ import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_b
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
+import { preloadLocation } from '../router/route_screen';
 import { router } from '../router/router';
 import { routerStreams } from '../router/router_streams';
 import { topLevelRoutes } from '../router/route_table';
@@ -32,6 +33,8 @@ function applyGo({ location, keepLinkedPage }: Go): void {
 /** `router.go`, kept until the navigation is ready when it is not yet (the start-up check may end first). */
 function goWhenReady(location: string, options: { readonly keepLinkedPage?: boolean } = {}): void {
   const go = { location, ...options };
+  // The page loads while the navigation gets ready and the other first effects run.
+  preloadLocation(location);
   if (navigationRef.isReady()) {
     applyGo(go);
     return;
@@ -45,6 +48,14 @@ function goWhenReady(location: string, options: { readonly keepLinkedPage?: bool
     pendingGo = undefined;
     if (latest) applyGo(latest);
   });
+}
+
+/**
+ * Starts loading the page the start-up check will most likely end at, while the root is built:
+ * the home tab when a session is stored, the sign-in page when none is.
+ */
+export function preloadFirstPage(signedIn: boolean): void {
+  preloadLocation(signedIn ? '/bookingTab' : '/loginPage');
 }
 
 export const appSessionNavigation: SessionNavigation = {

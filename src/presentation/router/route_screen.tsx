@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { BuildGuard } from './build_guard';
+import { resolveLocation } from './location';
 import { PageListeners } from './page_listeners';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { RouteDef, RoutePageProps } from './route_table';
+import { tabShellRoute, type PageModule, type PageSource, type RouteDef, type RoutePageProps } from './route_table';
 
 /** What a screen is made from: a route's name and its definition. */
 export interface RouteEntry {
@@ -41,16 +42,57 @@ export function resolveExtra(info: RouteEntry, params: unknown): unknown {
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
+interface LoadedPage {
+  loading?: Promise<PageModule>;
+  module?: PageModule;
+}
+
+const loadedPages = new Map<PageSource, LoadedPage>();
+
+function loadedPage(page: PageSource): LoadedPage {
+  let loaded = loadedPages.get(page);
+  if (!loaded) loadedPages.set(page, (loaded = {}));
+  return loaded;
+}
+
+/** Loads a page's module once for every screen of it; after a failed load ahead, the screen's own load tries again. */
+function loadPage(page: PageSource): Promise<PageModule> {
+  const loaded = loadedPage(page);
+  loaded.loading ??= page.load().then(
+    (module) => (loaded.module = module),
+    (error: unknown) => {
+      loaded.loading = undefined;
+      throw error;
+    },
+  );
+  return loaded.loading;
+}
+
+/**
+ * Starts loading the pages a location shows (a branch's page and the tab shell around it), so that
+ * they are there when the navigation gets to them. A failure is left to the page's own load.
+ */
+export function preloadLocation(location: string): void {
+  const info = resolveLocation(location)?.info;
+  if (!info) return;
+  const pages = info.branch ? [tabShellRoute.def.page, info.def.page] : [info.def.page];
+  for (const page of pages) if (!page.eager) loadPage(page).catch(() => undefined);
+}
+
 const screens = new Map<string, React.FC<ScreenProps>>();
 
 /** The screen component of a route, made once: the extra checked, the page loaded on first show. */
 export function routeScreen(info: RouteEntry): React.FC<ScreenProps> {
   let screen = screens.get(info.name);
   if (screen) return screen;
-  const Page = (info.def.page.eager ?? React.lazy(info.def.page.load)) as React.ComponentType<RoutePageProps>;
-  const Checked = ({ route, navigation }: ScreenProps) => (
-    <Page extra={resolveExtra(info, route.params)} routeName={info.name} route={route} navigation={navigation} />
-  );
+  const source = info.def.page;
+  const Lazy = source.eager ? undefined : React.lazy(() => loadPage(source));
+  const Checked = ({ route, navigation }: ScreenProps) => {
+    // A page loaded ahead is shown at once, without a round through the suspense fallback; the
+    // choice stays for the screen's life, so the page is never built anew.
+    const [Page] = useState(() => (source.eager ?? loadedPage(source).module?.default ?? Lazy) as React.ComponentType<RoutePageProps>);
+    return <Page extra={resolveExtra(info, route.params)} routeName={info.name} route={route} navigation={navigation} />;
+  };
   const Screen = ({ route, navigation }: ScreenProps) => {
     const page = (
       <BuildGuard>

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -17,9 +17,11 @@ import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { AgreementsSection } from '../agreement/agreements_section';
-import { PhoneEditCodeBottomSheet } from './phone_edit_code_bottom_sheet';
 
 const FIELD_HEIGHT = 52;
+
+// The country list and its long-list view load when the sheet is first opened, not with the page.
+const PhoneEditCodeBottomSheet = React.lazy(() => import('./phone_edit_code_bottom_sheet').then((m) => ({ default: m.PhoneEditCodeBottomSheet })));
 
 /** The sign-in page: the country and number, the agreements, and "Далее" to the SMS code page. */
 export default function AuthorizationPage(): React.JSX.Element {
@@ -67,7 +69,14 @@ function PhoneRow(): React.JSX.Element {
   const country = useBlocSelector(PhoneBloc, (s) => s.selectedCode);
   const openCodes = () => {
     bloc.add(new SearchEvent(''));
-    void showFullscreenSheet(() => <PhoneEditCodeBottomSheet bloc={bloc} />, { backgroundColor: palette.white });
+    void showFullscreenSheet(
+      () => (
+        <Suspense fallback={null}>
+          <PhoneEditCodeBottomSheet bloc={bloc} />
+        </Suspense>
+      ),
+      { backgroundColor: palette.white },
+    );
   };
   const clear = (
     <TolvaneElevatedButton
