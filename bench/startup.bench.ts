@@ -10,7 +10,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'startup');
 const REFERENCE = path.join(ROOT, 'bench', 'reference_app');
-const RUNS = 7;
+const RUNS = 9;
 
 function files(dir: string, ext: string): string[] {
   const found: string[] = [];
@@ -47,22 +47,36 @@ export default async function startup(): Promise<BenchFigure[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const times: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
   // The first page a new guest can use: the sign-in page; the reference's one page is its own.
-  const usefulPage = { app: '[data-testid="authorizationPage"]', reference: '[data-testid="app.blank"]' };
+  const usefulPage = { app: 'authorizationPage', reference: 'app.blank' };
   const usefulTimes: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
   try {
-    for (let run = 0; run < RUNS; run++) {
+    // One round first to warm the browser and the servers; it is not counted.
+    for (let run = -1; run < RUNS; run++) {
       for (const name of ['reference', 'app'] as const) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
+        // The page notes when each element first appears, so the figures do not carry the
+        // delay of polling for it from here.
+        await page.addInitScript(() => {
+          const seen: Record<string, number> = {};
+          (globalThis as unknown as { startupSeen: Record<string, number> }).startupSeen = seen;
+          new MutationObserver(() => {
+            for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+              const id = element.getAttribute('data-testid')!;
+              seen[id] ??= performance.now();
+            }
+          }).observe(document, { subtree: true, childList: true });
+        });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(servers[name].url, { waitUntil: 'commit' });
-        // The app's empty start-up box is not a rendered page.
-        await page.waitForSelector('[data-testid]:not([data-testid="app.starting"])', { state: 'attached' });
-        times[name].push(await page.evaluate(() => performance.now()));
-        await page.waitForSelector(usefulPage[name], { state: 'attached' });
-        usefulTimes[name].push(await page.evaluate(() => performance.now()));
+        await page.waitForSelector(`[data-testid="${usefulPage[name]}"]`, { state: 'attached' });
+        const seen = await page.evaluate(() => (globalThis as unknown as { startupSeen: Record<string, number> }).startupSeen);
         await context.close();
+        if (run < 0) continue;
+        // The app's empty start-up box is not a rendered page.
+        times[name].push(Math.min(...Object.entries(seen).filter(([id]) => id !== 'app.starting').map(([, t]) => t)));
+        usefulTimes[name].push(seen[usefulPage[name]]!);
       }
     }
   } finally {
