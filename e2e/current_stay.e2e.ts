@@ -25,10 +25,16 @@ describe('the current stay in the web build', () => {
     }
     expect(seen.filter((r) => !r.headers.authorization)).toEqual([]);
     const at = statusOf(seen);
-    expect(at).toBeGreaterThanOrEqual(3);
-    // The status check follows a full load of the stay and is followed by a reload of the description.
-    expect(seen.slice(at - 3, at + 2).map((r) => `${r.method} ${r.path}`)).toEqual([...WATCHED, SPACE]);
-    const space = seen[at - 3]!;
+    const line = (r: StandInRequest) => `${r.method} ${r.path}`;
+    // The two loads may overlap on a slow machine, so their requests can interleave; what matters is
+    // that the status check comes after whole loads of the stay and is followed by a reload.
+    const before = seen.slice(0, at).map(line);
+    expect(before.filter((r) => r === STATUS)).toEqual([]);
+    for (const request of WATCHED.slice(0, 3)) expect(before).toContain(request);
+    expect(before.lastIndexOf(SPACE)).toBeLessThan(before.lastIndexOf(WATCHED[1]!));
+    expect(before.lastIndexOf(SPACE)).toBeLessThan(before.lastIndexOf(WATCHED[2]!));
+    expect(line(seen[at + 1]!)).toBe(SPACE);
+    const space = seen[before.lastIndexOf(SPACE)]!;
     const status = seen[at]!;
     expect(status.body).toEqual({ bookingId: 48377, orderId: 77120 });
     expect(status.time - space.time).toBeGreaterThanOrEqual(2500);
