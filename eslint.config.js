@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const rxjsImport = { name: 'rxjs', message: 'Import streams from src/bloc/core/streams (keeps the operators out of the bundle).' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,13 +19,25 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'rxjs', message: 'Import streams from src/bloc/core/streams (keeps the operators out of the bundle).' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [rxjsImport] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // tsc rejects real redeclarations; this rule also flags an enumeration and its member type sharing a name.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Containers, data, models, services and utilities sit below the pages: they reach navigation
+    // and UI only through what they are given.
+    files: ['src/{bloc,data,models,services,sys}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [rxjsImport],
+          patterns: [{ regex: '^(\\.\\./)+presentation(/|$)', message: 'Lower layers never import the presentation layer.' }],
+        },
+      ],
     },
   },
   {

@@ -6,6 +6,7 @@ import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { AppNavigator } from '../src/presentation/router/app_navigator';
+import { appDeepLinkNavigation } from '../src/presentation/router/deep_link_navigation';
 import { AppReloadContext } from '../src/app/app_reload';
 import { navigationRef } from '../src/presentation/router/navigation_ref';
 import { getCurrentPath } from '../src/presentation/router/go_router_ext';
@@ -29,7 +30,7 @@ export interface RenderedRouter {
 /** Renders the app's navigation with the app-wide containers it reads, and waits until it is ready. */
 export async function renderRouter(options: { badges?: BottomBarCounterBloc; deepLinks?: DeepLinkBloc } = {}): Promise<RenderedRouter> {
   const badges = options.badges ?? new BottomBarCounterBloc(silentCounts);
-  const deepLinks = options.deepLinks ?? new DeepLinkBloc();
+  const deepLinks = options.deepLinks ?? new DeepLinkBloc(appDeepLinkNavigation);
   const reloads = { count: 0 };
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -9,6 +9,7 @@ import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
+import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
 import { AppServicesProvider } from './app_services';
 import { exposeForBrowserTests } from './browser_test_hooks';
 
@@ -28,7 +29,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
   return [
     <BlocProvider key="PersistCubit" value={scope.persist} />,
     <BlocProvider key="AlertBloc" create={() => new AlertBloc()} />,
-    <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc()} />,
+    <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc(appDeepLinkNavigation)} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,

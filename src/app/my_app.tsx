@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertListener, type AlertReactions } from '../bloc/alert/alert_listener';
+import { AlertListener, type AlertReactions } from '../presentation/listeners/alert_listener';
 import { MultiBlocProvider, registry, useBloc } from '../bloc/core';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../bloc/initial_actions/initial_actions_event';

@@ -2,7 +2,7 @@ import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { registry } from '../core';
 import { ApiClient } from '../../data/network/api_client';
-import { NavigationTab } from '../../presentation/router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import { BottomBarCounterBloc } from './bottom_bar_counter_bloc';
 import { ChangeBottomBarCounterEvent, UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from './bottom_bar_counter_event';
 import type { BottomBarCounterState } from './bottom_bar_counter_state';

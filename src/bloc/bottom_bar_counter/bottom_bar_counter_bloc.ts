@@ -2,7 +2,7 @@ import { Bloc, registry } from '../core';
 import { ApiClient } from '../../data/network/api_client';
 import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import { SupportApiProvider } from '../../data/network/api_providers/support_api_provider';
-import { NavigationTab } from '../../presentation/router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import {
   BottomBarCounterEvent,
   ChangeBottomBarCounterEvent,

@@ -1,4 +1,4 @@
-import type { NavigationTab } from '../../presentation/router/navigation_tab';
+import type { NavigationTab } from '../../models/navigation_tab';
 
 export abstract class BottomBarCounterEvent {}
 

@@ -1,4 +1,4 @@
-import { NavigationTab } from '../../presentation/router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 
 /**
  * The badge counts of the tabs and whether an order waits for payment. No value equality: every

@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BlocProvider } from '../core';
-import { CalendarStatus } from '../../presentation/pages/calendar/calendar_status';
+import { CalendarStatus } from '../../models/calendar_status';
 import { DeepLinkListener } from '../../presentation/listeners/deep_link_listener';
-import { NavigationTab } from '../../presentation/router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import { DeepLinkBloc, type DeepLinkNavigation } from './deep_link_bloc';
 import { DeepLinkOpenCalendar, DeepLinkParse, DeepLinkProcessed, DeepLinkUpdateData } from './deep_link_event';
 import { DeepLinkInitial, DeepLinkOpenCalendarState, DeepLinkUpdateDataState } from './deep_link_state';

@@ -1,7 +1,5 @@
 import { Bloc } from '../core';
-import { getShownTab } from '../../presentation/router/go_router_ext';
-import { NavigationTab } from '../../presentation/router/navigation_tab';
-import { router } from '../../presentation/router/router';
+import { NavigationTab } from '../../models/navigation_tab';
 import { DeepLinkEvent, DeepLinkOpenCalendar, DeepLinkParse, DeepLinkProcessed, DeepLinkUpdateData } from './deep_link_event';
 import { DeepLinkInitial, DeepLinkOpenCalendarState, DeepLinkUpdateDataState, type DeepLinkState } from './deep_link_state';
 
@@ -10,11 +8,6 @@ export interface DeepLinkNavigation {
   shownTab(): NavigationTab;
   push(routeName: 'bookingTabChooseCategoryPage' | 'myOrdersTabChooseCategoryPage' | 'profileTabChooseCategoryPage'): void;
 }
-
-const appNavigation: DeepLinkNavigation = {
-  shownTab: getShownTab,
-  push: (routeName) => void router.pushNamed(routeName),
-};
 
 const breakfastPages = {
   [NavigationTab.booking]: 'bookingTabChooseCategoryPage',
@@ -28,7 +21,7 @@ const breakfastPages = {
  * `DeepLinkListener`.
  */
 export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
-  constructor(private readonly navigation: DeepLinkNavigation = appNavigation) {
+  constructor(private readonly navigation: DeepLinkNavigation) {
     super(new DeepLinkInitial());
     this.on(DeepLinkProcessed, (_event, emit) => emit(new DeepLinkInitial()));
     this.on(DeepLinkParse, () => this._onDeepLinkParse());

@@ -1,5 +1,5 @@
-import type { CalendarStatus } from '../../presentation/pages/calendar/calendar_status';
-import type { NavigationTab } from '../../presentation/router/navigation_tab';
+import type { CalendarStatus } from '../../models/calendar_status';
+import type { NavigationTab } from '../../models/navigation_tab';
 
 export abstract class DeepLinkEvent {}
 

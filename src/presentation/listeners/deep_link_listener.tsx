@@ -3,7 +3,7 @@ import { useBloc } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkProcessed } from '../../bloc/deep_link/deep_link_event';
 import { DeepLinkInitial, DeepLinkUpdateDataState, type DeepLinkState } from '../../bloc/deep_link/deep_link_state';
-import type { NavigationTab } from '../router/navigation_tab';
+import type { NavigationTab } from '../../models/navigation_tab';
 
 export interface DeepLinkListenerProps {
   readonly children?: React.ReactNode;

@@ -1,6 +1,6 @@
 import { ActionToViewEnum } from '../../models/action_to_view_enum';
 import { changeTab, popUntilPath } from '../router/go_router_ext';
-import { NavigationTab } from '../router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import { router } from '../router/router';
 import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
 

@@ -10,7 +10,7 @@ import { PersistState, ServerType } from '../../bloc/persist/persist_state';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
 import { ActionToViewEnum } from '../../models/action_to_view_enum';
 import { UpdateInfoModel } from '../../models/update_info_model';
-import { NavigationTab } from '../router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
 import type { PaymentNavigation } from './payment_navigation';
 import { SessionListeners, type SessionPage } from './session_listeners';

@@ -10,7 +10,7 @@ import type { DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
 import type { BottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
 import type { SpaceResponse } from '../../models/space_response';
 import type { UpdateInfoModel } from '../../models/update_info_model';
-import { NavigationTab } from '../router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
 import { followPaymentPageAction, followPaymentPageDuplicate, type PaymentNavigation } from './payment_navigation';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { BarTab } from '../router/navigation_tab';
+import type { BarTab } from '../router/bar_tabs';
 
 interface IconProps {
   readonly color: string;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { navigate, renderRouter } from '../../../test/router';
 import { BottomBarCounterBloc, type OrdersCountAnswer } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ChangeBottomBarCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
-import { NavigationTab } from '../router/navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import { router } from '../router/router';
 
 const RED = '#EB5757';

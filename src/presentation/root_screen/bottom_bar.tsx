@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLoc, type StringBase } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
 import { bottomBarNavigatorKey, type BottomBarHandle } from '../router/bottom_bar_key';
-import { barTabs, type BarTab } from '../router/navigation_tab';
+import { barTabs, type BarTab } from '../router/bar_tabs';
 import { navigationRef } from '../router/navigation_ref';
 import { branches, tabShellRoute } from '../router/route_table';
 import { routerStreams } from '../router/router_streams';

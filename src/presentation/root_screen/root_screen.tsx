@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { branchNavigator } from '../router/branch_navigator';
-import { barTabs } from '../router/navigation_tab';
+import { barTabs } from '../router/bar_tabs';
 import { branches } from '../router/route_table';
 import { BottomBar } from './bottom_bar';
 

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import type { BarTab } from './navigation_tab';
+import type { BarTab } from './bar_tabs';
 import { routeScreen, routeScreenOptions } from './route_screen';
 import { branches, routeInfo, type RouteDef } from './route_table';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { countEvents, navigate, renderRouter } from '../../../test/router';
 import { DeepLinkParse } from '../../bloc/deep_link/deep_link_event';
 import { changeTab, getCurrentPath, getCurrentTab, getShownTab, popUntilPath, popUntilPathLock } from './go_router_ext';
-import { NavigationTab } from './navigation_tab';
+import { NavigationTab } from '../../models/navigation_tab';
 import { navigationRef } from './navigation_ref';
 import { router } from './router';
 import { routerStreams } from './router_streams';

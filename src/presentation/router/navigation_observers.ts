@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import type { BarTab } from './navigation_tab';
+import type { BarTab } from './bar_tabs';
 import { branchOfNavigator, tabShellRoute } from './route_table';
 import { routerStreams } from './router_streams';
 

@@ -2,7 +2,7 @@ import type { NavigationProp, NavigatorScreenParams, ParamListBase, RouteProp } 
 import type React from 'react';
 import BlankPage from './blank_page';
 import LoadingPage from './loading_page';
-import type { BarTab } from './navigation_tab';
+import type { BarTab } from './bar_tabs';
 import type {
   AgreementParams,
   CalendarArguments,

@@ -1,6 +1,6 @@
 import { ReplaySubject, Subject, type Observable } from '../../bloc/core/streams';
 import type { ActionToViewEnum } from '../../models/action_to_view_enum';
-import type { NavigationTab } from './navigation_tab';
+import type { NavigationTab } from '../../models/navigation_tab';
 
 /** What a payment page leaves behind when the guest leaves it. */
 export interface PaymentPageAction {

@@ -9,7 +9,7 @@ import { DeepLinkOpenCalendar } from '../../../bloc/deep_link/deep_link_event';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { useCloseOwnRoute } from '../../router/own_route';
-import { CalendarStatus } from '../calendar/calendar_status';
+import { CalendarStatus } from '../../../models/calendar_status';
 import { fullWidth } from '../../widgets/style_utils';
 import { SvgClose, SvgLightLogo } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';

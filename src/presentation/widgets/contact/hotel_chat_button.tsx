@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { palette, useTheme } from '../../../sys/style';
 import { changeTab } from '../../router/go_router_ext';
-import { NavigationTab } from '../../router/navigation_tab';
+import { NavigationTab } from '../../../models/navigation_tab';
 import { fullWidth } from '../style_utils';
 import { TolvaneElevatedButton } from '../tolvane_elevated_button';
 import { TolvaneText } from '../tolvane_text';

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
-import { AlertListener, type AlertReactions } from '../../../bloc/alert/alert_listener';
+import { AlertListener, type AlertReactions } from '../../listeners/alert_listener';
 import { BlocProvider } from '../../../bloc/core';
 import { initializeI18n, LocalizationProvider } from '../../../sys/locale';
 import { Themes, useAppFonts } from '../../../sys/style';

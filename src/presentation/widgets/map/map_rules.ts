@@ -1,5 +1,5 @@
 import type { HotelResponse } from '../../../models/hotel_response';
-import { NavigationTab } from '../../router/navigation_tab';
+import { NavigationTab } from '../../../models/navigation_tab';
 import type { Coordinate } from './map_types';
 
 export const mapDefaults = { zoom: 12, minZoom: 10, maxZoom: 14 } as const;

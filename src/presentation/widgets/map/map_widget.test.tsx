@@ -9,7 +9,7 @@ import { HotelResponse } from '../../../models/hotel_response';
 import { MapWidget } from './map_widget';
 // eslint-disable-next-line import/no-duplicates
 import { MapWidget as WebMapWidget } from './map_widget.web';
-import { NavigationTab } from '../../router/navigation_tab';
+import { NavigationTab } from '../../../models/navigation_tab';
 import { cameraTarget, handleMarkerTap, markerPixelSize, openRoomSelection, toLatLng } from './map_rules';
 import type { Coordinate } from './map_types';
 import { StyledMapWidget } from './styled_map_widget';

@@ -10,15 +10,15 @@ import { SheetRouteScreen, sheetRouteOptions } from '../../../test/sheet_route';
 import { startStandInForFile } from '../../../test/stand_in';
 import { NotFoundException } from '../../data/network/api_exceptions';
 import { SignedAgreementsResponse } from '../../models/signed_agreements_response';
-import { navigationRef } from '../../presentation/router/navigation_ref';
-import { dialogQueue } from '../../presentation/widgets/tolvane_dialog/tolvane_dialog';
-import { TolvaneText } from '../../presentation/widgets/tolvane_text';
+import { navigationRef } from '../router/navigation_ref';
+import { dialogQueue } from '../widgets/tolvane_dialog/tolvane_dialog';
+import { TolvaneText } from '../widgets/tolvane_text';
 import { TolvaneInspectorLogger } from '../../debug_tools/inspector_logger';
-import { closeAllDialogsNow, TolvaneDialogHost } from '../../presentation/widgets/tolvane_dialog/dialog_host';
-import { NavigationTab } from '../../presentation/router/navigation_tab';
-import { BlocProvider } from '../core';
-import { DeepLinkBloc } from '../deep_link/deep_link_bloc';
-import { AlertBloc } from './alert_bloc';
+import { closeAllDialogsNow, TolvaneDialogHost } from '../widgets/tolvane_dialog/dialog_host';
+import { NavigationTab } from '../../models/navigation_tab';
+import { BlocProvider } from '../../bloc/core';
+import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
+import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import {
   AlertActionEvent,
   AlertBookingEvent,
@@ -32,9 +32,9 @@ import {
   AlertSuccessEvent,
   AlertTermsOfUseChangedEvent,
   type AlertEvent,
-} from './alert_event';
+} from '../../bloc/alert/alert_event';
 import { AlertListener, type AlertReactions } from './alert_listener';
-import { AlertUnknownErrorState, type AlertState } from './alert_state';
+import { AlertUnknownErrorState, type AlertState } from '../../bloc/alert/alert_state';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDialogControl } from '../../presentation/widgets/tolvane_dialog/dialog_host';
-import { TolvaneElevatedButton } from '../../presentation/widgets/tolvane_elevated_button';
-import { TolvaneText } from '../../presentation/widgets/tolvane_text';
+import { useDialogControl } from '../widgets/tolvane_dialog/dialog_host';
+import { TolvaneElevatedButton } from '../widgets/tolvane_elevated_button';
+import { TolvaneText } from '../widgets/tolvane_text';
 import { useLoc } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
 

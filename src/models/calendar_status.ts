@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../models/wire';
+import { enumeration, type MemberOf } from './wire';
 
 /** What the calendar page is opened for, and so what its confirmation does. */
 export const CalendarStatus = enumeration('CalendarStatus', ['newReservation', 'changingDate', 'prolong', 'findBookingInitial', 'findBookingUpdate']);

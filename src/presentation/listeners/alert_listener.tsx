@@ -8,17 +8,17 @@ import {
   UnauthorizedRequestException,
 } from '../../data/network/api_exceptions';
 import type { SignedAgreementsResponse } from '../../models/signed_agreements_response';
-import { navigationRef } from '../../presentation/router/navigation_ref';
-import { showCustomSheet } from '../../presentation/widgets/sheets/show_sheet';
-import { TolvaneDialog } from '../../presentation/widgets/tolvane_dialog/tolvane_dialog';
+import { navigationRef } from '../router/navigation_ref';
+import { showCustomSheet } from '../widgets/sheets/show_sheet';
+import { TolvaneDialog } from '../widgets/tolvane_dialog/tolvane_dialog';
 import { loc } from '../../sys/locale';
-import { NavigationTab } from '../../presentation/router/navigation_tab';
-import { GoRouterExt } from '../../presentation/router/go_router_ext';
-import { router } from '../../presentation/router/router';
-import { useBloc, useBlocListener, useMaybeBloc } from '../core';
-import { DeepLinkBloc } from '../deep_link/deep_link_bloc';
-import { DeepLinkParse } from '../deep_link/deep_link_event';
-import { AlertBloc } from './alert_bloc';
+import { NavigationTab } from '../../models/navigation_tab';
+import { GoRouterExt } from '../router/go_router_ext';
+import { router } from '../router/router';
+import { useBloc, useBlocListener, useMaybeBloc } from '../../bloc/core';
+import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
+import { DeepLinkParse } from '../../bloc/deep_link/deep_link_event';
+import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import {
   AlertActionState,
   AlertApiErrorState,
@@ -35,7 +35,7 @@ import {
   AlertUnknownErrorState,
   TermsOfUseChangedState,
   type AlertState,
-} from './alert_state';
+} from '../../bloc/alert/alert_state';
 import { OpenSettingsDialog } from './open_settings_dialog';
 
 /**
