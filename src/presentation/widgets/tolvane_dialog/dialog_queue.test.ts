@@ -40,7 +40,10 @@ afterEach(() => jest.useRealTimers());
 test.each<[string, string[], string[]]>([
   ['a dialog without id shows at once on an empty queue', ['a:'], ['a']],
   ['a dialog with id shows at once on an empty queue', ['a:x'], ['a']],
-  ['a dialog without id requested while another shows is never shown', ['a:x', 'b:', 'close', 'close'], ['a']],
+  ['a dialog without id requested while another shows waits its turn', ['a:x', 'b:', 'close', 'close'], ['a', 'b']],
+  ['two dialogs without id behind an error both show, in order', ['e:err', 'pay:', 'ok:', 'close', 'close', 'close'], ['e', 'pay', 'ok']],
+  ['an error repeated behind a dialog without id shows again', ['e1:err', 'pay:', 'e2:err', 'close', 'close', 'close'], ['e1', 'pay', 'e2']],
+  ['a repeat behind a dialog without id and its repeat shows once', ['pay:', 'e1:err', 'e2:err', 'close', 'close', 'close'], ['pay', 'e1']],
   ['three identical requests in a burst show once', ['e1:err', 'e2:err', 'e3:err', 'close', 'close'], ['e1']],
   ['ids A, B, A all show, in order', ['a:A', 'b:B', 'c:A', 'close', 'close', 'close'], ['a', 'b', 'c']],
   ['only the last queued id is compared', ['a:A', 'b:B', 'c:B', 'd:A', 'close', 'close', 'close'], ['a', 'b', 'd']],

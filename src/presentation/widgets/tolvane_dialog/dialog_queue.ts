@@ -10,7 +10,7 @@ export type DialogOpener<C> = (content: C, dismissible: boolean) => DialogHandle
 
 export interface QueueOptions {
   readonly dismissible?: boolean;
-  /** Identity for dropping repeats; a dialog without one is shown only when no other is. */
+  /** Identity for dropping repeats; a dialog without one always waits its turn (it cannot repeat). */
   readonly idToCompare?: string;
 }
 
@@ -26,8 +26,9 @@ export const dialogGapMs = 200;
 
 /**
  * The one first-in first-out queue of dialogs: the head entry is the dialog on screen (or the next
- * one, during the pause between two); the others wait. A request while a dialog is shown waits only
- * when it has an id that differs from the last queued entry's; otherwise it is dropped.
+ * one, during the pause between two); the others wait. A request while a dialog is shown is dropped
+ * only when it repeats the id of the last queued entry: choices and notices carry no id, so none of
+ * them is lost behind an error dialog.
  */
 export class DialogQueue<C> {
   private entries: Entry<C>[] = [];
@@ -47,8 +48,7 @@ export class DialogQueue<C> {
       this.start(entry);
       return;
     }
-    if (idToCompare === undefined) return;
-    if (this.entries[this.entries.length - 1].idToCompare === idToCompare) return;
+    if (idToCompare !== undefined && this.entries[this.entries.length - 1].idToCompare === idToCompare) return;
     this.entries.push(entry);
   }
 

@@ -152,7 +152,8 @@ function showApiErrorDialog({
 
 /**
  * The app's dialog: the card element, and the show functions that put one through the one dialog
- * queue. None reports anything to its caller; dialogs without an id are dropped while another shows.
+ * queue. None reports anything to its caller; the error dialogs carry an id, so a repeat of the one
+ * last queued is dropped, and every other dialog waits its turn.
  */
 export const TolvaneDialog = Object.assign(TolvaneDialogCard, {
   showCustomDialog(builder: DialogContent, { dismissible = true }: { dismissible?: boolean } = {}): void {
