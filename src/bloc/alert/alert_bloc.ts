@@ -116,7 +116,7 @@ export class AlertBloc extends Bloc<AlertEvent, AlertState> {
 
   /** Back to no alert (at each sign-in). */
   resetState(): void {
-    this.emit(AlertInitial.instance);
+    this.resetTo(AlertInitial.instance);
   }
 }
 

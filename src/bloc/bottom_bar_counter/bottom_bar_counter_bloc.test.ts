@@ -105,6 +105,18 @@ describe('BottomBarCounterBloc', () => {
     expect(await run(bloc, UpdateMyOrderBottomBarCounterEvent.instance)).toMatchObject({ orders: 6 });
   });
 
+  it('drops a count still due for the previous guest when reset', async () => {
+    const bloc = await signedInBloc();
+    orders({ body: { count: 5, has_unfinished_payment: true }, delay: 100 });
+    chat({ body: { count: 4 }, delay: 100 });
+    bloc.add(UpdateMyOrderBottomBarCounterEvent.instance);
+    bloc.add(UpdateChatMessagesCounterEvent.instance);
+    await new Promise((r) => setTimeout(r, 20));
+    bloc.resetState();
+    await bloc.whenIdle();
+    expect(badges(bloc.state)).toEqual({ orders: 0, chat: 0, red: false });
+  });
+
   it('shows no badges again after a reset, until the next updates return', async () => {
     const bloc = await signedInBloc();
     orders({ body: { count: 3, has_unfinished_payment: true } });

@@ -1,4 +1,4 @@
-import { Bloc, registry } from '../core';
+import { Bloc, registry, type Emitter } from '../core';
 import { ApiClient } from '../../data/network/api_client';
 import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import { SupportApiProvider } from '../../data/network/api_providers/support_api_provider';
@@ -42,16 +42,16 @@ export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarC
     super(new BottomBarCounterInitial());
     this.on(ChangeBottomBarCounterEvent, (event, emit) => this._onChangeBottomBarCounterEvent(event, emit));
     this.on(UpdateMyOrderBottomBarCounterEvent, (_event, emit) => this._onUpdateMyOrderBottomBarCounterEvent(emit));
-    this.on(UpdateChatMessagesCounterEvent, () => this._onUpdateChatMessagesCounterEvent());
+    this.on(UpdateChatMessagesCounterEvent, (_event, emit) => this._onUpdateChatMessagesCounterEvent(emit));
   }
 
   private _sources(): BottomBarCounterSources {
     return (this.sources ??= providersOf(registry.get(ApiClient)));
   }
 
-  /** Back to no badges (a new sign-in). */
+  /** Back to no badges (a new sign-in); a count still due for the previous guest lands nowhere. */
   resetState(): void {
-    this.emit(new BottomBarCounterInitial());
+    this.resetTo(new BottomBarCounterInitial());
   }
 
   private _onChangeBottomBarCounterEvent(event: ChangeBottomBarCounterEvent, emit: (s: BottomBarCounterState) => void): void {
@@ -60,7 +60,7 @@ export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarC
     emit(this.state.copyWith({ counters }));
   }
 
-  private async _onUpdateMyOrderBottomBarCounterEvent(emit: (s: BottomBarCounterState) => void): Promise<void> {
+  private async _onUpdateMyOrderBottomBarCounterEvent(emit: Emitter<BottomBarCounterState>): Promise<void> {
     let count = 0;
     try {
       const answer = await this._sources().orders.getOrdersCount();
@@ -69,16 +69,16 @@ export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarC
     } catch {
       // A badge that cannot be counted is not shown; the guest is not told.
     }
-    this.add(new ChangeBottomBarCounterEvent(NavigationTab.myOrders, count));
+    if (!emit.isDone) this.add(new ChangeBottomBarCounterEvent(NavigationTab.myOrders, count));
   }
 
-  private async _onUpdateChatMessagesCounterEvent(): Promise<void> {
+  private async _onUpdateChatMessagesCounterEvent(emit: Emitter<BottomBarCounterState>): Promise<void> {
     let count = 0;
     try {
       count = (await this._sources().support.getUnreadMessagesCount())?.count ?? 0;
     } catch {
       // As for the orders badge: no badge, no message.
     }
-    this.add(new ChangeBottomBarCounterEvent(NavigationTab.chat, count));
+    if (!emit.isDone) this.add(new ChangeBottomBarCounterEvent(NavigationTab.chat, count));
   }
 }

@@ -47,6 +47,10 @@ class CounterBloc extends Bloc<CounterEvent, Counter> {
       throw new Error('boom');
     });
   }
+
+  reset() {
+    this.resetTo(new Counter(0, 'reset'));
+  }
 }
 
 class Recorder extends BlocObserver {
@@ -183,6 +187,53 @@ describe('Bloc', () => {
       }
     }
     expect(() => new Twice()).toThrow('more than once');
+  });
+});
+
+describe('a reset for the next guest', () => {
+  // +1 and +10 are in flight or queued when the reset comes; +100 is the next guest's.
+  it.each<[Mode, string[]]>([
+    ['concurrent', ['start 1', 'start 10', 'start 100']],
+    ['sequential', ['start 1', 'start 100']],
+    ['droppable', ['start 1', 'start 100']],
+    ['restartable', ['start 1', 'start 10', 'start 100']],
+  ])('%s: lands nothing of the old session, and handles the next event at once', async (mode, started) => {
+    const bloc = new CounterBloc(mode);
+    const states = collect(bloc);
+    bloc.add(new Increment(1, 30));
+    bloc.add(new Increment(10, 30));
+    await delay(5);
+    bloc.reset();
+    bloc.add(new Increment(100));
+    await delay(1);
+    expect(bloc.state).toEqual(new Counter(100, 'reset'));
+    await delay(100);
+    expect(states).toEqual([new Counter(0, 'reset'), new Counter(100, 'reset')]);
+    expect(bloc.handled.filter((h) => h.startsWith('start'))).toEqual(started);
+    expect(recorder.calls.some((c) => c.startsWith('error'))).toBe(false);
+  });
+
+  it('aborts the signals of the handlers it ends', async () => {
+    const signals: AbortSignal[] = [];
+    class Loader extends Bloc<Relabel, string> {
+      constructor() {
+        super('');
+        this.on(Relabel, async (e, emit) => {
+          signals.push(emit.signal);
+          await delay(10);
+          if (!emit.isDone) this.add(new Relabel(`${e.label}!`));
+        });
+      }
+      reset() {
+        this.resetTo('');
+      }
+    }
+    const bloc = new Loader();
+    bloc.add(new Relabel('a'));
+    bloc.reset();
+    await delay(30);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    expect(bloc.state).toBe('');
   });
 });
 

@@ -18,13 +18,15 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 interface Registration<E, S> {
   readonly type: EventClass<E>;
   readonly handler: EventHandler<E, S>;
-  readonly schedule: Scheduler;
+  readonly transformer: EventTransformer;
+  schedule: Scheduler;
 }
 
 /** An event-driven container: handlers are registered per event class with `on`. */
 export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   private readonly _registrations: Registration<E, S>[] = [];
   private readonly _running = new Set<AbortController>();
+  private _session = 0;
   private _pending = 0;
   private readonly _idleWaiters: (() => void)[] = [];
 
@@ -43,6 +45,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     this._registrations.push({
       type: type as EventClass<E>,
       handler: handler as EventHandler<E, S>,
+      transformer,
       schedule: transformer(),
     });
   }
@@ -60,8 +63,9 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     } catch (error) {
       this.addError(error);
     }
+    const session = this._session;
     for (const registration of matching) {
-      const done = registration.schedule((controller) => this._run(registration, event, controller));
+      const done = registration.schedule((controller) => this._run(registration, event, controller, session));
       if (!done) continue;
       this._pending++;
       void done.finally(() => {
@@ -74,8 +78,9 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     Blocs.observer.onEvent(this, event);
   }
 
-  private async _run(registration: Registration<E, S>, event: E, controller: AbortController): Promise<void> {
-    if (this.isClosed) return;
+  private async _run(registration: Registration<E, S>, event: E, controller: AbortController, session: number): Promise<void> {
+    // An event of an ended session still waiting in a queue is not handled.
+    if (this.isClosed || session !== this._session) return;
     let finished = false;
     const emit = ((state: S) => {
       if (controller.signal.aborted || this.isClosed) return;
@@ -98,6 +103,25 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       finished = true;
       this._running.delete(controller);
     }
+  }
+
+  /**
+   * Ends the session of every running handler: what they emit from now on lands nowhere, their
+   * signals abort (a request given the signal is cancelled) and `emit.isDone` turns true; the
+   * overlap rules start afresh, so a handler of the old session neither holds up nor drops the
+   * events that come after. A container that holds a guest's data calls this in `resetState`.
+   */
+  protected endSession(): void {
+    this._session++;
+    this._running.forEach((c) => c.abort());
+    this._running.clear();
+    for (const registration of this._registrations) registration.schedule = registration.transformer();
+  }
+
+  /** `endSession`, then `state`: back to the start for the next guest. */
+  protected resetTo(state: S): void {
+    this.endSession();
+    this.emit(state);
   }
 
   /** Resolves once no handler is running (tests and orderly shutdown). */

@@ -13,8 +13,11 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useMadeBloc,
   useMaybeBloc,
+  useResettable,
   type BlocClass,
+  type Resettable,
 } from './react';
 export { Registry, registry } from './registry';
 export { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';

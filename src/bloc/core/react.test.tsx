@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '.';
+import { BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState, useResettable, type Resettable } from '.';
 
 interface Form {
   name: string;
@@ -177,5 +177,60 @@ describe('React bindings', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Orphan />)).toThrow('No FlagCubit is provided above this element');
+  });
+
+  describe('resetting for the next guest', () => {
+    const log: string[] = [];
+    class GuestCubit extends Cubit<string> {
+      constructor(readonly name: string) {
+        super('data');
+        log.push(`make ${name}`);
+      }
+      resetState() {
+        log.push(`reset ${this.name}`);
+        this.emit('');
+      }
+    }
+    class BadgesCubit extends GuestCubit {}
+    class StayCubit extends GuestCubit {}
+    class CartCubit extends GuestCubit {}
+    beforeEach(() => log.splice(0));
+
+    function renderList(readStay: boolean): Resettable[] {
+      let list: Resettable[] = [];
+      function List() {
+        list = [useResettable(BadgesCubit), useResettable(StayCubit), useResettable(CartCubit)];
+        return null;
+      }
+      function StayPage() {
+        useBloc(StayCubit);
+        return null;
+      }
+      render(
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="b" create={() => new BadgesCubit('badges')} />,
+            <BlocProvider key="s" lazy={StayCubit} create={() => new StayCubit('stay')} />,
+            <BlocProvider key="c" lazy={CartCubit} create={() => new CartCubit('cart')} />,
+          ]}
+        >
+          <List />
+          {readStay ? <StayPage /> : null}
+        </MultiBlocProvider>,
+      );
+      return list;
+    }
+
+    it('empties the made containers in the listed order and makes no lazy one', () => {
+      const list = renderList(false);
+      list.forEach((c) => c.resetState());
+      expect(log).toEqual(['make badges', 'reset badges']);
+    });
+
+    it('empties a lazy container once a page has made it', () => {
+      const list = renderList(true);
+      list.forEach((c) => c.resetState());
+      expect(log).toEqual(['make badges', 'make stay', 'reset badges', 'reset stay']);
+    });
   });
 });

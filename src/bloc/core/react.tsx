@@ -13,6 +13,8 @@ interface ProvidedNode {
   readonly type?: BlocClass<AnyBloc>;
   readonly bloc?: AnyBloc;
   resolve(): AnyBloc;
+  /** The container if it exists; never makes a lazy one. */
+  made(): AnyBloc | undefined;
   readonly parent: ProvidedNode | null;
 }
 
@@ -58,9 +60,9 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.
   }, [owned]);
   const lazy = props.lazy;
   const node = useMemo<ProvidedNode>(() => {
-    if (!owned) return { bloc: value, resolve: () => value!, parent };
-    if (!lazy) return { bloc: owned.bloc, resolve: () => owned.bloc!, parent };
-    return { type: lazy, resolve: () => (owned.bloc ??= owned.create()), parent };
+    if (!owned) return { bloc: value, resolve: () => value!, made: () => value, parent };
+    if (!lazy) return { bloc: owned.bloc, resolve: () => owned.bloc!, made: () => owned.bloc, parent };
+    return { type: lazy, resolve: () => (owned.bloc ??= owned.create()), made: () => owned.bloc, parent };
   }, [owned, value, lazy, parent]);
   return <BlocContext.Provider value={node}>{props.children}</BlocContext.Provider>;
 }
@@ -99,6 +101,35 @@ function useResolved<B extends AnyBloc>(type: BlocClass<B> | B): B {
   const bloc = lookup(node, type);
   if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
   return bloc;
+}
+
+/**
+ * The nearest provided container of this class, as a function that gives it once something has
+ * made it and undefined before: unlike `useBloc` it never makes a lazy container.
+ */
+export function useMadeBloc<B extends AnyBloc>(type: BlocClass<B>): () => B | undefined {
+  const node = useContext(BlocContext);
+  return useMemo(() => {
+    let n = node;
+    while (n && !provides(n, type)) n = n.parent;
+    if (!n) throw new Error(`No ${type.name} is provided above this element`);
+    const found = n;
+    return () => found.made() as B | undefined;
+  }, [node, type]);
+}
+
+/** A container that can be emptied for the next guest. */
+export interface Resettable {
+  resetState(): void;
+}
+
+/**
+ * The nearest container of this class as something the sign-in can empty: a container never made
+ * holds no guest's data, so it is left unmade.
+ */
+export function useResettable<B extends AnyBloc & Resettable>(type: BlocClass<B>): Resettable {
+  const made = useMadeBloc(type);
+  return useMemo(() => ({ resetState: () => made()?.resetState() }), [made]);
 }
 
 /** Like `useBloc`, but undefined when none is provided. */

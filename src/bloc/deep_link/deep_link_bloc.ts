@@ -31,7 +31,7 @@ export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
 
   /** Drops a request the previous guest left waiting (at each sign-in). */
   resetState(): void {
-    this.emit(new DeepLinkInitial());
+    this.resetTo(new DeepLinkInitial());
   }
 
   // The branch shown decides, also below its first page; the chat tab has no breakfast page.

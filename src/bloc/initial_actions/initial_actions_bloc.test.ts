@@ -618,6 +618,21 @@ describe('in-stay actions', () => {
       expect(states).toHaveLength(emitted);
     });
 
+    it.each<[string, InitialActionsEvent, string]>([
+      ['hotel door', OpenHotelDoorEvent.instance, `${OPEN}/${world.currentStay.hotelId}/hotel`],
+      ['room door', OpenRoomDoorEvent.instance, `${OPEN}/${world.currentStay.roomId}/room`],
+      ['safe', OpenSafeDoorEvent.instance, `${OPEN}/safe`],
+    ])('shows the next guest nothing of a %s refusal that comes after a reset', async (_what, event, path) => {
+      const { bloc, alerts } = await signedIn();
+      await run(bloc, UpdateSpaceInfoEvent.instance);
+      script('POST', path, { ...refusal, delay: 200 });
+      bloc.add(event);
+      await until(() => standIn.current.log.entries.some((e) => e.path === path));
+      bloc.resetState();
+      await elapse(bloc, 300);
+      expect(alerts.events).toEqual([]);
+    });
+
     it('sends one door opening at a time and ignores a repeat meanwhile', async () => {
       const { bloc } = await signedIn();
       await run(bloc, UpdateSpaceInfoEvent.instance);

@@ -117,8 +117,8 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
     this.on(CancelOrderEvent, (event, emit) => this._onCancelOrderEvent(event, this._scope(emit)));
     this.on(AddGuestInReservationEvent, (event, emit) => this._onAddGuestInReservationEvent(event, this._scope(emit)), droppable);
     this.on(DeleteGuestInReservationEvent, (_event, emit) => this._onDeleteGuestInReservationEvent(this._scope(emit)), droppable);
-    this.on(OpenHotelDoorEvent, () => this._onOpenHotelDoorEvent(), droppable);
-    this.on(OpenRoomDoorEvent, () => this._onOpenRoomDoorEvent(), droppable);
+    this.on(OpenHotelDoorEvent, (_event, emit) => this._onOpenHotelDoorEvent(this._scope(emit)), droppable);
+    this.on(OpenRoomDoorEvent, (_event, emit) => this._onOpenRoomDoorEvent(this._scope(emit)), droppable);
     this.on(OpenSafeDoorEvent, (_event, emit) => this._onOpenSafeDoorEvent(this._scope(emit)));
     this.on(CheckOutEvent, (event, emit) => this._onCheckOutEvent(event, this._scope(emit)), droppable);
     this.on(SetUpdateSingleEvent, (_event, emit) => emit(this.state.copyWith({ loadingActions: true })));
@@ -390,7 +390,7 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
     scope.add(UpdateSpaceInfoEvent.instance);
   }
 
-  private async _onOpenHotelDoorEvent(): Promise<void> {
+  private async _onOpenHotelDoorEvent(scope: Scope): Promise<void> {
     const space = this.state.spaceResponse;
     const reservationId = space?.reservationId;
     const hotelId = space?.hotelId;
@@ -398,11 +398,11 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
     try {
       await this._api().doors.openHotelDoor({ hotelId, reservationId });
     } catch {
-      this.alerts.add(new AlertDoorFailureEvent());
+      if (scope.live) this.alerts.add(new AlertDoorFailureEvent());
     }
   }
 
-  private async _onOpenRoomDoorEvent(): Promise<void> {
+  private async _onOpenRoomDoorEvent(scope: Scope): Promise<void> {
     const space = this.state.spaceResponse;
     const reservationId = space?.reservationId;
     const doorId = space?.doorWidget?.roomId;
@@ -410,7 +410,7 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
     try {
       await this._api().doors.openRoomDoor({ reservationId, doorId });
     } catch {
-      this.alerts.add(new AlertDoorFailureEvent());
+      if (scope.live) this.alerts.add(new AlertDoorFailureEvent());
     }
   }
 
@@ -422,7 +422,7 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
     try {
       answer = await this._api().doors.openSafe(reservationId);
     } catch {
-      this.alerts.add(new AlertSmartFailureEvent());
+      if (scope.live) this.alerts.add(new AlertSmartFailureEvent());
       return;
     }
     if (scope.live && answer?.title && answer.message) {

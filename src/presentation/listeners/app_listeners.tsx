@@ -5,7 +5,7 @@ import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
-import { useBloc } from '../../bloc/core';
+import { useBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
@@ -16,7 +16,7 @@ import { router } from '../router/router';
 import { routerStreams } from '../router/router_streams';
 import { topLevelRoutes } from '../router/route_table';
 import { appPaymentNavigation } from './payment_navigation';
-import { SessionListeners, type Resettable, type SessionNavigation, type SessionPage } from './session_listeners';
+import { SessionListeners, type SessionNavigation, type SessionPage } from './session_listeners';
 
 interface Go {
   readonly location: string;
@@ -101,10 +101,11 @@ function startShakeDetector(onShake: () => void): () => void {
  * Every container that holds a guest's data, in the order each sign-in empties them; a feature
  * adds its container here at its place (the ordering first, then the badges, the stay, the cart,
  * the breakfast, the chat, early check-in, the upgrade, the messages and the alert bus, and after
- * them every other container that keeps a guest's data).
+ * them every other container that keeps a guest's data). Only containers already made are
+ * emptied: reading one here never makes a lazy container.
  */
 function usePerGuestContainers(): readonly Resettable[] {
-  return [useBloc(BottomBarCounterBloc), useBloc(InitialActionsBloc), useBloc(AlertBloc), useBloc(DeepLinkBloc)];
+  return [useResettable(BottomBarCounterBloc), useResettable(InitialActionsBloc), useResettable(AlertBloc), useResettable(DeepLinkBloc)];
 }
 
 /**

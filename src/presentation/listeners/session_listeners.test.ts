@@ -8,6 +8,13 @@ import {
 import { Subject } from '../../bloc/core/streams';
 import { PersistState, ServerType } from '../../bloc/persist/persist_state';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
+import {
+  MessageChangeTabState,
+  MessageUpdateChatCounterState,
+  MessageUpdateDataState,
+  MessageUpdateMyOrdersCounterState,
+  type MessageState,
+} from '../../bloc/message/message_state';
 import { ActionToViewEnum } from '../../models/action_to_view_enum';
 import { UpdateInfoModel } from '../../models/update_info_model';
 import { NavigationTab } from '../../models/navigation_tab';
@@ -34,7 +41,9 @@ const stayState = (shouldUpdateCheck: boolean, spaceResponse?: Space) => ({ shou
 
 const signedIn = PersistState.initial.copyWith({ accessToken: 'a', refreshToken: 'r' });
 
-function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState; appVersion?: string; onStack?: SessionPage[] } = {}) {
+function harness(
+  options: { shouldUpdateCheck?: boolean; persist?: PersistState; appVersion?: string; onStack?: SessionPage[]; afterStartUpCheck?: boolean } = {},
+) {
   const log: string[] = [];
   const authorization = new FakeSource<AuthorizationState>(AuthorizationInitState.instance);
   const stay = Object.assign(new FakeSource(stayState(options.shouldUpdateCheck ?? true)), {
@@ -53,6 +62,7 @@ function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState;
     paymentPageDuplicate: new Subject<PaymentPageDuplicate>(),
   };
   const resume = new Subject<void>();
+  const messages = new FakeSource<MessageState>(new MessageUpdateChatCounterState());
   const shakes: (() => void)[] = [];
   const onStack = new Set<SessionPage>(options.onStack ?? []);
   const payments: PaymentNavigation = {
@@ -72,6 +82,8 @@ function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState;
     perGuest: ['OrderingBloc', 'BottomBarCounterBloc', 'InitialActionsBloc', 'AlertBloc'].map((name) => ({ resetState: () => log.push(`reset ${name}`) })),
     refreshProfile: () => log.push('profile ProfileGetData'),
     verifyBreakfast: (id) => log.push(`breakfast ${id}`),
+    messages,
+    afterStartUpCheck: options.afterStartUpCheck ? [() => log.push('push messaging started'), () => log.push('contacts asked')] : undefined,
     streams,
     onResume: (listener) => {
       const s = resume.subscribe(listener);
@@ -97,7 +109,7 @@ function harness(options: { shouldUpdateCheck?: boolean; persist?: PersistState;
   });
   listeners.start();
   const take = () => log.splice(0);
-  return { log, take, listeners, authorization, stay, persist, streams, resume, shakes, onStack };
+  return { log, take, listeners, authorization, stay, persist, streams, resume, messages, shakes, onStack };
 }
 
 describe('sign-in routing', () => {
@@ -323,21 +335,51 @@ describe('payments and messages', () => {
     ]);
   });
 
-  it('turns push messages into badge refreshes, tab switches and data reloads', () => {
+  const messageRows: [string, MessageState, string[]][] = [
+    ['orders count', new MessageUpdateMyOrdersCounterState(), ['badges UpdateMyOrderBottomBarCounterEvent']],
+    ['chat count', new MessageUpdateChatCounterState(), ['badges UpdateChatMessagesCounterEvent']],
+    ['tab switch', new MessageChangeTabState(NavigationTab.chat), [`changeTab ${NavigationTab.chat}`]],
+    ['home data', new MessageUpdateDataState(NavigationTab.booking), ['stay UpdateSpaceInfoEvent', `deepLinks DeepLinkUpdateData ${NavigationTab.booking}`]],
+    ['orders data', new MessageUpdateDataState(NavigationTab.myOrders), [`deepLinks DeepLinkUpdateData ${NavigationTab.myOrders}`]],
+  ];
+
+  it.each(messageRows)('follows the push message asking for the %s', (_what, state, expected) => {
     const h = harness({ shouldUpdateCheck: false });
-    h.listeners.messageUpdatedOrdersCount();
-    h.listeners.messageUpdatedChatCount();
-    h.listeners.messageChangedTab(NavigationTab.chat);
-    h.listeners.messageUpdatedData(NavigationTab.booking);
-    h.listeners.messageUpdatedData(NavigationTab.myOrders);
-    expect(h.take()).toEqual([
-      'badges UpdateMyOrderBottomBarCounterEvent',
-      'badges UpdateChatMessagesCounterEvent',
-      `changeTab ${NavigationTab.chat}`,
-      'stay UpdateSpaceInfoEvent',
-      `deepLinks DeepLinkUpdateData ${NavigationTab.booking}`,
-      `deepLinks DeepLinkUpdateData ${NavigationTab.myOrders}`,
-    ]);
+    h.authorization.set(AuthorizationLoginState.instance);
+    h.take();
+    h.messages.set(state);
+    expect(h.take()).toEqual(expected);
+  });
+
+  it('follows a repeated message each time', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    h.authorization.set(AuthorizationLoginState.instance);
+    h.take();
+    h.messages.set(new MessageUpdateChatCounterState());
+    h.messages.set(new MessageUpdateChatCounterState());
+    expect(h.take()).toEqual(['badges UpdateChatMessagesCounterEvent', 'badges UpdateChatMessagesCounterEvent']);
+  });
+
+  it('before the start-up check ends, switches the tab a message names but asks nothing of the server', () => {
+    const h = harness({ shouldUpdateCheck: false });
+    messageRows.forEach(([, state]) => h.messages.set(state));
+    expect(h.take()).toEqual([`changeTab ${NavigationTab.chat}`]);
+  });
+});
+
+describe('work that waits for the start-up check', () => {
+  it.each<[string, AuthorizationState]>([
+    ['confirms the stored session', AuthorizationLoginState.instance],
+    ['finds no session', new AuthorizationLogoutState(false)],
+  ])('starts once, after the check %s', (_what, outcome) => {
+    const h = harness({ shouldUpdateCheck: false, afterStartUpCheck: true });
+    h.authorization.set(AuthorizationLoadingState.instance);
+    expect(h.take()).not.toContain('push messaging started');
+    h.authorization.set(outcome);
+    expect(h.take().slice(-2)).toEqual(['push messaging started', 'contacts asked']);
+    h.authorization.set(new AuthorizationLogoutState(false));
+    h.authorization.set(AuthorizationLoginState.instance);
+    expect(h.take()).not.toContain('push messaging started');
   });
 });
 
@@ -350,6 +392,6 @@ it('reacts to nothing once stopped', () => {
   h.streams.bookingTab.next();
   h.streams.paymentPageAction.next({ action: ActionToViewEnum.space, tab: NavigationTab.booking });
   h.persist.set(h.persist.state.copyWith({ serverType: ServerType.dev }));
-  h.listeners.messageChangedTab(NavigationTab.chat);
+  h.messages.set(new MessageChangeTabState(NavigationTab.chat));
   expect(h.take()).toEqual([]);
 });

@@ -1,10 +1,17 @@
 import { AuthorizationLoadingState, AuthorizationLoginState, AuthorizationLogoutState, type AuthorizationState } from '../../bloc/authorization/authorization_state';
 import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
-import { valueEquals } from '../../bloc/core';
+import { valueEquals, type Resettable } from '../../bloc/core';
 import type { Observable, Subscription } from '../../bloc/core/streams';
 import { DeepLinkUpdateData } from '../../bloc/deep_link/deep_link_event';
 import { CheckAppVersionEvent, InitActionsEvent, UpdateSpaceInfoEvent, type InitialActionsEvent } from '../../bloc/initial_actions/initial_actions_event';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
+import {
+  MessageChangeTabState,
+  MessageUpdateChatCounterState,
+  MessageUpdateDataState,
+  MessageUpdateMyOrdersCounterState,
+  type MessageState,
+} from '../../bloc/message/message_state';
 import type { PersistState } from '../../bloc/persist/persist_state';
 import type { DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
 import type { BottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
@@ -39,11 +46,6 @@ export interface SessionNavigation {
   changeTab(tab: NavigationTab): void;
 }
 
-/** Something that can be emptied for the next guest. */
-export interface Resettable {
-  resetState(): void;
-}
-
 export interface SessionListenerDeps {
   readonly authorization: Source<AuthorizationState>;
   readonly stay: Source<InitialActionsState> & Sink<InitialActionsEvent>;
@@ -52,6 +54,13 @@ export interface SessionListenerDeps {
   readonly persist: Source<PersistState> & { setSmartSplashAsShowed(): void };
   /** Every container that holds a guest's data, in the order they are emptied at each sign-in. */
   readonly perGuest: readonly Resettable[];
+  /** The push messages' signals (connected with the messages' container). */
+  readonly messages?: { subscribe(listener: (state: MessageState) => void): () => void };
+  /**
+   * Work that needs the session, run once when the start-up check of the stored session has ended
+   * (starting push messaging, asking for the hotel contacts), so it goes out with the right token.
+   */
+  readonly afterStartUpCheck?: readonly (() => void)[];
   /** Asks for the guest's profile after a sign-in (connected with the profile's container). */
   readonly refreshProfile?: () => void;
   /** Asks the breakfast container to check the reservation (connected with the breakfast feature). */
@@ -79,7 +88,7 @@ export interface SessionListenerDeps {
  * loading page, the sign-in page and the home tab; a new description of the stay may bring the
  * hello and smart pages; returning to the foreground and entering the home tab again refresh the
  * stay and the badges; a payment's end moves the guest to the tab it names; a shake opens the
- * inspector while logging is on; push messages refresh and switch tabs.
+ * inspector while logging is on; push messages refresh badges and data and switch tabs.
  *
  * Until the start-up check of the session has ended, nothing is asked of the server from here: the
  * first requests then carry the stored session's token, and a signed-in start loads the stay once,
@@ -131,6 +140,7 @@ export class SessionListeners {
       d.streams.paymentPageDuplicate.subscribe((event) => this._running && void followPaymentPageDuplicate(event, d.payments)),
     ];
     this._stops.push(() => subscriptions.forEach((s) => s.unsubscribe()));
+    if (d.messages) this._stops.push(d.messages.subscribe((state) => this._onMessage(state)));
   }
 
   stop(): void {
@@ -139,24 +149,24 @@ export class SessionListeners {
     this._followLogger(false);
   }
 
-  // Push messages (the messages' container hands its states here).
-
-  messageUpdatedOrdersCount(): void {
-    if (this._running) this._deps.badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
-  }
-
-  messageUpdatedChatCount(): void {
-    if (this._running) this._deps.badges.add(UpdateChatMessagesCounterEvent.instance);
-  }
-
-  messageChangedTab(tab: NavigationTab): void {
-    if (this._running) this._deps.navigation.changeTab(tab);
-  }
-
-  messageUpdatedData(tab: NavigationTab): void {
+  /**
+   * A push message's signal. Tab switches are followed at once (a message that opened the app);
+   * the badge and data reloads need the session, so before the start-up check has ended they are
+   * left to the sign-in, which loads both anyway.
+   */
+  private _onMessage(state: MessageState): void {
     if (!this._running) return;
-    if (tab === NavigationTab.booking) this._deps.stay.add(UpdateSpaceInfoEvent.instance);
-    this._deps.deepLinks.add(new DeepLinkUpdateData(tab));
+    const d = this._deps;
+    if (state instanceof MessageChangeTabState) d.navigation.changeTab(state.tab);
+    else if (state instanceof MessageUpdateMyOrdersCounterState) this._whenSignedIn(() => d.badges.add(UpdateMyOrderBottomBarCounterEvent.instance));
+    else if (state instanceof MessageUpdateChatCounterState) this._whenSignedIn(() => d.badges.add(UpdateChatMessagesCounterEvent.instance));
+    else if (state instanceof MessageUpdateDataState) {
+      const tab = state.tab;
+      this._whenSignedIn(() => {
+        if (tab === NavigationTab.booking) d.stay.add(UpdateSpaceInfoEvent.instance);
+        d.deepLinks.add(new DeepLinkUpdateData(tab));
+      });
+    }
   }
 
   private _onSignIn(state: AuthorizationState): void {
@@ -185,6 +195,7 @@ export class SessionListeners {
       this._settled = true;
       // The first version check waited for the session; the sign-in handler loaded the rest.
       if (this._versionCheckDue) this._checkVersion();
+      d.afterStartUpCheck?.forEach((run) => run());
     }
   }
 
