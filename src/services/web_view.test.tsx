@@ -57,12 +57,82 @@ describe('WebViewController', () => {
     expect(controller.decide({ url: 'intent://stay#Intent;end', isMainFrame: true })).toBe('prevent');
   });
 
-  it('puts server-named channel names into the page script only as string literals', () => {
-    const script = channelScript(['close"]=1;alert(1);//']);
-    expect(script).toContain(JSON.stringify('close"]=1;alert(1);//'));
+  it('keeps server-named channel names from adding script to the page', () => {
+    const script = channelScript(['close"]=1;alert(1);//', 'Closer']);
+    expect(script).not.toContain('alert(1)');
+    expect(script).toContain(JSON.stringify('Closer'));
     expect(readChannelMessage(JSON.stringify({ channel: 'c', text: 'x' }))).toEqual({ channel: 'c', text: 'x' });
     expect(readChannelMessage('not json')).toBeNull();
     expect(readChannelMessage(JSON.stringify({ channel: 'c', text: 5 }))).toBeNull();
+  });
+});
+
+describe('web view channel names', () => {
+  let printed: jest.SpyInstance;
+  beforeEach(() => {
+    printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => printed.mockRestore());
+
+  test.each<[string, boolean]>([
+    ['Close', true],
+    ['closeChannel_2', true],
+    ['$bridge', true],
+    ['ReactNativeWebView', false],
+    ['location', false],
+    ['parent', false],
+    ['top', false],
+    ['window', false],
+    ['opener', false],
+    ['document', false],
+    ['__proto__', false],
+    ['constructor', false],
+    ['toString', false],
+    ['hasOwnProperty', false],
+    ['a-b', false],
+    ['a.b', false],
+    ['2fa', false],
+    ['Закрыть', false],
+    ['close ', false],
+    ['', false],
+  ])('%j makes a channel: %s', (name, made) => {
+    const controller = new WebViewController();
+    const heard: string[] = [];
+    controller.addJavaScriptChannel(name, (message) => heard.push(message));
+    controller.deliver(name, 'done');
+
+    expect(controller.channelNames).toEqual(made ? [name] : []);
+    expect(heard).toEqual(made ? ['done'] : []);
+    expect(channelScript([name]).includes(JSON.stringify(name))).toBe(made);
+    expect(printed).toHaveBeenCalledTimes(made ? 0 : 1);
+  });
+
+  /** A window as a page has it before its own scripts run: browser globals, some inherited. */
+  function pageWindow(bridge: { postMessage(data: string): void }): Record<string, unknown> {
+    const windowPrototype = { postMessage: () => undefined, addEventListener: () => undefined };
+    const page: Record<string, unknown> = Object.create(windowPrototype);
+    Object.assign(page, { ReactNativeWebView: bridge, name: '', status: '', fetch: () => undefined, onload: null, localStorage: {} });
+    page.window = page;
+    return page;
+  }
+
+  it('defines in the page only the names its window does not have yet, each posting over the bridge', () => {
+    const bridged: string[] = [];
+    const page = pageWindow({ postMessage: (data) => bridged.push(data) });
+    const names = ['Close', 'fetch', 'name', 'onload', 'localStorage', 'addEventListener', 'Pay'];
+    new Function('window', channelScript(names))(page);
+
+    const channels = names.filter((name) => typeof (page[name] as { postMessage?: unknown } | null)?.postMessage === 'function');
+    expect(channels).toEqual(['Close', 'Pay']);
+    expect(page.name).toBe('');
+    expect(page.onload).toBeNull();
+
+    (page.Close as { postMessage(m: unknown): void }).postMessage('done');
+    (page.Pay as { postMessage(m: unknown): void }).postMessage(5);
+    expect(bridged.map(readChannelMessage)).toEqual([
+      { channel: 'Close', text: 'done' },
+      { channel: 'Pay', text: '5' },
+    ]);
   });
 });
 

@@ -4,17 +4,35 @@ export interface ChannelMessage {
   readonly text: string;
 }
 
+/** The name of the web view's one bridge to the app, which a channel must never replace. */
+export const BRIDGE_NAME = 'ReactNativeWebView';
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+// Names every page's window already has, the ones that navigate or reach other frames first; the
+// injected script refuses the rest of a page's own properties where the window is known.
+const WINDOW_NAMES = new Set([BRIDGE_NAME, 'window', 'self', 'globalThis', 'top', 'parent', 'frames', 'opener', 'location', 'document', 'history', 'name', 'origin', 'eval']);
+
+/**
+ * Whether a server-named channel may become a property of the page's window: a plain identifier
+ * that is neither the bridge, a well-known window property, nor inherited by every object.
+ */
+export function isChannelName(name: string): boolean {
+  return IDENTIFIER.test(name) && !WINDOW_NAMES.has(name) && !(name in Object.prototype);
+}
+
 /**
  * The script run before the page's own: one object per channel name whose `postMessage` sends the
  * text with the channel's name over the web view's one bridge. Names come from the server, so
- * they enter the script only as JSON string literals.
+ * they enter the script only as JSON string literals, and a name the page's window already has
+ * (a global of the page or of the browser) is left alone.
  */
 export function channelScript(names: readonly string[]): string {
-  const lines = names.map(
-    (name) =>
-      `window[${JSON.stringify(name)}]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:${JSON.stringify(name)},text:String(m)}))}};`,
+  const accepted = JSON.stringify(names.filter(isChannelName));
+  return (
+    `(function(){var w=window;${accepted}.forEach(function(n){if(n in w)return;` +
+    `w[n]={postMessage:function(m){w.${BRIDGE_NAME}.postMessage(JSON.stringify({channel:n,text:String(m)}))}};});})();true;`
   );
-  return `(function(){${lines.join('')}})();true;`;
 }
 
 /** The channel message in what the bridge delivered, or null for anything else. */

@@ -1,4 +1,6 @@
+import { debugPrint } from '../sys/utils/debug_print';
 import { isTrustedWebAddress } from '../sys/utils/web_address';
+import { isChannelName } from './web_view_channels';
 
 /** A navigation the web content starts itself (a tapped link, a redirect, a script). */
 export interface NavigationRequest {
@@ -77,9 +79,16 @@ export class WebViewController {
     this._delegate = delegate;
   }
 
-  /** A channel the page posts text to under `name`; a channel of an empty name is not made. */
+  /**
+   * A channel the page posts text to under `name`, which becomes a property of the page's window:
+   * a name that is no plain identifier, or that the window has already (the bridge, `location`,
+   * `parent` …), makes no channel.
+   */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
-    if (name === '') return;
+    if (!isChannelName(name)) {
+      debugPrint(`Web view channel ${JSON.stringify(name)} refused: not a free window property name`);
+      return;
+    }
     this._channels.set(name, onMessage);
     this._changed();
   }
