@@ -136,6 +136,73 @@ describe('web view channel names', () => {
   });
 });
 
+describe('where the web view went', () => {
+  const GATEWAY = 'https://gw.example/pay/1';
+  const SUCCESS = 'https://shop.example/payment/success?orderId=7';
+
+  type Step = readonly ['load' | 'at', string];
+  test.each<[string, readonly Step[], readonly string[]]>([
+    [
+      'each new address once, in order, through redirects and links',
+      [['load', GATEWAY], ['at', GATEWAY], ['at', GATEWAY], ['at', 'https://gw.example/3ds'], ['at', SUCCESS], ['at', SUCCESS]],
+      [GATEWAY, 'https://gw.example/3ds', SUCCESS],
+    ],
+    ['an address again after another', [['load', GATEWAY], ['at', GATEWAY], ['at', SUCCESS], ['at', GATEWAY]], [GATEWAY, SUCCESS, GATEWAY]],
+    ['a new load of the address shown again', [['load', GATEWAY], ['at', GATEWAY], ['load', GATEWAY], ['at', GATEWAY]], [GATEWAY, GATEWAY]],
+    ['nothing new after a refused load', [['load', GATEWAY], ['at', GATEWAY], ['load', 'http://gw.example/pay/1'], ['at', GATEWAY]], [GATEWAY]],
+    ['neither a blank page nor an empty address', [['load', GATEWAY], ['at', 'about:blank'], ['at', ''], ['at', GATEWAY]], [GATEWAY]],
+  ])('tells %s', (_name, steps, told) => {
+    const controller = new WebViewController();
+    const addresses: string[] = [];
+    controller.onAddressChanged((address) => addresses.push(address));
+    for (const [step, url] of steps) {
+      if (step === 'load') controller.loadRequest(url);
+      else controller.addressChanged(url);
+    }
+    expect(addresses).toEqual(told);
+  });
+
+  it('stops telling a listener that unsubscribed, and goes on telling the others', () => {
+    const controller = new WebViewController();
+    const first: string[] = [];
+    const second: string[] = [];
+    const stop = controller.onAddressChanged((address) => first.push(address));
+    controller.onAddressChanged((address) => second.push(address));
+    controller.addressChanged(GATEWAY);
+    stop();
+    controller.addressChanged(SUCCESS);
+    expect(first).toEqual([GATEWAY]);
+    expect(second).toEqual([GATEWAY, SUCCESS]);
+  });
+
+  it('takes the addresses from the platform web view as it moves, and the bank link from its navigation rule', async () => {
+    const controller = new WebViewController();
+    const addresses: string[] = [];
+    const asked: (string | undefined)[] = [];
+    controller.onAddressChanged((address) => addresses.push(address));
+    controller.setNavigationDelegate(({ url }) => {
+      asked.push(url);
+      return url?.startsWith('bank') ? 'prevent' : 'navigate';
+    });
+    render(<PaymentPageWebView controller={controller} initPaymentResponse={new InitPaymentResponse((b) => (b.paymentUrl = GATEWAY))} />);
+    await screen.findByTestId('paymentWebView');
+
+    act(() => {
+      webViewTwin.navigationState(GATEWAY, true);
+      webViewTwin.navigationState(GATEWAY, false);
+    });
+    const bank = 'bank100000000111://qr.nspk.ru/AD100001';
+    expect(webViewTwin.shouldStart(bank)).toBe(false);
+    act(() => {
+      webViewTwin.navigationState(SUCCESS, true);
+      webViewTwin.navigationState(SUCCESS, false);
+    });
+
+    expect(addresses).toEqual([GATEWAY, SUCCESS]);
+    expect(asked).toEqual([bank]);
+  });
+});
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();
 

@@ -48,6 +48,22 @@ export function readChannelMessage(data: string): ChannelMessage | null {
   return typeof channel === 'string' && typeof text === 'string' ? { channel, text } : null;
 }
 
+/**
+ * What a page inside the web build's frame tells the app about itself, since the app cannot read
+ * a frame of another origin: the address it arrived at, or a link it could not follow (a bank
+ * app's scheme).
+ */
+export type FrameReport = { readonly kind: 'address'; readonly url: string } | { readonly kind: 'navigation'; readonly url: string };
+
+/** The frame report in a posted message (`{webViewAddress}` or `{webViewNavigation}`), or null. */
+export function readFrameReport(data: unknown): FrameReport | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { webViewAddress, webViewNavigation } = data as Record<string, unknown>;
+  if (typeof webViewAddress === 'string' && webViewAddress !== '') return { kind: 'address', url: webViewAddress };
+  if (typeof webViewNavigation === 'string' && webViewNavigation !== '') return { kind: 'navigation', url: webViewNavigation };
+  return null;
+}
+
 /** Whether two absolute addresses share scheme, host and port; false when either does not parse. */
 export function sameOrigin(a: string | undefined, b: string | undefined): boolean {
   if (a === undefined || b === undefined) return false;

@@ -13,10 +13,13 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 export type NavigationDelegate = (request: NavigationRequest) => NavigationDecision;
 
+export type AddressListener = (address: string) => void;
+
 /**
  * What an embedded web view shows and how it behaves: the address it was told to load, JavaScript,
  * named message channels, the navigation rule and the background. A page makes one and hands it to
  * `EmbeddedWebView`; only addresses the app trusts (https, or the back end's own origin) are loaded.
+ * Where the content went since is told by `onAddressChanged`.
  */
 export class WebViewController {
   private _url?: string;
@@ -27,6 +30,8 @@ export class WebViewController {
   private _delegate?: NavigationDelegate;
   private readonly _channels = new Map<string, (message: string) => void>();
   private readonly _listeners = new Set<() => void>();
+  private readonly _addressListeners = new Set<AddressListener>();
+  private _lastAddress?: string;
 
   /** The address last loaded on the app's request, not wherever the content went since. */
   get url(): string | undefined {
@@ -60,6 +65,8 @@ export class WebViewController {
     if (!isTrustedWebAddress(url)) return false;
     this._url = url;
     this._loads++;
+    // A new load is news even where it lands on the address the last one showed.
+    this._lastAddress = undefined;
     this._changed();
     return true;
   }
@@ -106,6 +113,22 @@ export class WebViewController {
   /** Hands a message to its channel; unknown channels are ignored. */
   deliver(channel: string, message: string): void {
     this._channels.get(channel)?.(message);
+  }
+
+  /**
+   * Calls `listener` with each new address the content arrives at, in order: the app's own loads,
+   * redirects and links followed. The same address twice in a row within one load is told once.
+   */
+  onAddressChanged(listener: AddressListener): () => void {
+    this._addressListeners.add(listener);
+    return () => this._addressListeners.delete(listener);
+  }
+
+  /** For the views: the content now shows `address`. */
+  addressChanged(address: string): void {
+    if (address === '' || address === 'about:blank' || address === this._lastAddress) return;
+    this._lastAddress = address;
+    this._addressListeners.forEach((listener) => listener(address));
   }
 
   subscribe(listener: () => void): () => void {
