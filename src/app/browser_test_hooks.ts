@@ -28,6 +28,12 @@ export function installBrowserTestHooks(): void {
       if (answer) void openUpdateAppPage(UpdateInfoModel.fromFailedResponse(answer));
       return answer !== undefined;
     },
+    /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
+    openWebViewTestHost: async (url: string) => {
+      const { openWebViewTestHost } = await import('../presentation/pages/web_view/web_view_test_host');
+      const hooks = (globalThis as { tolvaneTestHooks?: object }).tolvaneTestHooks;
+      Object.assign(hooks ?? {}, { webViewTestHost: openWebViewTestHost(url) });
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { palette } from '../sys/style';
 import { channelScript, readChannelMessage, sameOrigin } from './web_view_channels';
@@ -35,6 +35,8 @@ export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): R
     if (message) controller.deliver(message.channel, message.text);
   };
 
+  const onNavigationStateChange = (state: WebViewNavigation) => controller.addressChanged(state.url);
+
   return (
     <WebView
       key={controller.loadCount}
@@ -45,6 +47,7 @@ export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): R
       injectedJavaScriptBeforeContentLoaded={controller.javaScriptEnabled ? channelScript(controller.channelNames) : undefined}
       onShouldStartLoadWithRequest={onShouldStart}
       onMessage={onMessage}
+      onNavigationStateChange={onNavigationStateChange}
       setSupportMultipleWindows={false}
       style={[styles.fill, { backgroundColor: controller.backgroundColor ?? palette.white }]}
     />

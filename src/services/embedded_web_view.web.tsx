@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../sys/style';
-import { sameOrigin } from './web_view_channels';
+import { readFrameReport, sameOrigin } from './web_view_channels';
 import type { WebViewController } from './web_view_controller';
 
 export interface EmbeddedWebViewProps {
@@ -30,12 +30,16 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+const isWebScheme = (url: string) => /^https?:/i.test(url);
+
 /**
  * The web build's web view: a sandboxed frame. A browser does not ask before a frame navigates, so
  * the controller's rule is applied to each document after the first that the frame loads: one it
  * prevents is replaced by a fresh load of the controller's address. A page of another origin does
- * not say where it went, and the rule decides without the address. Text posted by the frame's own
- * window from the loaded page's origin goes to the channels; nothing else is listened to.
+ * not say where it went, and the rule decides without the address. What the frame's own window
+ * posts from the loaded page's origin is heard, nothing else: text goes to the channels, and a
+ * page's report of its address or of a link it could not follow (see `readFrameReport`) goes to the
+ * controller.
  */
 export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): React.JSX.Element | null {
   useSyncExternalStore(
@@ -52,8 +56,14 @@ export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): R
     if (url === undefined) return;
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || !sameOrigin(event.origin, url)) return;
-      if (typeof event.data !== 'string') return;
-      for (const channel of controller.channelNames) controller.deliver(channel, event.data);
+      if (typeof event.data === 'string') {
+        for (const channel of controller.channelNames) controller.deliver(channel, event.data);
+        return;
+      }
+      const report = readFrameReport(event.data);
+      if (report?.kind === 'address') controller.addressChanged(report.url);
+      // A frame cannot follow another scheme (a bank app's link): the rule sees it, the frame stays.
+      else if (report?.kind === 'navigation' && !isWebScheme(report.url)) controller.decide({ url: report.url, isMainFrame: true });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

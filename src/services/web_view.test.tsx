@@ -57,12 +57,149 @@ describe('WebViewController', () => {
     expect(controller.decide({ url: 'intent://stay#Intent;end', isMainFrame: true })).toBe('prevent');
   });
 
-  it('puts server-named channel names into the page script only as string literals', () => {
-    const script = channelScript(['close"]=1;alert(1);//']);
-    expect(script).toContain(JSON.stringify('close"]=1;alert(1);//'));
+  it('keeps server-named channel names from adding script to the page', () => {
+    const script = channelScript(['close"]=1;alert(1);//', 'Closer']);
+    expect(script).not.toContain('alert(1)');
+    expect(script).toContain(JSON.stringify('Closer'));
     expect(readChannelMessage(JSON.stringify({ channel: 'c', text: 'x' }))).toEqual({ channel: 'c', text: 'x' });
     expect(readChannelMessage('not json')).toBeNull();
     expect(readChannelMessage(JSON.stringify({ channel: 'c', text: 5 }))).toBeNull();
+  });
+});
+
+describe('web view channel names', () => {
+  let printed: jest.SpyInstance;
+  beforeEach(() => {
+    printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => printed.mockRestore());
+
+  test.each<[string, boolean]>([
+    ['Close', true],
+    ['closeChannel_2', true],
+    ['$bridge', true],
+    ['ReactNativeWebView', false],
+    ['location', false],
+    ['parent', false],
+    ['top', false],
+    ['window', false],
+    ['opener', false],
+    ['document', false],
+    ['__proto__', false],
+    ['constructor', false],
+    ['toString', false],
+    ['hasOwnProperty', false],
+    ['a-b', false],
+    ['a.b', false],
+    ['2fa', false],
+    ['Закрыть', false],
+    ['close ', false],
+    ['', false],
+  ])('%j makes a channel: %s', (name, made) => {
+    const controller = new WebViewController();
+    const heard: string[] = [];
+    controller.addJavaScriptChannel(name, (message) => heard.push(message));
+    controller.deliver(name, 'done');
+
+    expect(controller.channelNames).toEqual(made ? [name] : []);
+    expect(heard).toEqual(made ? ['done'] : []);
+    expect(channelScript([name]).includes(JSON.stringify(name))).toBe(made);
+    expect(printed).toHaveBeenCalledTimes(made ? 0 : 1);
+  });
+
+  /** A window as a page has it before its own scripts run: browser globals, some inherited. */
+  function pageWindow(bridge: { postMessage(data: string): void }): Record<string, unknown> {
+    const windowPrototype = { postMessage: () => undefined, addEventListener: () => undefined };
+    const page: Record<string, unknown> = Object.create(windowPrototype);
+    Object.assign(page, { ReactNativeWebView: bridge, name: '', status: '', fetch: () => undefined, onload: null, localStorage: {} });
+    page.window = page;
+    return page;
+  }
+
+  it('defines in the page only the names its window does not have yet, each posting over the bridge', () => {
+    const bridged: string[] = [];
+    const page = pageWindow({ postMessage: (data) => bridged.push(data) });
+    const names = ['Close', 'fetch', 'name', 'onload', 'localStorage', 'addEventListener', 'Pay'];
+    new Function('window', channelScript(names))(page);
+
+    const channels = names.filter((name) => typeof (page[name] as { postMessage?: unknown } | null)?.postMessage === 'function');
+    expect(channels).toEqual(['Close', 'Pay']);
+    expect(page.name).toBe('');
+    expect(page.onload).toBeNull();
+
+    (page.Close as { postMessage(m: unknown): void }).postMessage('done');
+    (page.Pay as { postMessage(m: unknown): void }).postMessage(5);
+    expect(bridged.map(readChannelMessage)).toEqual([
+      { channel: 'Close', text: 'done' },
+      { channel: 'Pay', text: '5' },
+    ]);
+  });
+});
+
+describe('where the web view went', () => {
+  const GATEWAY = 'https://gw.example/pay/1';
+  const SUCCESS = 'https://shop.example/payment/success?orderId=7';
+
+  type Step = readonly ['load' | 'at', string];
+  test.each<[string, readonly Step[], readonly string[]]>([
+    [
+      'each new address once, in order, through redirects and links',
+      [['load', GATEWAY], ['at', GATEWAY], ['at', GATEWAY], ['at', 'https://gw.example/3ds'], ['at', SUCCESS], ['at', SUCCESS]],
+      [GATEWAY, 'https://gw.example/3ds', SUCCESS],
+    ],
+    ['an address again after another', [['load', GATEWAY], ['at', GATEWAY], ['at', SUCCESS], ['at', GATEWAY]], [GATEWAY, SUCCESS, GATEWAY]],
+    ['a new load of the address shown again', [['load', GATEWAY], ['at', GATEWAY], ['load', GATEWAY], ['at', GATEWAY]], [GATEWAY, GATEWAY]],
+    ['nothing new after a refused load', [['load', GATEWAY], ['at', GATEWAY], ['load', 'http://gw.example/pay/1'], ['at', GATEWAY]], [GATEWAY]],
+    ['neither a blank page nor an empty address', [['load', GATEWAY], ['at', 'about:blank'], ['at', ''], ['at', GATEWAY]], [GATEWAY]],
+  ])('tells %s', (_name, steps, told) => {
+    const controller = new WebViewController();
+    const addresses: string[] = [];
+    controller.onAddressChanged((address) => addresses.push(address));
+    for (const [step, url] of steps) {
+      if (step === 'load') controller.loadRequest(url);
+      else controller.addressChanged(url);
+    }
+    expect(addresses).toEqual(told);
+  });
+
+  it('stops telling a listener that unsubscribed, and goes on telling the others', () => {
+    const controller = new WebViewController();
+    const first: string[] = [];
+    const second: string[] = [];
+    const stop = controller.onAddressChanged((address) => first.push(address));
+    controller.onAddressChanged((address) => second.push(address));
+    controller.addressChanged(GATEWAY);
+    stop();
+    controller.addressChanged(SUCCESS);
+    expect(first).toEqual([GATEWAY]);
+    expect(second).toEqual([GATEWAY, SUCCESS]);
+  });
+
+  it('takes the addresses from the platform web view as it moves, and the bank link from its navigation rule', async () => {
+    const controller = new WebViewController();
+    const addresses: string[] = [];
+    const asked: (string | undefined)[] = [];
+    controller.onAddressChanged((address) => addresses.push(address));
+    controller.setNavigationDelegate(({ url }) => {
+      asked.push(url);
+      return url?.startsWith('bank') ? 'prevent' : 'navigate';
+    });
+    render(<PaymentPageWebView controller={controller} initPaymentResponse={new InitPaymentResponse((b) => (b.paymentUrl = GATEWAY))} />);
+    await screen.findByTestId('paymentWebView');
+
+    act(() => {
+      webViewTwin.navigationState(GATEWAY, true);
+      webViewTwin.navigationState(GATEWAY, false);
+    });
+    const bank = 'bank100000000111://qr.nspk.ru/AD100001';
+    expect(webViewTwin.shouldStart(bank)).toBe(false);
+    act(() => {
+      webViewTwin.navigationState(SUCCESS, true);
+      webViewTwin.navigationState(SUCCESS, false);
+    });
+
+    expect(addresses).toEqual([GATEWAY, SUCCESS]);
+    expect(asked).toEqual([bank]);
   });
 });
 

@@ -4,17 +4,35 @@ export interface ChannelMessage {
   readonly text: string;
 }
 
+/** The name of the web view's one bridge to the app, which a channel must never replace. */
+export const BRIDGE_NAME = 'ReactNativeWebView';
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+// Names every page's window already has, the ones that navigate or reach other frames first; the
+// injected script refuses the rest of a page's own properties where the window is known.
+const WINDOW_NAMES = new Set([BRIDGE_NAME, 'window', 'self', 'globalThis', 'top', 'parent', 'frames', 'opener', 'location', 'document', 'history', 'name', 'origin', 'eval']);
+
+/**
+ * Whether a server-named channel may become a property of the page's window: a plain identifier
+ * that is neither the bridge, a well-known window property, nor inherited by every object.
+ */
+export function isChannelName(name: string): boolean {
+  return IDENTIFIER.test(name) && !WINDOW_NAMES.has(name) && !(name in Object.prototype);
+}
+
 /**
  * The script run before the page's own: one object per channel name whose `postMessage` sends the
  * text with the channel's name over the web view's one bridge. Names come from the server, so
- * they enter the script only as JSON string literals.
+ * they enter the script only as JSON string literals, and a name the page's window already has
+ * (a global of the page or of the browser) is left alone.
  */
 export function channelScript(names: readonly string[]): string {
-  const lines = names.map(
-    (name) =>
-      `window[${JSON.stringify(name)}]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:${JSON.stringify(name)},text:String(m)}))}};`,
+  const accepted = JSON.stringify(names.filter(isChannelName));
+  return (
+    `(function(){var w=window;${accepted}.forEach(function(n){if(n in w)return;` +
+    `w[n]={postMessage:function(m){w.${BRIDGE_NAME}.postMessage(JSON.stringify({channel:n,text:String(m)}))}};});})();true;`
   );
-  return `(function(){${lines.join('')}})();true;`;
 }
 
 /** The channel message in what the bridge delivered, or null for anything else. */
@@ -28,6 +46,22 @@ export function readChannelMessage(data: string): ChannelMessage | null {
   if (typeof value !== 'object' || value === null) return null;
   const { channel, text } = value as Record<string, unknown>;
   return typeof channel === 'string' && typeof text === 'string' ? { channel, text } : null;
+}
+
+/**
+ * What a page inside the web build's frame tells the app about itself, since the app cannot read
+ * a frame of another origin: the address it arrived at, or a link it could not follow (a bank
+ * app's scheme).
+ */
+export type FrameReport = { readonly kind: 'address'; readonly url: string } | { readonly kind: 'navigation'; readonly url: string };
+
+/** The frame report in a posted message (`{webViewAddress}` or `{webViewNavigation}`), or null. */
+export function readFrameReport(data: unknown): FrameReport | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { webViewAddress, webViewNavigation } = data as Record<string, unknown>;
+  if (typeof webViewAddress === 'string' && webViewAddress !== '') return { kind: 'address', url: webViewAddress };
+  if (typeof webViewNavigation === 'string' && webViewNavigation !== '') return { kind: 'navigation', url: webViewNavigation };
+  return null;
 }
 
 /** Whether two absolute addresses share scheme, host and port; false when either does not parse. */

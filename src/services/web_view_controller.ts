@@ -1,4 +1,6 @@
+import { debugPrint } from '../sys/utils/debug_print';
 import { isTrustedWebAddress } from '../sys/utils/web_address';
+import { isChannelName } from './web_view_channels';
 
 /** A navigation the web content starts itself (a tapped link, a redirect, a script). */
 export interface NavigationRequest {
@@ -11,10 +13,13 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 export type NavigationDelegate = (request: NavigationRequest) => NavigationDecision;
 
+export type AddressListener = (address: string) => void;
+
 /**
  * What an embedded web view shows and how it behaves: the address it was told to load, JavaScript,
  * named message channels, the navigation rule and the background. A page makes one and hands it to
  * `EmbeddedWebView`; only addresses the app trusts (https, or the back end's own origin) are loaded.
+ * Where the content went since is told by `onAddressChanged`.
  */
 export class WebViewController {
   private _url?: string;
@@ -25,6 +30,8 @@ export class WebViewController {
   private _delegate?: NavigationDelegate;
   private readonly _channels = new Map<string, (message: string) => void>();
   private readonly _listeners = new Set<() => void>();
+  private readonly _addressListeners = new Set<AddressListener>();
+  private _lastAddress?: string;
 
   /** The address last loaded on the app's request, not wherever the content went since. */
   get url(): string | undefined {
@@ -58,6 +65,8 @@ export class WebViewController {
     if (!isTrustedWebAddress(url)) return false;
     this._url = url;
     this._loads++;
+    // A new load is news even where it lands on the address the last one showed.
+    this._lastAddress = undefined;
     this._changed();
     return true;
   }
@@ -77,9 +86,16 @@ export class WebViewController {
     this._delegate = delegate;
   }
 
-  /** A channel the page posts text to under `name`; a channel of an empty name is not made. */
+  /**
+   * A channel the page posts text to under `name`, which becomes a property of the page's window:
+   * a name that is no plain identifier, or that the window has already (the bridge, `location`,
+   * `parent` …), makes no channel.
+   */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
-    if (name === '') return;
+    if (!isChannelName(name)) {
+      debugPrint(`Web view channel ${JSON.stringify(name)} refused: not a free window property name`);
+      return;
+    }
     this._channels.set(name, onMessage);
     this._changed();
   }
@@ -97,6 +113,22 @@ export class WebViewController {
   /** Hands a message to its channel; unknown channels are ignored. */
   deliver(channel: string, message: string): void {
     this._channels.get(channel)?.(message);
+  }
+
+  /**
+   * Calls `listener` with each new address the content arrives at, in order: the app's own loads,
+   * redirects and links followed. The same address twice in a row within one load is told once.
+   */
+  onAddressChanged(listener: AddressListener): () => void {
+    this._addressListeners.add(listener);
+    return () => this._addressListeners.delete(listener);
+  }
+
+  /** For the views: the content now shows `address`. */
+  addressChanged(address: string): void {
+    if (address === '' || address === 'about:blank' || address === this._lastAddress) return;
+    this._lastAddress = address;
+    this._addressListeners.forEach((listener) => listener(address));
   }
 
   subscribe(listener: () => void): () => void {

@@ -1,7 +1,7 @@
 /**
  * Twin of react-native-webview for units: a plain view that keeps the props the app gave its last
  * mounted web view, so a test can ask its navigation rule and post messages as the platform does
- * (`webViewTwin.shouldStart(url)`, `webViewTwin.post(data, fromUrl)`).
+ * (`webViewTwin.shouldStart(url)`, `webViewTwin.post(data, fromUrl)`, `webViewTwin.navigationState(url)`).
  */
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
@@ -15,6 +15,7 @@ export interface TwinWebViewProps {
   readonly setSupportMultipleWindows?: boolean;
   readonly onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
   readonly onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
+  readonly onNavigationStateChange?: (state: { url: string; loading: boolean }) => void;
   readonly style?: unknown;
 }
 
@@ -38,6 +39,10 @@ export const webViewTwin = {
   /** A message the page at `fromUrl` posts over the bridge. */
   post(data: string, fromUrl: string): void {
     mounted.at(-1)?.onMessage?.({ nativeEvent: { data, url: fromUrl } });
+  },
+  /** A change of the navigation state as the platform reports it, several times per page load. */
+  navigationState(url: string, loading = false): void {
+    mounted.at(-1)?.onNavigationStateChange?.({ url, loading });
   },
   reset(): void {
     mounted.length = 0;

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { guestState, type GuestState, type PayableOrder } from '../fixtures/guest_state';
 import { baseAddress, body, escapeHtml, htmlPage, notFound, refusal } from './answers';
@@ -7,6 +7,26 @@ const GATEWAY = '/payment-gateway';
 const COMPLETE = `${GATEWAY}/complete`;
 const SUCCESS = `${GATEWAY}/success`;
 const FAIL = `${GATEWAY}/fail`;
+const SBP = `${GATEWAY}/sbp`;
+
+/** The SBP operator's host in the bank links, and banks the guest may pick (one the app does not support). */
+const SBP_QR_HOST = 'qr.nspk.ru';
+const SBP_BANKS: readonly { readonly name: string; readonly scheme: string }[] = [
+  { name: 'Сбербанк', scheme: 'bank100000000111' },
+  { name: 'Т-Банк', scheme: 'bank100000000004' },
+  { name: 'Банк Синара', scheme: 'bank100000000003' },
+];
+
+// The app's web build shows these pages in a frame of another origin, which it cannot read: each
+// page posts its own address to the app, and a link of a bank app's scheme, which a frame cannot
+// follow, is posted instead of followed. The app's origin is not known here, hence "*".
+const REPORT_SCRIPT =
+  '<script>(function(){if(parent===window)return;var post=function(m){parent.postMessage(m,"*")};' +
+  'post({webViewAddress:location.href});' +
+  'document.addEventListener("click",function(e){var a=e.target instanceof Element&&e.target.closest("a[href]");' +
+  'if(!a||/^https?:/.test(a.href))return;e.preventDefault();post({webViewNavigation:a.href});});})();</script>';
+
+const gatewayPage = (reply: FastifyReply, title: string, content: string) => htmlPage(reply, title, content + REPORT_SCRIPT);
 
 const PAYABLE: readonly PayableOrder['status'][] = ['created', 'rejected'];
 
@@ -44,13 +64,15 @@ const orderOfPayment = (state: GuestState, paymentId: unknown) => [...state.orde
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
+const paymentNotFound = (reply: FastifyReply) => gatewayPage(reply.code(404), 'Платёж не найден', '<p>Вернитесь в приложение.</p>');
+
 /**
  * Payment details, the bonus account, and the payment service with its gateway page, on which the
- * guest pays or declines and lands on the success or fail address.
+ * guest pays or declines and lands on the success or fail address, or picks a bank app for SBP.
  */
 export const paymentsRoutes: RouteModule = (app, ctx) => {
   const state = guestState(ctx);
-  for (const path of [GATEWAY, COMPLETE, SUCCESS, FAIL]) ctx.auth.allowAnonymous('GET', path);
+  for (const path of [GATEWAY, COMPLETE, SUCCESS, FAIL, SBP]) ctx.auth.allowAnonymous('GET', path);
 
   app.post('/api/v2/payments/detail', async (request, reply) => {
     const { order_id: orderId, use_internal_account: useInternalAccount } = body(request);
@@ -109,25 +131,38 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   app.get(GATEWAY, async (request, reply) => {
     const paymentId = queryOf(request).paymentId;
     const order = orderOfPayment(state, paymentId);
-    if (!order || !PAYABLE.includes(order.status)) return htmlPage(reply.code(404), 'Платёж не найден', '<p>Вернитесь в приложение.</p>');
-    const link = (result: string) => `${COMPLETE.slice(1)}?paymentId=${encodeURIComponent(paymentId!)}&amp;result=${result}`;
-    return htmlPage(
+    if (!order || !PAYABLE.includes(order.status)) return paymentNotFound(reply);
+    const id = encodeURIComponent(paymentId!);
+    const link = (result: string) => `${COMPLETE.slice(1)}?paymentId=${id}&amp;result=${result}`;
+    return gatewayPage(
       reply,
       'Оплата картой',
       `<p>${escapeHtml(order.title)}</p><p><b>${rubles(state.totalOf(order) - bonusOf(state, order))}</b></p>` +
-        `<a class="button" id="pay" href="/${link('success')}">Оплатить</a><a class="button secondary" id="decline" href="/${link('fail')}">Отказаться</a>`,
+        `<a class="button" id="pay" href="/${link('success')}">Оплатить</a><a class="button secondary" id="sbp" href="/${SBP.slice(1)}?paymentId=${id}">Оплатить через СБП</a>` +
+        `<a class="button secondary" id="decline" href="/${link('fail')}">Отказаться</a>`,
     );
+  });
+
+  // The guest picks a bank; its link starts that bank's app, which the stand-in does not pay through.
+  app.get(SBP, async (request, reply) => {
+    const paymentId = queryOf(request).paymentId;
+    const order = orderOfPayment(state, paymentId);
+    if (!order || !PAYABLE.includes(order.status)) return paymentNotFound(reply);
+    const banks = SBP_BANKS.map(
+      (bank) => `<a class="button secondary" id="${bank.scheme}" href="${bank.scheme}://${SBP_QR_HOST}/${encodeURIComponent(paymentId!)}">${escapeHtml(bank.name)}</a>`,
+    );
+    return gatewayPage(reply, 'Оплата через СБП', `<p>Выберите банк</p>${banks.join('')}`);
   });
 
   app.get(COMPLETE, async (request, reply) => {
     const { paymentId, result } = queryOf(request);
     const order = orderOfPayment(state, paymentId);
-    if (!order || !PAYABLE.includes(order.status)) return htmlPage(reply.code(404), 'Платёж не найден', '<p>Вернитесь в приложение.</p>');
+    if (!order || !PAYABLE.includes(order.status)) return paymentNotFound(reply);
     if (result === 'success') state.markPaid(order);
     else state.markEnded(order, 'rejected');
     return reply.redirect(`/${(result === 'success' ? SUCCESS : FAIL).slice(1)}?orderId=${order.orderId}`);
   });
 
-  app.get(SUCCESS, async (_request, reply) => htmlPage(reply, 'Оплата прошла', '<p>Спасибо! Возвращаемся в приложение.</p>'));
-  app.get(FAIL, async (_request, reply) => htmlPage(reply, 'Оплата не прошла', '<p>Деньги не списаны. Возвращаемся в приложение.</p>'));
+  app.get(SUCCESS, async (_request, reply) => gatewayPage(reply, 'Оплата прошла', '<p>Спасибо! Возвращаемся в приложение.</p>'));
+  app.get(FAIL, async (_request, reply) => gatewayPage(reply, 'Оплата не прошла', '<p>Деньги не списаны. Возвращаемся в приложение.</p>'));
 };
