@@ -15,6 +15,7 @@ import { watchNetwork } from '../../services/network_state';
 import { debugPrint } from '../../sys/utils/debug_print';
 import { ReferenceWrapper } from '../reference_wrapper';
 import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
+import { HTTP_TIMEOUTS, type HttpTimeouts } from './http_timeouts';
 import { installInterceptors } from './interceptors/client_interceptor';
 import { ErrorInterceptor, type CrashReporter } from './interceptors/error_interceptor';
 import { RefreshTokenInterceptor, type RefreshArgs } from './interceptors/refresh_token_interceptor';
@@ -43,6 +44,8 @@ export interface ApiClientOptions {
   /** The installed package's version and build number; those the start-up read unless given. */
   readonly clientVersion?: string;
   readonly clientBuildNumber?: string;
+  /** The app's time-outs unless given. */
+  readonly timeouts?: Partial<HttpTimeouts>;
 }
 
 /** A token answer that lacks the session it should carry. */
@@ -71,10 +74,11 @@ function tokenFromAnswer(body: unknown): OAuth2Token {
 function bodyOptions(
   data: unknown,
   contentType?: string,
-): { headers?: Record<string, string | false>; transformRequest?: (d: unknown) => unknown } {
+  uploadTimeout?: number,
+): { headers?: Record<string, string | false>; transformRequest?: (d: unknown) => unknown; timeout?: number } {
   // `false` keeps axios from adding its form content type to a request without body.
   if (data === undefined) return { headers: { 'Content-Type': false } };
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return {};
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return { timeout: uploadTimeout };
   const headers = { 'Content-Type': contentType ?? 'application/json' };
   // Text goes out as it is; axios would quote text that is not JSON.
   return typeof data === 'string' ? { headers, transformRequest: (d) => d } : { headers };
@@ -112,6 +116,7 @@ export class ApiClient {
   private readonly _options: ApiClientOptions;
   private readonly _baseUrls: BaseUrls;
   private readonly _networkLog: NetworkLog;
+  private readonly _timeouts: HttpTimeouts;
   private readonly _setup: Promise<boolean>;
   private readonly _stops: (() => void)[] = [];
 
@@ -120,6 +125,7 @@ export class ApiClient {
     this._options = options;
     this._baseUrls = options.baseUrls ?? BUILD_BASE_URLS;
     this._networkLog = options.networkLog ?? appNetworkLog;
+    this._timeouts = { ...HTTP_TIMEOUTS, ...options.timeouts };
     if (persistCubit) {
       // A cleared session takes the in-memory token with it, whoever cleared it.
       this._stops.push(persistCubit.subscribe((s) => !s.isAuthorized && (this.tokenHolder.value = undefined)));
@@ -144,18 +150,18 @@ export class ApiClient {
 
   async post<T = unknown>(path: string, options: { data?: unknown; contentType?: string } = {}): Promise<ApiResponse<T>> {
     const client = await this._client();
-    return withEmptyBodyAsNone(await client.post<T>(path, options.data, bodyOptions(options.data, options.contentType)));
+    return withEmptyBodyAsNone(await client.post<T>(path, options.data, this._bodyOptions(options.data, options.contentType)));
   }
 
   async put<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<T>> {
     const client = await this._client();
-    return withEmptyBodyAsNone(await client.put<T>(path, options.data, bodyOptions(options.data)));
+    return withEmptyBodyAsNone(await client.put<T>(path, options.data, this._bodyOptions(options.data)));
   }
 
   /** DELETE, with a body when given. */
   async delete<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<T>> {
     const client = await this._client();
-    return withEmptyBodyAsNone(await client.delete<T>(path, { data: options.data, ...bodyOptions(options.data) }));
+    return withEmptyBodyAsNone(await client.delete<T>(path, { data: options.data, ...this._bodyOptions(options.data) }));
   }
 
   /** Asks for an SMS code; true only when the server answers 204. */
@@ -207,6 +213,7 @@ export class ApiClient {
   async requestNewToken(token: OAuth2Token): Promise<number> {
     const client = createAxios({
       baseURL: this.baseUrl,
+      timeout: this._timeouts.refresh,
       headers: token.authorization ? { authorization: token.authorization } : {},
     });
     installInterceptors(client, [new TolvaneInspectorDioInterceptor(this._networkLog)]);
@@ -252,6 +259,10 @@ export class ApiClient {
     }
   }
 
+  private _bodyOptions(data: unknown, contentType?: string) {
+    return bodyOptions(data, contentType, this._timeouts.upload);
+  }
+
   private _keep(token: OAuth2Token): void {
     this.tokenHolder.value = token;
     if (this.persistCubit) this.persistCubit.accessToken = token;
@@ -276,7 +287,7 @@ export class ApiClient {
 
     let reachable: boolean | undefined;
     this._stops.push(
-      watchNetwork(baseUrl === '' ? '' : baseUrl + PROBE_PATH, {
+      watchNetwork(baseUrl === '' ? '' : baseUrl + PROBE_PATH, this._timeouts.probe, {
         onVpn: (active) => this._vpn.next(active),
         onReachable: (now) => {
           if (now === reachable) return;
@@ -286,7 +297,7 @@ export class ApiClient {
       }),
     );
 
-    const client = createAxios({ baseURL: baseUrl });
+    const client = createAxios({ baseURL: baseUrl, timeout: this._timeouts.request });
     // Browsers refuse a page's "User-Agent"; the Android app sends it.
     const userAgent = Platform.OS === 'web' ? undefined : this.userAgent;
     const identity = { clientVersion: this.clientVersion, clientBuildNumber: this.clientBuildNumber, userAgent, localeName };
