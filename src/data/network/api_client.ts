@@ -18,7 +18,12 @@ import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
 import { HTTP_TIMEOUTS, type HttpTimeouts } from './http_timeouts';
 import { installInterceptors } from './interceptors/client_interceptor';
 import { ErrorInterceptor, type CrashReporter } from './interceptors/error_interceptor';
-import { RefreshTokenInterceptor, type RefreshArgs } from './interceptors/refresh_token_interceptor';
+import {
+  RefreshTokenInterceptor,
+  type RefreshArgs,
+  type RefreshOutcome,
+  type RefreshTicket,
+} from './interceptors/refresh_token_interceptor';
 import { RequestHeadersInterceptor } from './interceptors/request_headers_interceptor';
 import { OAuth2Token, RefreshTokenResult } from './oauth2_token';
 
@@ -89,6 +94,29 @@ function withEmptyBodyAsNone<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   return response;
 }
 
+/** What a failed refresh request means: the session refused, the server unavailable, or neither (undefined). */
+function refreshFailureResult(error: unknown): RefreshTokenResult | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const status = error.response?.status;
+  if (status === 401 || status === 403) return RefreshTokenResult.expired;
+  // No answer at all counts like a server error: the stored session is kept for later.
+  if (status === undefined || (status >= 500 && status <= 599)) return RefreshTokenResult.serverUnavailable;
+  return undefined;
+}
+
+/** A refresh that asked the server and renewed nothing, as the requests that waited on it take it over. */
+interface FailedRefresh {
+  /** Which refresh it was, counting every one that asked the server. */
+  readonly number: number;
+  /** The access token it was to renew. */
+  readonly renewing?: string;
+  /** The stored access token it left: the same one, or none once the session was refused. */
+  readonly left?: string;
+  /** Absent when the refresh failed in no known way, with `thrown`. */
+  readonly outcome?: RefreshOutcome;
+  readonly thrown?: unknown;
+}
+
 /**
  * The app's one REST client: common headers, the session's bearer token refreshed under one
  * mutex, the network log and typed exceptions, in that order on every request.
@@ -119,6 +147,10 @@ export class ApiClient {
   private readonly _timeouts: HttpTimeouts;
   private readonly _setup: Promise<boolean>;
   private readonly _stops: (() => void)[] = [];
+  private _refreshesAsked = 0;
+  private _failedRefresh?: FailedRefresh;
+  /** The access token whose session was last reported over, so that it is reported once. */
+  private _sessionOverFor?: string;
 
   constructor(persistCubit?: PersistCubit, options: ApiClientOptions = {}) {
     this.persistCubit = persistCubit;
@@ -195,18 +227,11 @@ export class ApiClient {
   /**
    * Makes sure the holder carries a usable token. After a 401 (`rejected` given) the stored
    * expiry is not trusted: the session is renewed unless another request already renewed it.
+   * With a request's `ticket`, a refresh of its token that renewed nothing since is taken over
+   * instead of asking again.
    */
   async refreshToken(args: RefreshArgs = {}): Promise<RefreshTokenResult> {
-    const path = args.options?.url ?? '';
-    debugPrint(`:::refreshToken before ${path}`);
-    await this.setupComplete();
-    return this.refreshMutex.runExclusive(async () => {
-      debugPrint(`:::refreshToken after ${path}`);
-      const result = await this._refreshLocked(args);
-      this._refreshResults.next(result);
-      debugPrint(`:::complete ${result} ${path}`);
-      return result;
-    });
+    return (await this._refresh(args)).result;
   }
 
   /** Renews the session with its refresh token on a client of its own; gives the HTTP status. */
@@ -232,31 +257,72 @@ export class ApiClient {
     this._connection.complete();
   }
 
-  private async _refreshLocked(args: RefreshArgs): Promise<RefreshTokenResult> {
+  private async _refresh(args: RefreshArgs): Promise<RefreshOutcome> {
+    const path = args.options?.url ?? '';
+    debugPrint(`:::refreshToken before ${path}`);
+    await this.setupComplete();
+    return this.refreshMutex.runExclusive(async () => {
+      debugPrint(`:::refreshToken after ${path}`);
+      const failed = args.ticket && this._failedSince(args.ticket);
+      if (failed) {
+        // Its result was reported when it happened.
+        debugPrint(`:::taken over ${failed.outcome?.result ?? 'failure'} ${path}`);
+        if (!failed.outcome) throw failed.thrown;
+        return failed.outcome;
+      }
+      const outcome = await this._refreshLocked(args);
+      this._refreshResults.next(outcome.result);
+      debugPrint(`:::complete ${outcome.result} ${path}`);
+      return outcome;
+    });
+  }
+
+  private async _refreshLocked(args: RefreshArgs): Promise<RefreshOutcome> {
     const stored = this.persistCubit?.accessToken;
-    if (!stored) return RefreshTokenResult.noToken;
+    if (!stored) return { result: RefreshTokenResult.noToken };
     const renewedMeanwhile = args.rejected !== undefined && stored.accessToken !== args.rejected.accessToken;
     const unexpired = args.rejected === undefined && stored.expiresIn !== undefined && Date.now() <= stored.expiresIn;
     if (renewedMeanwhile || unexpired) {
       this.tokenHolder.value = stored;
-      return RefreshTokenResult.stillValid;
+      return { result: RefreshTokenResult.stillValid };
     }
+    let outcome: RefreshOutcome;
     try {
       const status = await this.requestNewToken(stored);
-      if (status >= 200 && status <= 299) return RefreshTokenResult.success;
+      this._refreshAsked(stored);
+      if (status >= 200 && status <= 299) return { result: RefreshTokenResult.success };
       this.tokenHolder.value = stored;
-      return RefreshTokenResult.stillValid;
+      return { result: RefreshTokenResult.stillValid };
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const status = error.response?.status;
-      if (status === 401 || status === 403) {
-        this._forgetSession();
-        return RefreshTokenResult.expired;
+      const result = refreshFailureResult(error);
+      if (result === undefined) {
+        this._refreshAsked(stored, { thrown: error });
+        throw error;
       }
-      // No answer at all counts like a server error: the stored session is kept for later.
-      if (status === undefined || (status >= 500 && status <= 599)) return RefreshTokenResult.serverUnavailable;
-      throw error;
+      if (result === RefreshTokenResult.expired) this._forgetSession();
+      outcome = { result, failure: error };
     }
+    this._refreshAsked(stored, { outcome });
+    return outcome;
+  }
+
+  /** Counts a refresh that asked the server and keeps it when it renewed nothing. */
+  private _refreshAsked(renewing: OAuth2Token, failed?: { outcome?: RefreshOutcome; thrown?: unknown }): void {
+    this._refreshesAsked += 1;
+    this._failedRefresh = failed && {
+      number: this._refreshesAsked,
+      renewing: renewing.accessToken,
+      left: this.persistCubit?.accessToken?.accessToken,
+      ...failed,
+    };
+  }
+
+  /** The refresh of the ticket's token that renewed nothing after the ticket was taken, while its session stays as it left it. */
+  private _failedSince(ticket: RefreshTicket): FailedRefresh | undefined {
+    const failed = this._failedRefresh;
+    if (!failed || failed.number <= ticket.attempts || failed.renewing !== ticket.accessToken) return undefined;
+    // A session stored since (a new sign-in) is no longer the one that refresh was about.
+    return this.persistCubit?.accessToken?.accessToken === failed.left ? failed : undefined;
   }
 
   private _bodyOptions(data: unknown, contentType?: string) {
@@ -306,9 +372,14 @@ export class ApiClient {
       new RefreshTokenInterceptor({
         tokenHolder: this.tokenHolder,
         refreshMutex: this.refreshMutex,
-        refreshToken: (args) => this.refreshToken(args),
+        refreshesAsked: () => this._refreshesAsked,
+        refresh: (args) => this._refresh(args),
+        failedSince: (ticket) => this._failedSince(ticket),
         retry: (config: InternalAxiosRequestConfig) => client.request(config),
-        sessionOver: ({ clear }) => {
+        sessionOver: ({ clear, refused }) => {
+          // Every request refused with one token ends its session once.
+          if (refused !== undefined && refused === this._sessionOverFor) return;
+          this._sessionOverFor = refused;
           if (clear) this._forgetSession();
           this._refreshResults.next(RefreshTokenResult.expired);
         },
