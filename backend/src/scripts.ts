@@ -6,6 +6,11 @@ export interface ScriptedAnswer {
   readonly headers?: Record<string, string>;
   /** How many requests get this answer before the real route answers again; unlimited when absent. */
   readonly times?: number;
+  /**
+   * No answer at all instead: "hang" keeps the request open until the stand-in is reset or closed,
+   * "drop" closes the connection at once.
+   */
+  readonly noAnswer?: 'hang' | 'drop';
 }
 
 interface Entry {

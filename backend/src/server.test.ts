@@ -41,6 +41,23 @@ describe('stand-in back end', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('closes the connection of a dropped request without an answer', async () => {
+    standIn.current.script('GET', '/gone', { noAnswer: 'drop', times: 1 });
+    await expect(call('gone', { headers: signedIn() })).rejects.toThrow();
+    expect(standIn.current.log.to('/gone', 'GET')).toHaveLength(1);
+  });
+
+  it('keeps a hung request open until the reset ends it', async () => {
+    standIn.current.script('GET', '/hung', { noAnswer: 'hang' });
+    let settled = false;
+    const answer = call('hung', { headers: signedIn() }).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).toBe(false);
+    expect(standIn.current.log.to('/hung', 'GET')).toHaveLength(1);
+    standIn.current.reset();
+    await expect(answer).rejects.toThrow();
+  });
+
   it('can be scripted, read and reset over HTTP by a test in another process', async () => {
     await call('__standin/script', {
       method: 'POST',

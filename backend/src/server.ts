@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AuthSessions, DEFAULT_ACCESS_TOKEN_LIFETIME_MS } from './auth';
@@ -37,8 +38,15 @@ export async function startStandIn(
   const scripts = new Scripts();
   const auth = new AuthSessions(options.accessTokenLifetimeMs);
   const resets: (() => void)[] = [];
+  // Connections of hung requests, ended on reset and close so no test leaves an open handle.
+  const hung = new Set<Socket>();
+  const endHung = () => {
+    hung.forEach((socket) => socket.destroy());
+    hung.clear();
+  };
   const ctx: StandInContext = { options, log, scripts, auth, onReset: (reset) => resets.push(reset) };
   const reset = () => {
+    endHung();
     scripts.clear();
     log.clear();
     auth.reset();
@@ -77,6 +85,14 @@ export async function startStandIn(
     }
     const scripted = scripts.take(request.method, path);
     if (!scripted) return;
+    if (scripted.noAnswer) {
+      reply.hijack();
+      const socket = request.raw.socket;
+      if (scripted.noAnswer === 'drop') return void socket.destroy();
+      hung.add(socket);
+      socket.once('close', () => hung.delete(socket));
+      return;
+    }
     if (scripted.delay) await sleep(scripted.delay);
     reply.code(scripted.status ?? 200);
     if (scripted.headers) reply.headers(scripted.headers);
@@ -121,6 +137,9 @@ export async function startStandIn(
     auth,
     script: (method, path, answer) => scripts.add(method, path, answer),
     reset,
-    close: () => app.close(),
+    close: () => {
+      endHung();
+      return app.close();
+    },
   };
 }

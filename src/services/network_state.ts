@@ -1,7 +1,5 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
-export const PROBE_TIMEOUT_MS = 4000;
-
 export interface NetworkListener {
   /** On every connectivity change: whether a VPN carries the traffic. */
   onVpn(active: boolean): void;
@@ -10,17 +8,18 @@ export interface NetworkListener {
 }
 
 /**
- * Follows connectivity and probes `probeUrl` (the back end's liveness address) for reachability.
- * Without a probe address only the VPN state is reported. Returns the function that stops it.
+ * Follows connectivity and probes `probeUrl` (the back end's liveness address) for reachability,
+ * each check given `probeTimeoutMs`. Without a probe address only the VPN state is reported.
+ * Returns the function that stops it.
  */
-export function watchNetwork(probeUrl: string, listener: NetworkListener): () => void {
+export function watchNetwork(probeUrl: string, probeTimeoutMs: number, listener: NetworkListener): () => void {
   const probing = probeUrl !== '';
   if (probing) {
     NetInfo.configure({
       reachabilityUrl: probeUrl,
       reachabilityMethod: 'GET',
       reachabilityTest: async (response) => response.ok,
-      reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
+      reachabilityRequestTimeout: probeTimeoutMs,
       // The platform's own check asks the platform's servers, not our back end.
       useNativeReachability: false,
     });

@@ -2,8 +2,11 @@ import axios from 'axios';
 import { apiClientsForFile } from '../../../test/api_client';
 import { netInfoTwin, NetInfoStateType } from '../../../test/twins/netinfo';
 import { startStandInForFile } from '../../../test/stand_in';
+import { classifyError } from '../../bloc/alert/alert_bloc';
+import { AlertTimeoutState } from '../../bloc/alert/alert_state';
 import { FailedRequestException, ServerError } from './api_exceptions';
 import { TokenAnswerError } from './api_client';
+import { HTTP_TIMEOUTS } from './http_timeouts';
 import { RefreshTokenResult } from './oauth2_token';
 
 const standIn = startStandInForFile({ smsCode: '5555' });
@@ -147,6 +150,40 @@ describe('sign-in calls', () => {
     const { client, persist } = await api.create({ session: 'fresh' });
     persist.clearAllTokenData();
     expect(client.tokenHolder.value).toBeUndefined();
+  });
+});
+
+describe('time-outs', () => {
+  const timeouts = { request: 300, upload: 3_000 };
+  const UPLOAD = 'content-service/api/v1/File/Upload';
+  const photo = () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'photo.png');
+    return form;
+  };
+
+  it('ends a request the server never answers as no connection, once its time-out has passed', async () => {
+    const { client } = await api.create({ session: 'fresh', timeouts });
+    standIn.current.script('GET', '/api/v2/space', { noAnswer: 'hang' });
+    const started = Date.now();
+    const error = await client.get('api/v2/space').catch((e: unknown) => e);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(timeouts.request - 20);
+    expect(Date.now() - started).toBeLessThan(timeouts.request + 1_500);
+    expect(classifyError(error)).toBeInstanceOf(AlertTimeoutState);
+  });
+
+  it('gives a multipart upload longer than an ordinary call', async () => {
+    const { client } = await api.create({ session: 'fresh', timeouts });
+    const slow = { status: 200, body: { id: 1 }, delay: timeouts.request * 2 };
+    standIn.current.script('POST', `/${UPLOAD}`, slow);
+    standIn.current.script('POST', '/api/v2/echo', slow);
+    expect((await client.post(UPLOAD, { data: photo() })).data).toEqual({ id: 1 });
+    expect(classifyError(await client.post('api/v2/echo', { data: { a: 1 } }).catch((e: unknown) => e))).toBeInstanceOf(AlertTimeoutState);
+  });
+
+  it('takes the app’s time-outs unless given others', async () => {
+    const { client } = await api.create();
+    expect(client.httpClient?.defaults.timeout).toBe(HTTP_TIMEOUTS.request);
   });
 });
 

@@ -15,9 +15,15 @@ import { watchNetwork } from '../../services/network_state';
 import { debugPrint } from '../../sys/utils/debug_print';
 import { ReferenceWrapper } from '../reference_wrapper';
 import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
+import { HTTP_TIMEOUTS, type HttpTimeouts } from './http_timeouts';
 import { installInterceptors } from './interceptors/client_interceptor';
 import { ErrorInterceptor, type CrashReporter } from './interceptors/error_interceptor';
-import { RefreshTokenInterceptor, type RefreshArgs } from './interceptors/refresh_token_interceptor';
+import {
+  RefreshTokenInterceptor,
+  type RefreshArgs,
+  type RefreshOutcome,
+  type RefreshTicket,
+} from './interceptors/refresh_token_interceptor';
 import { RequestHeadersInterceptor } from './interceptors/request_headers_interceptor';
 import { OAuth2Token, RefreshTokenResult } from './oauth2_token';
 
@@ -43,6 +49,8 @@ export interface ApiClientOptions {
   /** The installed package's version and build number; those the start-up read unless given. */
   readonly clientVersion?: string;
   readonly clientBuildNumber?: string;
+  /** The app's time-outs unless given. */
+  readonly timeouts?: Partial<HttpTimeouts>;
 }
 
 /** A token answer that lacks the session it should carry. */
@@ -71,10 +79,11 @@ function tokenFromAnswer(body: unknown): OAuth2Token {
 function bodyOptions(
   data: unknown,
   contentType?: string,
-): { headers?: Record<string, string | false>; transformRequest?: (d: unknown) => unknown } {
+  uploadTimeout?: number,
+): { headers?: Record<string, string | false>; transformRequest?: (d: unknown) => unknown; timeout?: number } {
   // `false` keeps axios from adding its form content type to a request without body.
   if (data === undefined) return { headers: { 'Content-Type': false } };
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return {};
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return { timeout: uploadTimeout };
   const headers = { 'Content-Type': contentType ?? 'application/json' };
   // Text goes out as it is; axios would quote text that is not JSON.
   return typeof data === 'string' ? { headers, transformRequest: (d) => d } : { headers };
@@ -83,6 +92,29 @@ function bodyOptions(
 function withEmptyBodyAsNone<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   if ((response.data as unknown) === '') response.data = undefined as T;
   return response;
+}
+
+/** What a failed refresh request means: the session refused, the server unavailable, or neither (undefined). */
+function refreshFailureResult(error: unknown): RefreshTokenResult | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const status = error.response?.status;
+  if (status === 401 || status === 403) return RefreshTokenResult.expired;
+  // No answer at all counts like a server error: the stored session is kept for later.
+  if (status === undefined || (status >= 500 && status <= 599)) return RefreshTokenResult.serverUnavailable;
+  return undefined;
+}
+
+/** A refresh that asked the server and renewed nothing, as the requests that waited on it take it over. */
+interface FailedRefresh {
+  /** Which refresh it was, counting every one that asked the server. */
+  readonly number: number;
+  /** The access token it was to renew. */
+  readonly renewing?: string;
+  /** The stored access token it left: the same one, or none once the session was refused. */
+  readonly left?: string;
+  /** Absent when the refresh failed in no known way, with `thrown`. */
+  readonly outcome?: RefreshOutcome;
+  readonly thrown?: unknown;
 }
 
 /**
@@ -112,14 +144,20 @@ export class ApiClient {
   private readonly _options: ApiClientOptions;
   private readonly _baseUrls: BaseUrls;
   private readonly _networkLog: NetworkLog;
+  private readonly _timeouts: HttpTimeouts;
   private readonly _setup: Promise<boolean>;
   private readonly _stops: (() => void)[] = [];
+  private _refreshesAsked = 0;
+  private _failedRefresh?: FailedRefresh;
+  /** The access token whose session was last reported over, so that it is reported once. */
+  private _sessionOverFor?: string;
 
   constructor(persistCubit?: PersistCubit, options: ApiClientOptions = {}) {
     this.persistCubit = persistCubit;
     this._options = options;
     this._baseUrls = options.baseUrls ?? BUILD_BASE_URLS;
     this._networkLog = options.networkLog ?? appNetworkLog;
+    this._timeouts = { ...HTTP_TIMEOUTS, ...options.timeouts };
     if (persistCubit) {
       // A cleared session takes the in-memory token with it, whoever cleared it.
       this._stops.push(persistCubit.subscribe((s) => !s.isAuthorized && (this.tokenHolder.value = undefined)));
@@ -144,18 +182,18 @@ export class ApiClient {
 
   async post<T = unknown>(path: string, options: { data?: unknown; contentType?: string } = {}): Promise<ApiResponse<T>> {
     const client = await this._client();
-    return withEmptyBodyAsNone(await client.post<T>(path, options.data, bodyOptions(options.data, options.contentType)));
+    return withEmptyBodyAsNone(await client.post<T>(path, options.data, this._bodyOptions(options.data, options.contentType)));
   }
 
   async put<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<T>> {
     const client = await this._client();
-    return withEmptyBodyAsNone(await client.put<T>(path, options.data, bodyOptions(options.data)));
+    return withEmptyBodyAsNone(await client.put<T>(path, options.data, this._bodyOptions(options.data)));
   }
 
   /** DELETE, with a body when given. */
   async delete<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<T>> {
     const client = await this._client();
-    return withEmptyBodyAsNone(await client.delete<T>(path, { data: options.data, ...bodyOptions(options.data) }));
+    return withEmptyBodyAsNone(await client.delete<T>(path, { data: options.data, ...this._bodyOptions(options.data) }));
   }
 
   /** Asks for an SMS code; true only when the server answers 204. */
@@ -189,24 +227,18 @@ export class ApiClient {
   /**
    * Makes sure the holder carries a usable token. After a 401 (`rejected` given) the stored
    * expiry is not trusted: the session is renewed unless another request already renewed it.
+   * With a request's `ticket`, a refresh of its token that renewed nothing since is taken over
+   * instead of asking again.
    */
   async refreshToken(args: RefreshArgs = {}): Promise<RefreshTokenResult> {
-    const path = args.options?.url ?? '';
-    debugPrint(`:::refreshToken before ${path}`);
-    await this.setupComplete();
-    return this.refreshMutex.runExclusive(async () => {
-      debugPrint(`:::refreshToken after ${path}`);
-      const result = await this._refreshLocked(args);
-      this._refreshResults.next(result);
-      debugPrint(`:::complete ${result} ${path}`);
-      return result;
-    });
+    return (await this._refresh(args)).result;
   }
 
   /** Renews the session with its refresh token on a client of its own; gives the HTTP status. */
   async requestNewToken(token: OAuth2Token): Promise<number> {
     const client = createAxios({
       baseURL: this.baseUrl,
+      timeout: this._timeouts.refresh,
       headers: token.authorization ? { authorization: token.authorization } : {},
     });
     installInterceptors(client, [new TolvaneInspectorDioInterceptor(this._networkLog)]);
@@ -225,31 +257,76 @@ export class ApiClient {
     this._connection.complete();
   }
 
-  private async _refreshLocked(args: RefreshArgs): Promise<RefreshTokenResult> {
+  private async _refresh(args: RefreshArgs): Promise<RefreshOutcome> {
+    const path = args.options?.url ?? '';
+    debugPrint(`:::refreshToken before ${path}`);
+    await this.setupComplete();
+    return this.refreshMutex.runExclusive(async () => {
+      debugPrint(`:::refreshToken after ${path}`);
+      const failed = args.ticket && this._failedSince(args.ticket);
+      if (failed) {
+        // Its result was reported when it happened.
+        debugPrint(`:::taken over ${failed.outcome?.result ?? 'failure'} ${path}`);
+        if (!failed.outcome) throw failed.thrown;
+        return failed.outcome;
+      }
+      const outcome = await this._refreshLocked(args);
+      this._refreshResults.next(outcome.result);
+      debugPrint(`:::complete ${outcome.result} ${path}`);
+      return outcome;
+    });
+  }
+
+  private async _refreshLocked(args: RefreshArgs): Promise<RefreshOutcome> {
     const stored = this.persistCubit?.accessToken;
-    if (!stored) return RefreshTokenResult.noToken;
+    if (!stored) return { result: RefreshTokenResult.noToken };
     const renewedMeanwhile = args.rejected !== undefined && stored.accessToken !== args.rejected.accessToken;
     const unexpired = args.rejected === undefined && stored.expiresIn !== undefined && Date.now() <= stored.expiresIn;
     if (renewedMeanwhile || unexpired) {
       this.tokenHolder.value = stored;
-      return RefreshTokenResult.stillValid;
+      return { result: RefreshTokenResult.stillValid };
     }
+    let outcome: RefreshOutcome;
     try {
       const status = await this.requestNewToken(stored);
-      if (status >= 200 && status <= 299) return RefreshTokenResult.success;
+      this._refreshAsked(stored);
+      if (status >= 200 && status <= 299) return { result: RefreshTokenResult.success };
       this.tokenHolder.value = stored;
-      return RefreshTokenResult.stillValid;
+      return { result: RefreshTokenResult.stillValid };
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const status = error.response?.status;
-      if (status === 401 || status === 403) {
-        this._forgetSession();
-        return RefreshTokenResult.expired;
+      const result = refreshFailureResult(error);
+      if (result === undefined) {
+        this._refreshAsked(stored, { thrown: error });
+        throw error;
       }
-      // No answer at all counts like a server error: the stored session is kept for later.
-      if (status === undefined || (status >= 500 && status <= 599)) return RefreshTokenResult.serverUnavailable;
-      throw error;
+      if (result === RefreshTokenResult.expired) this._forgetSession();
+      outcome = { result, failure: error };
     }
+    this._refreshAsked(stored, { outcome });
+    return outcome;
+  }
+
+  /** Counts a refresh that asked the server and keeps it when it renewed nothing. */
+  private _refreshAsked(renewing: OAuth2Token, failed?: { outcome?: RefreshOutcome; thrown?: unknown }): void {
+    this._refreshesAsked += 1;
+    this._failedRefresh = failed && {
+      number: this._refreshesAsked,
+      renewing: renewing.accessToken,
+      left: this.persistCubit?.accessToken?.accessToken,
+      ...failed,
+    };
+  }
+
+  /** The refresh of the ticket's token that renewed nothing after the ticket was taken, while its session stays as it left it. */
+  private _failedSince(ticket: RefreshTicket): FailedRefresh | undefined {
+    const failed = this._failedRefresh;
+    if (!failed || failed.number <= ticket.attempts || failed.renewing !== ticket.accessToken) return undefined;
+    // A session stored since (a new sign-in) is no longer the one that refresh was about.
+    return this.persistCubit?.accessToken?.accessToken === failed.left ? failed : undefined;
+  }
+
+  private _bodyOptions(data: unknown, contentType?: string) {
+    return bodyOptions(data, contentType, this._timeouts.upload);
   }
 
   private _keep(token: OAuth2Token): void {
@@ -276,7 +353,7 @@ export class ApiClient {
 
     let reachable: boolean | undefined;
     this._stops.push(
-      watchNetwork(baseUrl === '' ? '' : baseUrl + PROBE_PATH, {
+      watchNetwork(baseUrl === '' ? '' : baseUrl + PROBE_PATH, this._timeouts.probe, {
         onVpn: (active) => this._vpn.next(active),
         onReachable: (now) => {
           if (now === reachable) return;
@@ -286,7 +363,7 @@ export class ApiClient {
       }),
     );
 
-    const client = createAxios({ baseURL: baseUrl });
+    const client = createAxios({ baseURL: baseUrl, timeout: this._timeouts.request });
     // Browsers refuse a page's "User-Agent"; the Android app sends it.
     const userAgent = Platform.OS === 'web' ? undefined : this.userAgent;
     const identity = { clientVersion: this.clientVersion, clientBuildNumber: this.clientBuildNumber, userAgent, localeName };
@@ -295,9 +372,14 @@ export class ApiClient {
       new RefreshTokenInterceptor({
         tokenHolder: this.tokenHolder,
         refreshMutex: this.refreshMutex,
-        refreshToken: (args) => this.refreshToken(args),
+        refreshesAsked: () => this._refreshesAsked,
+        refresh: (args) => this._refresh(args),
+        failedSince: (ticket) => this._failedSince(ticket),
         retry: (config: InternalAxiosRequestConfig) => client.request(config),
-        sessionOver: ({ clear }) => {
+        sessionOver: ({ clear, refused }) => {
+          // Every request refused with one token ends its session once.
+          if (refused !== undefined && refused === this._sessionOverFor) return;
+          this._sessionOverFor = refused;
           if (clear) this._forgetSession();
           this._refreshResults.next(RefreshTokenResult.expired);
         },

@@ -1,20 +1,38 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { FailedResponse } from '../../models/failed_response';
+
+/** What an exception keeps of its request: the request's options also hold its token and body. */
+export interface RequestSummary {
+  /** Upper case, as sent: "GET". */
+  readonly method: string;
+  /** Relative to the base address, without the query. */
+  readonly path: string;
+}
+
+/** The part of a request's options an exception is made from. */
+export interface RequestOptions {
+  readonly method?: string;
+  readonly url?: string;
+}
+
+function summaryOf(options: RequestOptions | undefined): RequestSummary | undefined {
+  if (!options) return undefined;
+  return { method: (options.method ?? 'get').toUpperCase(), path: (options.url ?? '').split('?')[0] ?? '' };
+}
 
 /**
  * A typed failure of a request that got an answer, with the title and message shown to the guest.
  * Transport failures (no connection, time-out) stay the HTTP client's own `AxiosError`.
  */
 export abstract class ApiException extends Error {
-  /** The options of the request that failed. */
-  readonly requestOptions?: InternalAxiosRequestConfig;
+  /** The method and path of the request that failed. */
+  readonly requestOptions?: RequestSummary;
   readonly title?: string;
 
-  protected constructor(name: string, config: InternalAxiosRequestConfig | undefined, title?: string, message?: string) {
+  protected constructor(name: string, request: RequestOptions | undefined, title?: string, message?: string) {
     super(message);
     // Set by hand: minified builds lose class names.
     this.name = name;
-    this.requestOptions = config;
+    this.requestOptions = summaryOf(request);
     this.title = title;
   }
 
@@ -26,8 +44,8 @@ export abstract class ApiException extends Error {
 /** An exception kind whose title and message are always the same. */
 function fixedText(name: string, message: string) {
   return class extends ApiException {
-    constructor(config?: InternalAxiosRequestConfig) {
-      super(name, config, 'Ошибка', message);
+    constructor(request?: RequestOptions) {
+      super(name, request, 'Ошибка', message);
     }
   };
 }
@@ -48,8 +66,8 @@ export class FailedRequestException extends ApiException {
   readonly orderId?: number;
 
   /** Everything of the body but its trace id. */
-  constructor(config: InternalAxiosRequestConfig | undefined, body: FailedResponse) {
-    super('FailedRequestException', config, body.title, body.message);
+  constructor(request: RequestOptions | undefined, body: FailedResponse) {
+    super('FailedRequestException', request, body.title, body.message);
     this.code = body.code;
     this.showHelpPhone = body.showHelpPhone;
     this.okTitle = body.okTitle;

@@ -1,8 +1,11 @@
 import { AxiosError } from 'axios';
+import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
+import { classifyError } from '../../bloc/alert/alert_bloc';
+import { AlertTimeoutState } from '../../bloc/alert/alert_state';
 import { PersistState, ServerType } from '../../bloc/persist/persist_state';
-import { UnauthorizedRequestException } from './api_exceptions';
+import { ServerError, UnauthorizedRequestException, UnknownException, type ApiException } from './api_exceptions';
 import { TokenAnswerError } from './api_client';
 import { OAuth2Token, RefreshTokenResult } from './oauth2_token';
 
@@ -179,6 +182,15 @@ describe('answering a 401', () => {
     expect(persist.state.isAuthorized).toBe(false);
   });
 
+  it('signs out once when 50 repetitions are refused with the renewed token', async () => {
+    const { client, results } = await api.create({ session: 'fresh' });
+    standIn.current.script('GET', SPACE, { status: 401 });
+    const settled = await Promise.allSettled(Array.from({ length: 50 }, () => client.get(SPACE.slice(1))));
+    expect(settled.every((s) => s.status === 'rejected' && s.reason instanceof UnauthorizedRequestException)).toBe(true);
+    expect(refreshCalls()).toBe(1);
+    expect(results.filter((r) => r === expired)).toHaveLength(1);
+  });
+
   it('reports `expired` for a request refused without any session', async () => {
     const { client, results } = await api.create();
     await expect(client.get(SPACE.slice(1))).rejects.toBeInstanceOf(UnauthorizedRequestException);
@@ -199,5 +211,92 @@ describe('answering a 401', () => {
     const seconds = spaceRequests().filter((r) => r.query.second === '1');
     expect(seconds).toHaveLength(1);
     expect(seconds[0]?.headers.authorization).toBe(bearerOf(client.tokenHolder.value));
+  });
+});
+
+describe('a refresh that does not renew the session', () => {
+  const CONCURRENT = 50;
+  const timeouts = { request: 1_500, refresh: 500 };
+  // Every request has settled by then: the refresh's time-out, one request's, and room for a slow machine.
+  const SETTLED_WITHIN_MS = timeouts.refresh + timeouts.request + 1_500;
+
+  type Outcome = 'answered 503' | 'not answered' | 'refused with 401' | 'hung' | 'answered 400';
+  const answers: Record<Outcome, ScriptedAnswer> = {
+    'answered 503': { status: 503 },
+    'answered 400': { status: 400, body: { title: 'Bad request' } },
+    'not answered': { noAnswer: 'drop' },
+    'refused with 401': { status: 401 },
+    hung: { noAnswer: 'hang' },
+  };
+  // The refresh's transport failure, made for the waiting request: no answer, the request's own path.
+  const unanswered = (error: unknown) => error instanceof AxiosError && !error.response && error.config?.url === SPACE.slice(1);
+  const thrownAs = (kind: typeof ServerError) => (error: unknown) =>
+    error instanceof kind && (error as ApiException).requestOptions?.path === SPACE.slice(1);
+  const expected: Record<Outcome, { failure: (error: unknown) => boolean; results: RefreshTokenResult[]; sessionKept: boolean }> = {
+    'answered 503': { failure: thrownAs(ServerError), results: [serverUnavailable], sessionKept: true },
+    // An answer the refresh does not know reports no result.
+    'answered 400': { failure: thrownAs(UnknownException), results: [], sessionKept: true },
+    // Node reports the dropped connection as ECONNRESET, where phones and browsers say ERR_NETWORK.
+    'not answered': { failure: unanswered, results: [serverUnavailable], sessionKept: true },
+    'refused with 401': { failure: thrownAs(UnauthorizedRequestException), results: [expired], sessionKept: false },
+    hung: { failure: (e) => unanswered(e) && classifyError(e) instanceof AlertTimeoutState, results: [serverUnavailable], sessionKept: true },
+  };
+  const outcomes = Object.keys(answers) as Outcome[];
+  const cases = outcomes.flatMap((outcome) => [
+    [outcome, 'in the client'],
+    [outcome, 'on the server'],
+  ]) as [Outcome, 'in the client' | 'on the server'][];
+
+  it.each(cases)('%s, with the token expired %s: one refresh, no request sent after it', async (outcome, where) => {
+    const { client, persist, results, session } = await api.create({ session: where === 'in the client' ? 'expired' : 'fresh', timeouts });
+    answerSpace();
+    if (where === 'on the server') standIn.current.auth.expireAccessTokens();
+    standIn.current.script('POST', REFRESH, answers[outcome]);
+
+    const started = Date.now();
+    const settled = await Promise.allSettled(Array.from({ length: CONCURRENT }, () => client.get(SPACE.slice(1))));
+    expect(Date.now() - started).toBeLessThan(SETTLED_WITHIN_MS);
+
+    expect(refreshCalls()).toBe(1);
+    const failures = settled.map((s) => (s.status === 'rejected' ? s.reason : 'answered'));
+    expect(failures.filter((f) => !expected[outcome].failure(f))).toEqual([]);
+    // Only what went out before the refresh: nothing afterwards, nothing without the token.
+    const sent = spaceRequests();
+    expect(sent).toHaveLength(where === 'in the client' ? 0 : CONCURRENT);
+    expect(sent.every((r) => r.headers.authorization === `Bearer ${session?.access_token}`)).toBe(true);
+    expect(results).toEqual(expected[outcome].results);
+    expect(persist.state.isAuthorized).toBe(expected[outcome].sessionKept);
+    expect(client.refreshMutex.isLocked()).toBe(false);
+  });
+});
+
+describe('after a refresh that renewed nothing', () => {
+  const timeouts = { request: 1_500, refresh: 300 };
+
+  it('refreshes again for a request that starts later, and sends it once the refresh works', async () => {
+    const { client, results } = await api.create({ session: 'expired', timeouts });
+    answerSpace();
+    standIn.current.script('POST', REFRESH, { status: 503, times: 1 });
+    await expect(client.get(SPACE.slice(1))).rejects.toBeInstanceOf(ServerError);
+    expect((await client.get(SPACE.slice(1))).status).toBe(200);
+    expect(refreshCalls()).toBe(2);
+    expect(spaceRequests()).toHaveLength(1);
+    expect(results).toEqual([serverUnavailable, success]);
+  });
+
+  it('fails a request that started while the refresh hung, without sending it', async () => {
+    const { client, persist, session } = await api.create({ session: 'fresh', timeouts });
+    answerSpace();
+    standIn.current.auth.expireAccessTokens();
+    standIn.current.script('POST', REFRESH, { noAnswer: 'hang' });
+    const first = client.get(SPACE.slice(1)).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(client.refreshMutex.isLocked()).toBe(true);
+    const second = await client.get(`${SPACE.slice(1)}?second=1`).catch((e: unknown) => e);
+    expect(classifyError(second)).toBeInstanceOf(AlertTimeoutState);
+    expect(classifyError(await first)).toBeInstanceOf(AlertTimeoutState);
+    expect(spaceRequests().map((r) => r.query)).toEqual([{}]);
+    expect(refreshCalls()).toBe(1);
+    expect(persist.state.accessToken).toBe(session?.access_token);
   });
 });

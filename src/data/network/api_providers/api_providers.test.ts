@@ -384,12 +384,13 @@ describe('ids in paths', () => {
     ['a slash, question mark and hash', 'a/../b?c#d', '/api/v2/notifications/installations/a%2F..%2Fb%3Fc%23d'],
     ['blanks and letters outside ASCII', 'мой телефон', '/api/v2/notifications/installations/%D0%BC%D0%BE%D0%B9%20%D1%82%D0%B5%D0%BB%D0%B5%D1%84%D0%BE%D0%BD'],
     ['dots inside an id', 'a..b', '/api/v2/notifications/installations/a..b'],
+    ['a character outside the basic plane', 'id-\u{1F511}', '/api/v2/notifications/installations/id-%F0%9F%94%91'],
   ])('a text id with %s stays one segment', async (_name, id, path) => {
     await (await signedIn()).installations.disableNotifications(id);
     expect(log().at(-1)).toMatchObject({ method: 'DELETE', path });
   });
 
-  it.each(['', '.', '..', 'line\nbreak'])('a text id %j sends nothing and fails', async (id) => {
+  it.each(['', '.', '..', 'line\nbreak', 'lone\uD83D', '\uDD11lone'])('a text id %j sends nothing and fails', async (id) => {
     const p = await signedIn();
     await expect(p.installations.disableNotifications(id)).rejects.toBeInstanceOf(PathSegmentError);
     expect(log()).toHaveLength(0);

@@ -71,11 +71,17 @@ export function idSegment(id: number): string {
 }
 
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+const TEXT_ID_RULE = 'A text id in a path must not be empty, "." or "..", nor hold control characters or lone surrogates';
 
 /** A text id as exactly one path segment, so that no id can reach another endpoint. */
 export function textSegment(id: string): string {
   if (id === '' || id === '.' || id === '..' || CONTROL_CHARACTERS.test(id)) {
-    throw new PathSegmentError('A text id in a path must not be empty, "." or "..", nor hold control characters');
+    throw new PathSegmentError(TEXT_ID_RULE);
   }
-  return encodeURIComponent(id);
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    throw new PathSegmentError(TEXT_ID_RULE);
+  }
 }

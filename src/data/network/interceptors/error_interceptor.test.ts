@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { AxiosError } from 'axios';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { startStandInForFile } from '../../../../test/stand_in';
@@ -43,7 +44,26 @@ describe('error mapping', () => {
     const error = await failureOf(status, body);
     expect(error).toBeInstanceOf(kind);
     expect(error).toMatchObject({ title: 'Ошибка', message });
-    expect((error as ApiException).requestOptions?.url).toBe(PATH.slice(1));
+    expect((error as ApiException).requestOptions).toEqual({ method: 'GET', path: PATH.slice(1) });
+  });
+
+  it.each([
+    [401, undefined],
+    [403, undefined],
+    [404, undefined],
+    [409, explained],
+    [422, [1]],
+    [500, undefined],
+  ])('keeps only the method and path of a request refused with %i, never its token, query or body', async (status, body) => {
+    const { client, session } = await api.create({ session: 'fresh' });
+    standIn.current.script('POST', PATH, { status, body });
+    const error = await client.post(`${PATH.slice(1)}?phone=79995550011`, { data: { phoneNumber: '79995550011' } }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).requestOptions).toEqual({ method: 'POST', path: PATH.slice(1) });
+    for (const text of [JSON.stringify(error), inspect(error, { depth: 10 })]) {
+      expect(text).not.toMatch(/Bearer|authorization|79995550011/i);
+      expect(text).not.toContain(session!.access_token);
+    }
   });
 
   it('maps a text body on 422 to UnknownException', async () => {
