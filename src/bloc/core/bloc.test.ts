@@ -191,6 +191,9 @@ describe('Bloc', () => {
 });
 
 describe('a reset for the next guest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   // +1 and +10 are in flight or queued when the reset comes; +100 is the next guest's.
   it.each<[Mode, string[]]>([
     ['concurrent', ['start 1', 'start 10', 'start 100']],
@@ -202,12 +205,12 @@ describe('a reset for the next guest', () => {
     const states = collect(bloc);
     bloc.add(new Increment(1, 30));
     bloc.add(new Increment(10, 30));
-    await delay(5);
+    await jest.advanceTimersByTimeAsync(5);
     bloc.reset();
     bloc.add(new Increment(100));
-    await delay(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(bloc.state).toEqual(new Counter(100, 'reset'));
-    await delay(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(states).toEqual([new Counter(0, 'reset'), new Counter(100, 'reset')]);
     expect(bloc.handled.filter((h) => h.startsWith('start'))).toEqual(started);
     expect(recorder.calls.some((c) => c.startsWith('error'))).toBe(false);
@@ -231,7 +234,7 @@ describe('a reset for the next guest', () => {
     const bloc = new Loader();
     bloc.add(new Relabel('a'));
     bloc.reset();
-    await delay(30);
+    await jest.advanceTimersByTimeAsync(30);
     expect(signals.map((s) => s.aborted)).toEqual([true]);
     expect(bloc.state).toBe('');
   });
