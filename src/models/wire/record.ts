@@ -19,8 +19,8 @@ const parseHotelTime = tryParseToHotelTime;
 
 /**
  * Field names whose values never appear in a text form, in any type: tokens, passwords, the push
- * token, phone numbers. A field secret in one type only (the SMS `code`, the guest's `contact`) is
- * declared with `.secret()`.
+ * token, phone numbers, e-mail addresses and the codes that find a booking. A field secret in one
+ * type only (the SMS `code`, the guest's `contact`) is declared with `.secret()`.
  */
 export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
   'accessToken',
@@ -35,6 +35,9 @@ export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
   'phone',
   'guestPhone',
   'guestPhones',
+  'email',
+  'bookingCode',
+  'channelCode',
 ]);
 
 const MASK = '***';
