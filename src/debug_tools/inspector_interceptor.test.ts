@@ -56,6 +56,17 @@ describe('the network log', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  it('keeps no answer to a request sent before the log was emptied', async () => {
+    const { client, networkLog } = await api.create({ session: 'fresh' });
+    standIn.current.script('GET', '/api/v2/profile', { status: 200, body: { phone: '+79991234567' }, delay: 200, times: 1 });
+    const late = client.get('api/v2/profile');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    networkLog.clear();
+    await client.get('api/v2/space');
+    await late;
+    expect(networkLog.entries.map((e) => e.url)).toEqual([`${standIn.current.url}api/v2/space`]);
+  });
 });
 
 describe('masking', () => {

@@ -6,6 +6,9 @@ import type { NetworkLog } from './network_log';
 
 // A repeated request settles its first attempt with its own response: record that only once.
 const recorded = new WeakSet<object>();
+/** The log's generation when a request went out, kept on its options (a symbol, so never sent). */
+const SENT_IN = Symbol('sentIn');
+type Stamped = { [SENT_IN]?: number };
 
 function requestDataText(data: unknown, authPath: boolean): string {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '<multipart form data>';
@@ -29,6 +32,11 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 export class TolvaneInspectorDioInterceptor implements ClientInterceptor {
   constructor(private readonly _log: NetworkLog) {}
 
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    (config as Stamped)[SENT_IN] = this._log.generation;
+    return config;
+  }
+
   onResponse(response: AxiosResponse): AxiosResponse {
     this._record(response);
     return response;
@@ -45,16 +53,19 @@ export class TolvaneInspectorDioInterceptor implements ClientInterceptor {
     try {
       const url = fullUrl(response.config);
       const authPath = isAuthPath(url);
-      this._log.add({
-        statusCode: response.status,
-        method: (response.config.method ?? 'get').toUpperCase(),
-        url: redactAddress(url),
-        time: DateTime.now().toIso8601String(),
-        requestHeaders: redactHeaders(plainHeaders(response.config.headers)),
-        requestData: requestDataText(response.config.data, authPath),
-        responseHeaders: redactHeaders(plainHeaders(response.headers)),
-        responseBody: redactBodyText(response.data, { authPath }),
-      });
+      this._log.add(
+        {
+          statusCode: response.status,
+          method: (response.config.method ?? 'get').toUpperCase(),
+          url: redactAddress(url),
+          time: DateTime.now().toIso8601String(),
+          requestHeaders: redactHeaders(plainHeaders(response.config.headers)),
+          requestData: requestDataText(response.config.data, authPath),
+          responseHeaders: redactHeaders(plainHeaders(response.headers)),
+          responseBody: redactBodyText(response.data, { authPath }),
+        },
+        (response.config as Stamped)[SENT_IN],
+      );
     } catch {
       // The log must never break a request.
     }
