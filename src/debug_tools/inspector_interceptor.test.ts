@@ -1,6 +1,6 @@
 import { apiClientsForFile } from '../../test/api_client';
 import { startStandInForFile } from '../../test/stand_in';
-import { redactBodyText, redactHeaders } from '../sys/utils/secrets';
+import { redactAddress, redactBodyText, redactHeaders } from '../sys/utils/secrets';
 
 const standIn = startStandInForFile({ smsCode: '731904' });
 const api = apiClientsForFile(standIn);
@@ -27,13 +27,14 @@ describe('the network log', () => {
     expect(echo?.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3,6}$/);
   });
 
-  it('never holds a token, the SMS code or a cookie, through sign-in, refresh, requests and sign-out', async () => {
+  it('never holds a token, the SMS code, a cookie, the phone or the e-mail, through sign-in, refresh, requests and sign-out', async () => {
     const { client, networkLog } = await api.create();
     standIn.current.script('GET', '/api/v2/space', { status: 200, body: { ok: 1 }, headers: { 'set-cookie': 'sid=cookie-secret' } });
     standIn.current.script('PUT', '/api/v2/notifications/installations', { status: 200, body: {} });
     await client.sendSmsCode('79991234567');
     await client.loginByPhoneAndSMS('79991234567', '731904');
-    await client.get('api/v2/space');
+    const profile = (await client.get<{ phone: string; email: string }>('api/v2/profile')).data;
+    await client.get('api/v2/space', { params: { access_token: 'query-secret', page: 2 } });
     await client.put('api/v2/notifications/installations', { data: { platform: 'android', push_channel: 'push-secret' } });
     standIn.current.auth.expireAccessTokens();
     await client.get('api/v2/space');
@@ -47,17 +48,35 @@ describe('the network log', () => {
     expect(standIn.current.log.to('/api/v1/Auth/RefreshToken')).toHaveLength(1);
     expect(new Set(tokens.filter(Boolean)).size).toBeGreaterThanOrEqual(3);
     const text = JSON.stringify(networkLog.entries);
-    expect(networkLog.entries.length).toBeGreaterThanOrEqual(7);
-    for (const secret of ['731904', 'access.', 'refresh.', 'Bearer', 'cookie-secret', 'push-secret', ...tokens.filter(Boolean)]) {
+    expect(networkLog.entries.length).toBeGreaterThanOrEqual(8);
+    expect(profile.phone).toContain('79991234567');
+    expect(profile.email).toContain('@');
+    expect(networkLog.entries.map((e) => e.url)).toContain(`${standIn.current.url}api/v2/space?access_token=<redacted>&page=2`);
+    for (const secret of ['731904', 'access.', 'refresh.', 'Bearer', 'cookie-secret', 'push-secret', 'query-secret', '79991234567', profile.email, ...tokens.filter(Boolean)]) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('keeps no answer to a request sent before the log was emptied', async () => {
+    const { client, networkLog } = await api.create({ session: 'fresh' });
+    standIn.current.script('GET', '/api/v2/profile', { status: 200, body: { phone: '+79991234567' }, delay: 200, times: 1 });
+    const late = client.get('api/v2/profile');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    networkLog.clear();
+    await client.get('api/v2/space');
+    await late;
+    expect(networkLog.entries.map((e) => e.url)).toEqual([`${standIn.current.url}api/v2/space`]);
   });
 });
 
 describe('masking', () => {
   it.each<[string, unknown, boolean, string]>([
     ['tokens at any depth', { a: { access_token: 'x', list: [{ refreshToken: 'y' }] } }, false, '{"a":{"access_token":"<redacted>","list":[{"refreshToken":"<redacted>"}]}}'],
-    ['the code on the sign-in paths', '{"phoneNumber":"7999","code":"1234"}', true, '{"phoneNumber":"7999","code":"<redacted>"}'],
+    ['the code and the phone on the sign-in paths', '{"phoneNumber":"+79991234567","code":"1234"}', true, '{"phoneNumber":"<redacted>","code":"<redacted>"}'],
+    ['the profile\'s phone and e-mail', { id: 'p1', first_name: 'Анна', phone: '+79991234567', email: 'a@b.ru', email_confirmed: false }, false, '{"id":"p1","first_name":"Анна","phone":"<redacted>","email":"<redacted>","email_confirmed":false}'],
+    ['the phones of a booking and its guests', '{"guest_phone":"+7916","guest_phones":["+7903","+7916"],"guests":[{"contact":"+7903","role":"owner"}]}', false, '{"guest_phone":"<redacted>","guest_phones":"<redacted>","guests":[{"contact":"<redacted>","role":"owner"}]}'],
+    ['a token in an address in a body', { payment_url: 'https://pay.example.ru/form?order=7&token=t.1' }, false, '{"payment_url":"https://pay.example.ru/form?order=7&token=<redacted>"}'],
+    ['a token in an address as a text body', 'see https://x.ru/a?access_token=t.1', false, 'see https://x.ru/a?access_token=<redacted>'],
     ['a reason code elsewhere', { code: 110002, title: 't' }, false, '{"code":110002,"title":"t"}'],
     ['the Wi-Fi password and the push token', { net_password: 'p', push_channel: 'c' }, false, '{"net_password":"<redacted>","push_channel":"<redacted>"}'],
     ['text that is not JSON on the sign-in paths', 'code=1234', true, '<redacted>'],
@@ -67,11 +86,25 @@ describe('masking', () => {
     expect(redactBodyText(body, { authPath })).toBe(text);
   });
 
-  it('leaves out the authorization header and masks cookies', () => {
-    expect(redactHeaders({ Authorization: 'Bearer x', Cookie: 'a=b', 'Set-Cookie': ['c=d'], Accept: 'application/json' })).toEqual({
+  it('leaves out the authorization header and masks cookies and tokens in addresses', () => {
+    expect(
+      redactHeaders({ Authorization: 'Bearer x', Cookie: 'a=b', 'Set-Cookie': ['c=d'], Accept: 'application/json', Location: '/next?code=4711&step=2' }),
+    ).toEqual({
       Cookie: '<redacted>',
       'Set-Cookie': '<redacted>',
       Accept: 'application/json',
+      Location: '/next?code=<redacted>&step=2',
     });
+  });
+
+  it.each([
+    ['the chat hub\'s connection token', 'https://h.ru/chatHub?id=c1&access_token=eyJ.a.b', 'https://h.ru/chatHub?id=c1&access_token=<redacted>'],
+    ['any token, code or refresh token, whatever the case', 'https://h.ru/x?Token=1&code=2&refresh_token=3#top', 'https://h.ru/x?Token=<redacted>&code=<redacted>&refresh_token=<redacted>#top'],
+    ['a phone or e-mail in a query', 'https://h.ru/find?phone=%2B7999&email=a%40b.ru&page=2', 'https://h.ru/find?phone=<redacted>&email=<redacted>&page=2'],
+    ['nothing in names that only contain a secret one', 'https://h.ru/x?promo_code=SUMMER&tokens=2', 'https://h.ru/x?promo_code=SUMMER&tokens=2'],
+    ['nothing in an empty value or a path', 'https://h.ru/token/code=1?token=', 'https://h.ru/token/code=1?token='],
+  ])('masks %s in an address', (_name, address, masked) => {
+    expect(redactAddress(address)).toBe(masked);
+    expect(redactAddress(masked)).toBe(masked);
   });
 });

@@ -1,11 +1,14 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ClientInterceptor } from '../data/network/interceptors/client_interceptor';
 import { DateTime } from '../sys/utils/date_time';
-import { isAuthPath, redactBodyText, redactHeaders } from '../sys/utils/secrets';
+import { isAuthPath, redactAddress, redactBodyText, redactHeaders } from '../sys/utils/secrets';
 import type { NetworkLog } from './network_log';
 
 // A repeated request settles its first attempt with its own response: record that only once.
 const recorded = new WeakSet<object>();
+/** The log's generation when a request went out, kept on its options (a symbol, so never sent). */
+const SENT_IN = Symbol('sentIn');
+type Stamped = { [SENT_IN]?: number };
 
 function requestDataText(data: unknown, authPath: boolean): string {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '<multipart form data>';
@@ -17,14 +20,22 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
   return typeof h?.toJSON === 'function' ? h.toJSON() : ((headers as Record<string, unknown>) ?? {});
 }
 
-function fullUrl(response: AxiosResponse): string {
-  const { baseURL = '', url = '' } = response.config;
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : baseURL + url;
+/** Base address, path and query, the query parameters given apart included. */
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  const { baseURL = '', url = '', params } = config;
+  const address = /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : baseURL + url;
+  if (params === undefined || params === null) return address;
+  return axios.getUri({ url: address, params, paramsSerializer: config.paramsSerializer });
 }
 
 /** Records every answered request in the network log, secrets masked, and passes everything on unchanged. */
 export class TolvaneInspectorDioInterceptor implements ClientInterceptor {
   constructor(private readonly _log: NetworkLog) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    (config as Stamped)[SENT_IN] = this._log.generation;
+    return config;
+  }
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this._record(response);
@@ -40,18 +51,21 @@ export class TolvaneInspectorDioInterceptor implements ClientInterceptor {
     if (recorded.has(response)) return;
     recorded.add(response);
     try {
-      const url = fullUrl(response);
+      const url = fullUrl(response.config);
       const authPath = isAuthPath(url);
-      this._log.add({
-        statusCode: response.status,
-        method: (response.config.method ?? 'get').toUpperCase(),
-        url,
-        time: DateTime.now().toIso8601String(),
-        requestHeaders: redactHeaders(plainHeaders(response.config.headers)),
-        requestData: requestDataText(response.config.data, authPath),
-        responseHeaders: redactHeaders(plainHeaders(response.headers)),
-        responseBody: redactBodyText(response.data, { authPath }),
-      });
+      this._log.add(
+        {
+          statusCode: response.status,
+          method: (response.config.method ?? 'get').toUpperCase(),
+          url: redactAddress(url),
+          time: DateTime.now().toIso8601String(),
+          requestHeaders: redactHeaders(plainHeaders(response.config.headers)),
+          requestData: requestDataText(response.config.data, authPath),
+          responseHeaders: redactHeaders(plainHeaders(response.headers)),
+          responseBody: redactBodyText(response.data, { authPath }),
+        },
+        (response.config as Stamped)[SENT_IN],
+      );
     } catch {
       // The log must never break a request.
     }

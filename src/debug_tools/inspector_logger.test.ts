@@ -18,12 +18,19 @@ test.each([
   ['a refresh token assignment', 'refresh_token=abc123; expires', 'abc123'],
   ['an authorization header', 'headers: Authorization: Bearer s3cr3t.t0ken', 's3cr3t'],
   ['a bare bearer token', 'sent Bearer qwe.rty.uio', 'qwe.rty'],
-])('masks %s in messages and error texts', (_name, text, secret) => {
-  TolvaneInspectorLogger.e(text, new Error(text));
-  const [entry] = TolvaneInspectorLogger.entries;
-  expect(entry.message).not.toContain(secret);
-  expect(entry.error).not.toContain(secret);
-  expect(entry.message).toContain('<redacted>');
+  ['a token in the query of an address', 'WebSocket failed to connect: wss://h.ru/chatHub?id=c1&access_token=eyJ.hub', 'eyJ.hub'],
+  ['a code in the query of an address', 'Failed to open https://pay.ru/return?code=918273&state=2', '918273'],
+])('masks %s in messages, error texts and stacks', (_name, text, secret) => {
+  const error = new Error(text);
+  TolvaneInspectorLogger.e(text, error, error.stack);
+  TolvaneInspectorLogger.d(text, error.stack);
+  for (const entry of TolvaneInspectorLogger.entries) {
+    expect(entry.message).not.toContain(secret);
+    expect(entry.error).not.toContain(secret);
+    expect(entry.stackTrace).toMatch(/^Error: .*<redacted>/);
+    expect(entry.stackTrace).not.toContain(secret);
+    expect(entry.message).toContain('<redacted>');
+  }
 });
 
 it('keeps only the latest thousand entries and tells listeners of each new one', () => {

@@ -1,6 +1,6 @@
 import { redactText } from '../sys/utils/secrets';
 
-/** One line of the inspector's log; secrets in its texts are masked. */
+/** One line of the inspector's log; secrets in its texts and stack are masked. */
 export interface InspectorLogEntry {
   readonly level: 'Error' | 'Info' | 'Debug';
   readonly message: string;
@@ -32,18 +32,23 @@ function textOf(error: unknown): string {
   }
 }
 
+// A stack begins with the error's own text.
+function stackText(stackTrace: string | undefined): string {
+  return stackTrace ? redactText(stackTrace) : '';
+}
+
 /** The inspector's in-memory log of errors and notes, oldest first, bounded to the latest 1000. */
 export const TolvaneInspectorLogger = {
   e(message: string, error?: unknown, stackTrace?: string): void {
-    append({ level: 'Error', message: redactText(message), error: textOf(error), stackTrace: stackTrace ?? '', time: new Date() });
+    append({ level: 'Error', message: redactText(message), error: textOf(error), stackTrace: stackText(stackTrace), time: new Date() });
   },
 
   i(message: string, stackTrace?: string): void {
-    append({ level: 'Info', message: redactText(message), error: '', stackTrace: stackTrace ?? '', time: new Date() });
+    append({ level: 'Info', message: redactText(message), error: '', stackTrace: stackText(stackTrace), time: new Date() });
   },
 
   d(message: string, stackTrace?: string): void {
-    append({ level: 'Debug', message: redactText(message), error: '', stackTrace: stackTrace ?? '', time: new Date() });
+    append({ level: 'Debug', message: redactText(message), error: '', stackTrace: stackText(stackTrace), time: new Date() });
   },
 
   get entries(): readonly InspectorLogEntry[] {

@@ -157,7 +157,7 @@ describe('answers that fail as a whole', () => {
     [
       'an option kind in another letter case, however deep',
       () => CalculateBookingResponse.fromJson({ options: [option, { ...option, action_type: 'Add' }] }),
-      'CalculateBookingResponse.options[1]: BookingOptionsResponse.actionType: "Add" names no OptionsActionTypeEnum member',
+      'CalculateBookingResponse.options[1]: BookingOptionsResponse.actionType: a text that names no OptionsActionTypeEnum member',
     ],
     ['a reservation id given as a text, its status readable or not', () => ReservationResponse.fromJson({ id: '7', status: 'frozen' }), 'ReservationResponse.id'],
     ['a reservation guest list holding a null', () => ReservationResponse.fromJson({ guests: [null] }), 'ReservationResponse.guests[0]: an empty item is not allowed here'],

@@ -84,7 +84,7 @@ describe('reading breakfast answers', () => {
     ['an overview without its booking', BreakfastsResponse, { date: '2024-05-01' }, 'BreakfastsResponse.bookingId: the required field is missing'],
     ['an offer without its button flag', BreakfastsResponse, { booking_id: 1, additional: {} }, 'BreakfastsResponse.additional: BreakfastAdditionalResponse.buttonEnabled: the required field is missing'],
     ['a breakfast without its id', BreakfastsResponse, { booking_id: 1, breakfasts: [{ title: 'x' }] }, 'BreakfastsResponse.breakfasts[0]: BreakfastResponse.breakfastId'],
-    ['a capitalised summary type', BreakfastsResponse, { booking_id: 1, summary: { type: 'Warning' } }, 'BreakfastSummary.type: "Warning" names no BreakfastSummaryTypeEnum member'],
+    ['a capitalised summary type', BreakfastsResponse, { booking_id: 1, summary: { type: 'Warning' } }, 'BreakfastSummary.type: a text that names no BreakfastSummaryTypeEnum member'],
     ['a null chosen dish', BreakfastsResponse, { booking_id: 1, breakfasts: [{ breakfast_id: 1, product_ids: [3, null] }] }, 'BreakfastResponse.productIds[1]: an empty item is not allowed'],
     ['a category without its id', BreakfastCategoryResponse, { title: 'x' }, 'BreakfastCategoryResponse.categoryId: the required field is missing'],
     ['a dish without its id', BreakfastCategoryResponse, { category_id: 1, products: [{ category_id: 1 }] }, 'BreakfastProductResponse.productId: the required field is missing'],

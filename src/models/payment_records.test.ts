@@ -76,7 +76,7 @@ describe('OrderPaymentDetails', () => {
   });
 
   test.each<[string, JsonObject, string]>([
-    ['a capitalised payment status', { payment_status: 'Completed' }, 'OrderPaymentDetails.paymentStatus: "Completed" names no OrderPaymentStatusEnum member'],
+    ['a capitalised payment status', { payment_status: 'Completed' }, 'OrderPaymentDetails.paymentStatus: a text that names no OrderPaymentStatusEnum member'],
     ['an unknown place to return to', { action_back: 'shop' }, 'OrderPaymentDetails.actionBack'],
     ['a text amount', { amount: '250' }, 'OrderPaymentDetails.amount: expected a number, got a text'],
     ['an order id with a fraction', { order_id: 57.5 }, 'OrderPaymentDetails.orderId: expected an integer'],

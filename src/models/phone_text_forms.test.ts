@@ -1,8 +1,12 @@
 import { InitialActionsState } from '../bloc/initial_actions/initial_actions_state';
+import { AddGuestToBookingByCodeRequest } from './add_guest_to_booking_by_code_request';
 import { AddGuestToBookingRequest } from './add_guest_to_booking_request';
+import { CreateBookingByCodeRequest } from './create_booking_by_code_request';
 import { CreateBookingRequest } from './create_booking_request';
 import { GuestRequest } from './guest_request';
 import { GuestResponse } from './guest_response';
+import { ProfileRequest } from './profile_request';
+import { ProfileResponse } from './profile_response';
 import { ReservationContactsRequest } from './reservation_contacts_request';
 import { ReservationContinue } from './reservation_continue';
 import { ReservationRequest } from './reservation_request';
@@ -58,5 +62,30 @@ describe('phone numbers in text forms', () => {
     expect(String(state)).toContain('reservationId=48213');
     expect(state.guestPhoneNumber).toBe(COMPANION);
     expect(space.reservationContinue?.guests?.[0]?.contact).toBe(OWNER);
+  });
+});
+
+describe('booking codes and e-mail addresses in text forms', () => {
+  const EMAIL = 'anna.orlova@example.ru';
+  const BOOKING_CODE = 'BX-772041';
+  const CHANNEL_CODE = 'travelline';
+  const hidden = [EMAIL, BOOKING_CODE, CHANNEL_CODE];
+
+  test.each<[string, () => { toString(): string; toJson(): unknown }, string[]]>([
+    [
+      'a booking attached by its code',
+      () => AddGuestToBookingByCodeRequest.of({ channelCode: CHANNEL_CODE, bookingCode: BOOKING_CODE, fromDate: '2024-05-01', toDate: '2024-05-03' }),
+      ['channelCode=***', 'bookingCode=***', 'fromDate=2024-05-01'],
+    ],
+    ['a booking made by its code', () => CreateBookingByCodeRequest.of({ channelCode: CHANNEL_CODE, bookingCode: BOOKING_CODE, from: '2024-05-01' }), ['channelCode=***', 'bookingCode=***']],
+    ['the profile', () => ProfileResponse.fromJson({ id: 'p1', first_name: 'Анна', email: EMAIL, email_confirmed: false }), ['email=***', 'firstName=Анна', 'emailConfirmed=false']],
+    ['a profile change', () => ProfileRequest.of({ lastName: 'Орлова', email: EMAIL }), ['email=***', 'lastName=Орлова']],
+    ['reservation contacts', () => ReservationContactsRequest.of({ firstName: 'Анна', lastName: 'Орлова', email: EMAIL }), ['email=***']],
+  ])('%s: masked in the text form, sent in full', (_name, make, shown) => {
+    const value = make();
+    const text = String(value);
+    for (const secret of hidden) expect(text).not.toContain(secret);
+    for (const part of shown) expect(text).toContain(part);
+    expect(hidden.some((secret) => JSON.stringify(value.toJson()).includes(secret))).toBe(true);
   });
 });

@@ -66,7 +66,7 @@ describe('reading the catalogue and the order', () => {
   test.each<[string, WireType, JsonObject, string]>([
     ['a text price', CategoryResponse, { products: [{ price: '150' }] }, 'CategoryResponse.products[0]: ProductResponse.price: expected a number'],
     ['a text section id', SectionResponse, { section_id: '1' }, 'SectionResponse.id: expected an integer'],
-    ['a capitalised order state', ShopOrderResponse, { order_status: 'Canceled' }, 'ShopOrderResponse.orderStatus: "Canceled" names no OrderStatusEnum member'],
+    ['a capitalised order state', ShopOrderResponse, { order_status: 'Canceled' }, 'ShopOrderResponse.orderStatus: a text that names no OrderStatusEnum member'],
     ['the other spelling of cancelled', ShopOrderResponse, { order_status: 'cancelled' }, 'ShopOrderResponse.orderStatus'],
     ['an offered time that is no date-time', ShopOrderResponse, { available_time: ['2024-05-01T12:30:00Z', '12:30'] }, 'ShopOrderResponse.availableTime[1]'],
     ['a null offered time', ShopOrderResponse, { available_time: [null] }, 'ShopOrderResponse.availableTime[0]: an empty item is not allowed'],

@@ -126,7 +126,7 @@ describe('reading edge cases', () => {
     ['"hotel_id" as a text', { hotel_id: '5' }, 'SpaceResponse.hotelId: expected an integer'],
     ['"hotel_id" with a fraction', { hotel_id: 5.5 }, 'SpaceResponse.hotelId: expected an integer'],
     ['a flag as a text', { show_welcome_message: 'true' }, 'SpaceResponse.showWelcomeMessage: expected a boolean'],
-    ['a day of stay that is no member', stayWith('booking_widget', { booking_state: 'open' }), 'SpaceResponse.bookingWidget: BookingWidget.bookingState: "open" names no BookingState member'],
+    ['a day of stay that is no member', stayWith('booking_widget', { booking_state: 'open' }), 'SpaceResponse.bookingWidget: BookingWidget.bookingState: a text that names no BookingState member'],
     ['a day of stay in other capitals', { booking_widget: { booking_state: 'Limit' } }, 'BookingWidget.bookingState'],
     ['a room door state in lower case', { door_widget: { room_door: 'checkin' } }, 'DoorWidget.roomDoor'],
     ['an unknown door mode', stayWith('door_widget', { room_door_mode: 'lobby' }), 'DoorWidget.roomDoorMode'],

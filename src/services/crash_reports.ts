@@ -6,6 +6,8 @@ import {
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
 import type { CrashReporter } from '../data/network/interceptors/error_interceptor';
+import { reportableError } from './crash_report_error';
+import { redactText } from '../sys/utils/secrets';
 
 /** How one error is recorded: `reason` names where it came from, `stack` when the error has none. */
 export interface CrashRecordOptions {
@@ -33,21 +35,15 @@ function crashlytics(): Crashlytics {
   return instance;
 }
 
-/** A thrown value as an `Error` carrying the given stack where the value had none. */
-export function asError(error: unknown, stack?: string): Error {
-  const value = error instanceof Error ? error : new Error(typeof error === 'string' ? error : String(error));
-  if (stack && (!(error instanceof Error) || !error.stack)) value.stack = stack;
-  return value;
-}
-
 export const crashReports: CrashReports = {
   async enableCollection() {
     await setCrashlyticsCollectionEnabled(crashlytics(), true);
   },
   async recordError(error, options = {}) {
-    recordNative(crashlytics(), asError(error, options.stack), options.reason);
+    const reason = options.reason === undefined ? undefined : redactText(options.reason);
+    recordNative(crashlytics(), reportableError(error, options.stack), reason);
   },
   async setCustomKey(key, value) {
-    await setAttribute(crashlytics(), key, value);
+    await setAttribute(crashlytics(), key, redactText(value));
   },
 };

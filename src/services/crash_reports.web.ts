@@ -1,3 +1,5 @@
+import { reportableError } from './crash_report_error';
+import { redactText } from '../sys/utils/secrets';
 import type { CrashRecordOptions, CrashReports } from './crash_reports';
 
 /**
@@ -5,7 +7,8 @@ import type { CrashRecordOptions, CrashReports } from './crash_reports';
  * in memory, in order, so tests can read what would have gone out.
  */
 export interface RecordedCrash {
-  readonly error: unknown;
+  /** The error as it would be sent: its text and stack masked. */
+  readonly error: Error;
   readonly reason?: string;
   readonly stack?: string;
 }
@@ -19,10 +22,14 @@ export const crashReports: CrashReports = {
     collecting = true;
   },
   async recordError(error: unknown, options: CrashRecordOptions = {}) {
-    recorded.push({ error, reason: options.reason, stack: options.stack });
+    recorded.push({
+      error: reportableError(error, options.stack),
+      reason: options.reason === undefined ? undefined : redactText(options.reason),
+      stack: options.stack === undefined ? undefined : redactText(options.stack),
+    });
   },
   async setCustomKey(key: string, value: string) {
-    keys.set(key, value);
+    keys.set(key, redactText(value));
   },
 };
 

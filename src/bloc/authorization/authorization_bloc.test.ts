@@ -9,6 +9,9 @@ import { AlertBloc } from '../alert/alert_bloc';
 import { AlertSuccessState, type AlertState } from '../alert/alert_state';
 import { BlocObserver, Blocs, registry } from '../core';
 import { ApiClient } from '../../data/network/api_client';
+import { clearInAppLogs } from '../../debug_tools/in_app_logs';
+import { TolvaneInspectorLogger } from '../../debug_tools/inspector_logger';
+import { networkLog } from '../../debug_tools/network_log';
 import { AuthorizationBloc } from './authorization_bloc';
 import { InitAuthorizationEvent, LoginRequestedEvent, LogoutRequestedEvent } from './authorization_event';
 import {
@@ -204,6 +207,59 @@ describe('AuthorizationBloc sign-out', () => {
     expect(standIn.current.log.entries).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(analyticsTwin.events).toEqual(['logout']);
+  });
+});
+
+describe('AuthorizationBloc and the in-app logs', () => {
+  const logsOfGuestA = (): void => {
+    networkLog.add({
+      statusCode: 200,
+      method: 'GET',
+      url: 'http://h/api/v2/profile',
+      time: '2024-05-01T10:00:00.000',
+      requestHeaders: {},
+      requestData: '',
+      responseHeaders: {},
+      responseBody: '{"first_name":"Анна"}',
+    });
+    TolvaneInspectorLogger.e('NotFoundException', new Error('Анна'));
+  };
+  const logged = () => [networkLog.entries.length, TolvaneInspectorLogger.entries.length];
+
+  afterEach(() => clearInAppLogs());
+
+  it.each([
+    ['a sign-out', async (h: Harness): Promise<void> => void h.bloc.add(LogoutRequestedEvent.instance)],
+    [
+      'a session the server ended',
+      async (h: Harness): Promise<void> => {
+        standIn.current.auth.revokeAll();
+        await expect(h.client.get('api/v2/profile')).rejects.toThrow();
+      },
+    ],
+  ] as const)('%s empties them', async (_case, act) => {
+    const h = await started('fresh');
+    logsOfGuestA();
+    await act(h);
+    await h.bloc.whenIdle();
+    expect(h.bloc.state).toBeInstanceOf(AuthorizationLogoutState);
+    expect(logged()).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['the start-up check that finds no session', async () => undefined],
+    [
+      'a late "expired" while already signed out',
+      async (h: Harness): Promise<void> => {
+        await expect(h.client.get('api/v2/profile')).rejects.toThrow();
+      },
+    ],
+  ] as const)('%s keeps them', async (_case, act) => {
+    logsOfGuestA();
+    const h = await started('none');
+    await act(h);
+    await h.bloc.whenIdle();
+    expect(logged()).toEqual([1, 1]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { PersistCubit } from '../persist/persist_cubit';
 import { ApiClient } from '../../data/network/api_client';
 import { InstallationsApiProvider } from '../../data/network/api_providers/installations_api_provider';
 import { RefreshTokenResult } from '../../data/network/oauth2_token';
+import { clearInAppLogs } from '../../debug_tools/in_app_logs';
 import type { MessagingService } from '../../services/messaging_service';
 import { managePushToken } from '../../services/push_installation';
 import { loc } from '../../sys/locale';
@@ -58,7 +59,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     this.on(LoginRequestedEvent, (_event, emit) => this._onLoginRequestedEvent(emit));
     this.on(LogoutRequestedEvent, (_event, emit) => this._onLogoutRequestedEvent(emit));
     this.on(AuthorizationLoginEvent, (_event, emit) => emit(AuthorizationLoginState.instance));
-    this.on(AuthorizationLogoutEvent, (event, emit) => emit(new AuthorizationLogoutState(event.sessionExpired)));
+    this.on(AuthorizationLogoutEvent, (event, emit) => this._onAuthorizationLogoutEvent(event, emit));
   }
 
   override get typeName(): string {
@@ -122,7 +123,14 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
       this._alerts.alertError(error);
       this._persist.clearAll();
     }
+    clearInAppLogs();
     emit(new AuthorizationLogoutState(false));
+  }
+
+  private _onAuthorizationLogoutEvent(event: AuthorizationLogoutEvent, emit: Emitter<AuthorizationState>): void {
+    // Only a session that ends empties the logs: a late "expired" after a sign-out would take the next guest's lines.
+    if (!(this.state instanceof AuthorizationLogoutState)) clearInAppLogs();
+    emit(new AuthorizationLogoutState(event.sessionExpired));
   }
 
   private _onRefreshResult(result: RefreshTokenResult): void {

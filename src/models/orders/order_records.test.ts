@@ -60,10 +60,10 @@ describe('OrderResponse', () => {
   });
 
   test.each<[string, JsonObject, string]>([
-    ['an unknown action type', { action_type: 'openShop' }, 'OrderResponse.actionType: "openShop" names no OrderActionTypeEnum member'],
+    ['an unknown action type', { action_type: 'openShop' }, 'OrderResponse.actionType: a text that names no OrderActionTypeEnum member'],
     ['an unknown action type inside the action data', { action: { action_type: 'OpenWebView' } }, 'OrderResponse.actionContent: OrderActionAbstractContent.actionType'],
     ['an unknown button style', { action: { button_type: 'tertiary' } }, 'OrderActionAbstractContent.buttonType'],
-    ['a delivery time that is no date-time', { deliver_time: { to: '08:30' } }, 'OrderResponse.deliverTime: OrderDeliverTime.to: "08:30" is not a date-time'],
+    ['a delivery time that is no date-time', { deliver_time: { to: '08:30' } }, 'OrderResponse.deliverTime: OrderDeliverTime.to: a text that is not a date-time'],
     ['a cancellation time that is no date-time', { action: { cancelation_time: 'скоро' } }, 'OrderActionAbstractContent.cancellationTime'],
   ])('fails on %s', (_name, json, message) => {
     expect(readFailure(() => OrderResponse.fromJson(json))).toContain(message);

@@ -1,5 +1,6 @@
 import { Country, EarlyCheckInAnswer, LateCheckOutAnswer, Photo, Stay } from '../../../test/wire_fixtures';
 import { BookingStatusEnum } from '../booking_status_enum';
+import { serializers } from '../serializers';
 import { DateTime } from '../../sys/utils/date_time';
 import { field, InvalidArgumentError, ListBuilder, MissingFieldError, NestedFieldError, record, WireReadError, type JsonObject } from '.';
 
@@ -45,9 +46,9 @@ describe('reading', () => {
     ['an array for a nested value', { stay_id: 1, cover: [] }, 'Stay.cover: Photo: expected an object, got an array'],
     ['a bad nested value names both types', { stay_id: 1, cover: { url: 7 } }, 'Stay.cover: Photo.url: expected a text, got an integer'],
     ['a bad list item names its index', { stay_id: 1, photos: [{ url: 'a' }, {}] }, 'Stay.photos[1]: Photo.url: the required field is missing'],
-    ['an unknown enumeration text is the message', { stay_id: 1, status: 'Created' }, 'Stay.status: "Created" names no BookingStatusEnum member'],
+    ['an unknown enumeration text', { stay_id: 1, status: 'Created' }, 'Stay.status: a text that names no BookingStatusEnum member'],
     ['a number for an enumeration', { stay_id: 1, status: 1 }, 'Stay.status: expected an enumeration text, got an integer'],
-    ['a date-time that does not parse', { stay_id: 1, check_in: '2024-05-10' }, 'Stay.checkIn: "2024-05-10" is not a date-time'],
+    ['a date-time that does not parse', { stay_id: 1, check_in: '2024-05-10' }, 'Stay.checkIn: a text that is not a date-time'],
     ['an array for the answer', [], 'Stay: expected an object, got an array'],
     ['null for the answer', null, 'Stay: expected an object, got null'],
   ])('fails on %s', (_name, json, message) => {
@@ -68,8 +69,20 @@ describe('reading', () => {
     expect(readError(() => Photo.fromJsonList({})).message).toBe('Photo: expected an array, got an object');
   });
 
-  test('error texts never carry the value of a text field, which may be a secret', () => {
-    expect(readError(() => Stay.fromJson({ stay_id: 1, access_token: ['tok-123'] })).message).not.toContain('tok-123');
+  /** The error's text with those of every cause it wraps. */
+  const texts = (error: unknown): string => (error instanceof Error ? `${String(error)}\n${error.stack ?? ''}\n${texts(error.cause)}` : String(error ?? ''));
+
+  test.each<[string, () => unknown]>([
+    ['a text where a list is due', () => Stay.fromJson({ stay_id: 1, access_token: ['tok-123'] })],
+    ['an enumeration text that names no member', () => Stay.fromJson({ stay_id: 1, status: 'tok-123' })],
+    ['a date-time text that does not parse', () => Stay.fromJson({ stay_id: 1, check_in: 'tok-123' })],
+    ['such a text in an item of a list answer', () => Stay.fromJsonList([{ stay_id: 1 }, { stay_id: 2, check_in: 'tok-123' }])],
+    ['an enumeration read on its own', () => serializers.forType(BookingStatusEnum).deserialize('tok-123')],
+    ['a date-time read on its own', () => serializers.forType(DateTime).deserialize('tok-123')],
+  ])('the error never carries the wire value, which may be a secret: %s', (_name, read) => {
+    const error = readError(read);
+    expect(error.message).toMatch(/a text|an array/);
+    expect(texts(error)).not.toContain('tok-123');
   });
 });
 

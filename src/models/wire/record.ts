@@ -19,8 +19,8 @@ const parseHotelTime = tryParseToHotelTime;
 
 /**
  * Field names whose values never appear in a text form, in any type: tokens, passwords, the push
- * token, phone numbers. A field secret in one type only (the SMS `code`, the guest's `contact`) is
- * declared with `.secret()`.
+ * token, phone numbers, e-mail addresses and the codes that find a booking. A field secret in one
+ * type only (the SMS `code`, the guest's `contact`) is declared with `.secret()`.
  */
 export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
   'accessToken',
@@ -35,6 +35,9 @@ export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
   'phone',
   'guestPhone',
   'guestPhones',
+  'email',
+  'bookingCode',
+  'channelCode',
 ]);
 
 const MASK = '***';
@@ -345,15 +348,16 @@ function readValue(plan: KindPlan, raw: JsonValue): unknown {
       if (typeof raw === 'string') {
         const value = parseHotelTime(raw);
         if (value) return value;
-        throw new Fault(`"${raw}" is not a date-time`);
+        throw new Fault('a text that is not a date-time');
       }
       break;
     case ENUM:
       if (typeof raw === 'string') {
         try {
           return plan.enumeration!.readWire(raw);
-        } catch (error) {
-          throw new Fault(`"${raw}" names no ${plan.enumeration!.wireName} member`, error);
+        } catch {
+          // Not kept as the cause either: the enumeration's own error quotes the text.
+          throw new Fault(`a text that names no ${plan.enumeration!.wireName} member`);
         }
       }
       break;
@@ -459,7 +463,7 @@ const MAX_FOUR_DIGIT_YEAR = 253_402_300_799_999;
 export function readDateTime(json: unknown): DateTime {
   if (typeof json !== 'string') throw new WireReadError('DateTime', '', `expected a date-time text, got ${jsonKind(json)}`);
   const value = tryParseToHotelTime(json);
-  if (!value) throw new WireReadError('DateTime', '', `"${json}" is not a date-time`);
+  if (!value) throw new WireReadError('DateTime', '', 'a text that is not a date-time');
   return value;
 }
 

@@ -1,7 +1,7 @@
 import { DateTime } from '../../sys/utils/date_time';
 import type { Enumeration } from './enumeration';
 import { InvalidArgumentError, WireReadError } from './errors';
-import type { JsonObject, JsonValue } from './json';
+import { jsonKind, type JsonObject, type JsonValue } from './json';
 import type { AnyRecordClass } from './kinds';
 import { readDateTime, readJson, referencedTypes, WireRecord, wireNameOf, writeDateTime } from './record';
 
@@ -99,10 +99,11 @@ function enumerationSerializer(type: Enumeration<string>): Serializer<unknown> {
     wireName: type.wireName,
     serialize: (value) => type.wireTextOf(value as string),
     deserialize(json) {
+      if (typeof json !== 'string') throw new WireReadError(type.wireName, '', `expected an enumeration text, got ${jsonKind(json)}`);
       try {
         return type.readWire(json);
-      } catch (error) {
-        throw new WireReadError(type.wireName, '', `${JSON.stringify(json)} names no member`, { cause: error });
+      } catch {
+        throw new WireReadError(type.wireName, '', 'a text that names no member');
       }
     },
   };

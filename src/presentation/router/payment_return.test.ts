@@ -21,6 +21,9 @@ describe('payment-return redirect rule', () => {
     ['https://pay.example.ru/orders/1e3/success', { redirected: true, location: '/bookingTab' }],
     ['https://pay.example.ru/orders/%31%32/success', { redirected: true, location: '/bookingTab' }],
     ['https://pay.example.ru/orders/99999999999999999999/success', { redirected: true, location: '/bookingTab' }],
+    ['https://pay.example.ru/orders/0/success', { redirected: true, location: '/bookingTab' }],
+    ['https://pay.example.ru/orders/0000/fail', { redirected: true, location: '/bookingTab' }],
+    ['https://pay.example.ru/orders/007/success', { redirected: true, location: '/bookingTab', orderId: 7 }],
   ])('sends %s to the home tab', (link, outcome) => {
     expect(paymentReturnRedirect(link, hosts)).toEqual(outcome);
   });
@@ -56,6 +59,7 @@ describe('links from outside', () => {
   it('rewrites a return link to the home tab on its host and replays its order id to later listeners', () => {
     expect(redirectIncomingUrl('https://pay.tolvane.ru/orders/123/success')).toBe('https://pay.tolvane.ru/bookingTab');
     expect(redirectIncomingUrl('https://pay.tolvane.ru/orders/abc/success')).toBe('https://pay.tolvane.ru/bookingTab');
+    expect(redirectIncomingUrl('https://pay.tolvane.ru/orders/0/success')).toBe('https://pay.tolvane.ru/bookingTab');
     expect(received()).toEqual([123]);
     expect(received()).toEqual([123]);
   });

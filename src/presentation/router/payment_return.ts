@@ -9,7 +9,7 @@ export const PAYMENT_RETURN_HOSTS: readonly string[] = [
 
 export type RedirectOutcome =
   | { readonly redirected: false }
-  /** `orderId` is absent when the link's order segment is not a decimal number. */
+  /** `orderId` is absent when the link's order segment is not a positive decimal number. */
   | { readonly redirected: true; readonly location: '/bookingTab'; readonly orderId?: number };
 
 const UNCHANGED: RedirectOutcome = { redirected: false };
@@ -19,7 +19,7 @@ const DECIMAL = /^[0-9]+$/;
 /**
  * The redirect rule for payment-return links: an https link on a return host whose path has at
  * least three segments, the first "orders", goes to the home tab, and a strictly decimal second
- * segment is the order id to pay. Everything else is left as it is. Never throws.
+ * segment above zero is the order id to pay. Everything else is left as it is. Never throws.
  */
 export function paymentReturnRedirect(location: string, hosts: readonly string[] = PAYMENT_RETURN_HOSTS): RedirectOutcome {
   const match = ABSOLUTE.exec(location);
@@ -32,6 +32,7 @@ export function paymentReturnRedirect(location: string, hosts: readonly string[]
   const segments = path.replace(/^\//, '').split('/');
   if (segments.length < 3 || segments[0] !== 'orders') return UNCHANGED;
   const id = segments[1];
-  const orderId = DECIMAL.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : undefined;
+  // No order has the id 0: such a link names none.
+  const orderId = DECIMAL.test(id) && Number.isSafeInteger(Number(id)) && Number(id) > 0 ? Number(id) : undefined;
   return orderId === undefined ? { redirected: true, location: '/bookingTab' } : { redirected: true, location: '/bookingTab', orderId };
 }

@@ -10,7 +10,7 @@ export function presence(value: string | undefined | null): string {
 }
 
 /** JSON field names that hold a secret wherever they occur. */
-const SECRET_FIELDS = new Set([
+const SECRET_FIELDS = [
   'access_token',
   'accessToken',
   'refresh_token',
@@ -18,33 +18,50 @@ const SECRET_FIELDS = new Set([
   'push_channel',
   'firebase_message_token',
   'net_password',
-]);
+];
+
+/** JSON field names that hold a guest's phone number or e-mail address. */
+const PERSONAL_FIELDS = ['phoneNumber', 'phone', 'guest_phone', 'guest_phones', 'contact', 'email'];
 
 /** Field names that are secret only on the sign-in paths (there "code" is the SMS code). */
 const AUTH_PATH_SECRET_FIELDS = new Set(['code']);
 
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
+const MASKED_FIELDS = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS]);
+
+const SECRET_HEADERS = ['authorization', 'cookie', 'set-cookie'];
+const SECRET_HEADER_SET = new Set(SECRET_HEADERS);
 
 /** True for the paths of the sign-in exchange, whose bodies carry the SMS code and the tokens. */
 export function isAuthPath(url: string | undefined): boolean {
   return /(^|\/)api\/v1\/Auth\//i.test(url ?? '');
 }
 
-/** A copy of a decoded JSON value with every secret field masked, at any depth. */
+/** Query parameters masked in every address: the secret and personal fields, and any token or code. */
+const QUERY_NAMES = [...SECRET_FIELDS, ...PERSONAL_FIELDS, 'token', 'code'].join('|');
+// An empty value stays empty; a masked one is not masked again, since "<" ends the value.
+const SECRET_IN_QUERY = new RegExp(`([?&](?:${QUERY_NAMES})=)[^&#\\s"'<>]+`, 'gi');
+
+/** An address with the values of its secret query parameters masked. */
+export function redactAddress(address: string): string {
+  return address.includes('?') ? address.replace(SECRET_IN_QUERY, `$1${REDACTED}`) : address;
+}
+
+/** A copy of a decoded JSON value with every secret or personal field masked, at any depth. */
 export function redactJson(value: unknown, options: { authPath?: boolean } = {}): unknown {
   if (Array.isArray(value)) return value.map((v) => redactJson(v, options));
+  if (typeof value === 'string') return redactAddress(value);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    const secret = SECRET_FIELDS.has(key) || (options.authPath && AUTH_PATH_SECRET_FIELDS.has(key));
+    const secret = MASKED_FIELDS.has(key) || (options.authPath && AUTH_PATH_SECRET_FIELDS.has(key));
     out[key] = secret && v !== null && v !== undefined ? REDACTED : redactJson(v, options);
   }
   return out;
 }
 
 /**
- * A body as loggable text: JSON is masked field by field; other text passes unless it belongs to
- * the sign-in exchange, where it could only hide a secret.
+ * A body as loggable text: JSON is masked field by field; other text passes with its addresses
+ * masked unless it belongs to the sign-in exchange, where it could only hide a secret.
  */
 export function redactBodyText(body: unknown, options: { authPath?: boolean } = {}): string {
   if (body === undefined || body === null || body === '') return '';
@@ -53,21 +70,21 @@ export function redactBodyText(body: unknown, options: { authPath?: boolean } = 
     try {
       value = JSON.parse(body);
     } catch {
-      return options.authPath ? REDACTED : body;
+      return options.authPath ? REDACTED : redactAddress(body);
     }
   }
-  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  if (typeof value !== 'object' || value === null) return JSON.stringify(redactJson(value));
   return JSON.stringify(redactJson(value, options));
 }
 
-/** Headers as plain text values, "authorization" left out and cookies masked. */
+/** Headers as plain text values, "authorization" left out, cookies and addresses masked. */
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     if (value === undefined || value === null) continue;
     const lower = name.toLowerCase();
     if (lower === 'authorization') continue;
-    out[name] = SECRET_HEADERS.has(lower) ? REDACTED : Array.isArray(value) ? value.join(', ') : String(value);
+    out[name] = SECRET_HEADER_SET.has(lower) ? REDACTED : redactAddress(Array.isArray(value) ? value.join(', ') : String(value));
   }
   return out;
 }
@@ -78,7 +95,10 @@ const secretNames = [...SECRET_FIELDS, ...SECRET_HEADERS].map((name) => name.rep
 const SECRET_IN_TEXT = new RegExp(`(["']?(?:${secretNames})["']?\\s*[:=]\\s*)(?:"[^"]*"|'[^']*'|(?:Bearer\\s+)?[^\\s,;}&"']+)`, 'gi');
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 
-/** Free text (an error's text form, a log message) with every secret field, header and bearer token masked. */
+/**
+ * Free text (an error's text form or stack, a log message) with every secret field, header,
+ * bearer token and secret query parameter masked.
+ */
 export function redactText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`);
+  return redactAddress(text.replace(SECRET_IN_TEXT, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`));
 }

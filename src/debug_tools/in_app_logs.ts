@@ -1,0 +1,8 @@
+import { TolvaneInspectorLogger } from './inspector_logger';
+import { networkLog } from './network_log';
+
+/** Empties every log the inspector keeps (each new log joins here), so nothing of a guest outlasts their session. */
+export function clearInAppLogs(): void {
+  networkLog.clear();
+  TolvaneInspectorLogger.clear();
+}
