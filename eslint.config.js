@@ -41,6 +41,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app config runs in Node when a build starts.
+    files: ['app.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Command-line tools and the stand-in back end print to the terminal on purpose.
     files: ['backend/**', 'scripts/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },

@@ -1,5 +1,5 @@
 /**
- * Unit tests run under the Android preset; the stand-in's own tests under plain Node.
+ * Unit tests run under the Android preset; the stand-in's own tests and the build checks under plain Node.
  * The device time zone is pinned per run (the hotels' zone unless TZ says otherwise); files named
  * *.tz.test.ts depend on it and run again under other zones as the project "tz" (see package.json).
  */
@@ -40,6 +40,13 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
+    },
+    {
+      // The app config and the Android project and bundle built from it, in a copy of the checkout.
+      displayName: 'build',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import appJson from '../app.json';
 import { byTestId, screenshot, openBrowserForFile, standIn, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
@@ -64,6 +65,16 @@ describe('first start', () => {
     const { page } = browser;
     await firstStart(page);
     await expect(requestCounts()).resolves.toEqual({ [AGREEMENTS]: 1, [VERSION_CHECK]: 1 });
+  });
+
+  it('tells the server the version and the build number of the app config with every API request', async () => {
+    const { page } = browser;
+    await firstStart(page);
+    // The reachability probe is not the app's client and carries no headers of its own.
+    const sent = (await standInRequests()).filter((r) => r.path.startsWith('/api/'));
+    expect(sent.length).toBeGreaterThan(0);
+    const told = new Set(sent.map((r) => `${r.headers['x-client-version']} ${r.headers['x-client-build-number']}`));
+    expect([...told]).toEqual([`${appJson.expo.version} ${appJson.expo.android.versionCode}`]);
   });
 
   it('asks for the agreement links once when the server refuses them, with one dialog for the failure', async () => {
