@@ -31,7 +31,8 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.switchOn').click();
     await page.waitForTimeout(250);
     expect(await style(page, 'gallery.switchOn', 'background-color')).toBe('rgb(168, 191, 194)');
-    await byTestId(page, 'gallery.switchDisabled').click();
+    // It says it is disabled, so the tap is forced: it must change nothing.
+    await byTestId(page, 'gallery.switchDisabled').click({ force: true });
     expect(await style(page, 'gallery.switchDisabled', 'background-color')).toBe('rgb(168, 191, 194)');
 
     await show(page, 'gallery.fields');
