@@ -50,6 +50,7 @@ const rules: RenderRules = {
     </Text>
   ),
   image: (node) => <MarkdownPicture key={node.key} src={String(node.attributes.src ?? '')} alt={String(node.attributes.alt ?? '')} />,
+  // The library's own link, with a test id to find it by.
   link: (node, children, _parent, styles, onPress) => (
     <Text key={node.key} style={styles.link} onPress={() => onPress?.(String(node.attributes.href ?? ''))} testID="markdown.link">
       {children}
