@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { backendUrl, byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
@@ -32,7 +33,8 @@ describe('the changed-agreement sheet', () => {
   it('sends nothing for "Ок" without the tick, and closes once the server took the acceptance', async () => {
     const { page } = browser;
     await openSheet(page);
-    await screenshot(page, 'agreement-sheet');
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'agreement-sheet');
 
     await byTestId(page, 'agreementSheet.ok').click();
     await page.waitForTimeout(300);
@@ -40,7 +42,8 @@ describe('the changed-agreement sheet', () => {
     await byTestId(page, 'agreementSheet').waitFor();
 
     await byTestId(page, 'agreementSheet.section.checkbox').click();
-    await screenshot(page, 'agreement-sheet-ticked');
+    expect(await byTestId(page, 'agreementSheet.section.checkbox').getAttribute('aria-checked')).toBe('true');
+    await expectAccessible(page, 'agreement-sheet-ticked');
     await byTestId(page, 'agreementSheet.ok').click();
     await byTestId(page, 'agreementSheet').waitFor({ state: 'detached' });
     expect(await acceptances()).toHaveLength(1);
@@ -74,7 +77,7 @@ describe('the changed-agreement sheet', () => {
     await byTestId(page, 'agreementPage').waitFor();
     await byTestId(page, 'agreementSheet').waitFor({ state: 'detached' });
     await page.frameLocator('[data-testid="agreementPage.webView"]').locator('body').waitFor();
-    await screenshot(page, 'agreement-page-from-sheet');
+    await expectAccessible(page, 'agreement-page-from-sheet');
 
     await byTestId(page, 'agreementPage.done').click();
     await byTestId(page, 'agreementSheet').waitFor();

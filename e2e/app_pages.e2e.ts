@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { backendUrl, byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests, webUrl } from './browser';
+import { expectAccessible } from './accessibility';
+import { backendUrl, byTestId, openBrowserForFile, openSignedIn, standIn, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -42,7 +43,7 @@ describe('the update page', () => {
     expect(await hook<boolean>(page, 'checkAppVersion')).toBe(true);
     await page.waitForTimeout(500);
     expect(await count(page, 'updateAppPage')).toBe(1);
-    await screenshot(page, 'update-app-page');
+    await expectAccessible(page, 'update-app-page');
 
     await page.goBack();
     await page.waitForTimeout(500);
@@ -84,7 +85,7 @@ describe('the hello page', () => {
     expect(await count(page, 'helloPage')).toBe(1);
     await page.getByText('Добро пожаловать в Tolvane Арбат!').waitFor();
     await page.waitForTimeout(500);
-    await screenshot(page, 'hello-page');
+    await expectAccessible(page, 'hello-page');
 
     await byTestId(page, 'helloPage.action').click();
     await byTestId(page, 'helloPage').waitFor({ state: 'detached' });
@@ -112,7 +113,7 @@ describe('the smart page', () => {
     await page.locator('[data-testid="smartPage.video"] video').waitFor({ state: 'attached' });
     await byTestId(page, 'smartPage.video.loading').waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
-    await screenshot(page, 'smart-page');
+    await expectAccessible(page, 'smart-page');
     expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(false);
     expect(await count(page, 'smartPage')).toBe(1);
     await byTestId(page, 'smartPage').waitFor({ state: 'detached', timeout: 10_000 });
@@ -132,8 +133,43 @@ describe('the smart page', () => {
     await standIn('script', { method: 'GET', path: '/api/v2/splashscreen/smart', times: 1, status: 204 });
     await home(page, { smartSplashShowed: false });
     await byTestId(page, 'smartPage.video.failed').waitFor();
-    await screenshot(page, 'smart-page-failed');
+    await expectAccessible(page, 'smart-page-failed');
     await byTestId(page, 'smartPage.close').click();
     await byTestId(page, 'smartPage').waitFor({ state: 'detached' });
+  });
+});
+
+/** Pushes a route with its extra the way the app's own flows do; the push settles only when the page closes. */
+function pushNamed(page: Page, name: string, extra: unknown): Promise<void> {
+  return page.evaluate(
+    ([routeName, routeExtra]) => {
+      const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(n: string, e: unknown): Promise<void> } } }).tolvaneTestHooks;
+      void hooks.router.pushNamed(routeName, routeExtra);
+    },
+    [name, extra] as const,
+  );
+}
+
+describe('the web-view page', () => {
+  it('shows the named page under its title and closes with "Назад"', async () => {
+    const { page } = browser;
+    await home(page);
+    await pushNamed(page, 'webView', { openUrl: new URL('legal/terms', backendUrl()).toString(), title: 'Услуга', closeTitle: 'close', closeChannel: 'Close' });
+    await page.frameLocator('[data-testid="webViewPage.webView"]').getByText('Пользовательское соглашение').first().waitFor();
+    expect(await byTestId(page, 'webViewPage').getByText('Услуга', { exact: true }).count()).toBe(1);
+    await expectAccessible(page, 'web-view-page');
+    await byTestId(page, 'webViewPage.back').click();
+    await byTestId(page, 'webViewPage').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the loading page', () => {
+  it('names its animation for screen readers', async () => {
+    const { page } = browser;
+    await home(page);
+    await page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { router: { go(l: string): void } } }).tolvaneTestHooks.router.go('/loading'));
+    await byTestId(page, 'loadingPage').waitFor();
+    expect(await byTestId(page, 'loadingPage').getByRole('progressbar', { name: 'Загрузка' }).count()).toBe(1);
+    await expectAccessible(page, 'loading-page');
   });
 });

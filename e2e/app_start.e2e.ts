@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import appJson from '../app.json';
+import { expectAccessible } from './accessibility';
 import { byTestId, screenshot, openBrowserForFile, standIn, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
@@ -83,6 +84,6 @@ describe('first start', () => {
     await firstStart(page);
     await expect(requestCounts()).resolves.toEqual({ [AGREEMENTS]: 1, [VERSION_CHECK]: 1 });
     await expect(byTestId(page, 'dialog.card').count()).resolves.toBe(1);
-    await screenshot(page, 'app-start-agreements-refused');
+    await expectAccessible(page, 'app-start-agreements-refused');
   });
 });

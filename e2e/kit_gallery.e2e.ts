@@ -1,7 +1,27 @@
+import { designedContrast, expectAccessible, type Exemption } from './accessibility';
 import { byTestId, openBrowserForFile, screenshot } from './browser';
 import { box, openGallery, show, style } from './kit_gallery_page';
 
 const browser = openBrowserForFile();
+
+const { fieldLabel, fieldError, disabledFieldText, unselectedChip, weekdayLabel, markdownLink, goldLoyaltyButton } = designedContrast;
+
+/** Each section of the gallery, in page order, with the designed colours it shows. */
+const sections: readonly [string, readonly Exemption[]][] = [
+  ['icons', []],
+  ['buttons', []],
+  ['fields', [fieldLabel, fieldError, disabledFieldText]],
+  ['choices', [unselectedChip]],
+  ['components', []],
+  ['dialogs', []],
+  ['sheets', []],
+  ['calendar', [weekdayLabel]],
+  ['slider', []],
+  ['map', []],
+  ['media', [markdownLink]],
+  ['loyalty', [goldLoyaltyButton]],
+  ['contact', []],
+];
 
 describe('kit gallery', () => {
   it('shows the icons, buttons, fields, choices and small components as designed', async () => {
@@ -31,7 +51,8 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.switchOn').click();
     await page.waitForTimeout(250);
     expect(await style(page, 'gallery.switchOn', 'background-color')).toBe('rgb(168, 191, 194)');
-    await byTestId(page, 'gallery.switchDisabled').click();
+    // It says it is disabled, so the tap is forced: it must change nothing.
+    await byTestId(page, 'gallery.switchDisabled').click({ force: true });
     expect(await style(page, 'gallery.switchDisabled', 'background-color')).toBe('rgb(168, 191, 194)');
 
     await show(page, 'gallery.fields');
@@ -51,6 +72,16 @@ describe('kit gallery', () => {
     await screenshot(page, 'kit-components');
     expect(await box(page, 'gallery.loader')).toMatchObject({ width: 50, height: 50 });
     expect(await byTestId(page, 'gallery.loader').locator('canvas').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('passes the accessibility audit section by section', async () => {
+    const { page } = browser;
+    const errors = await openGallery(page);
+    for (const [section, exempt] of sections) {
+      await show(page, `gallery.${section}`);
+      await expectAccessible(page, `kit-a11y-${section}`, { exempt, within: `[data-testid="gallery.${section}"]`, screenByScreen: true });
+    }
     expect(errors).toEqual([]);
   });
 
@@ -79,7 +110,7 @@ describe('kit gallery', () => {
     const card = byTestId(page, 'dialog.card');
     await card.waitFor();
     await page.waitForTimeout(200);
-    await screenshot(page, 'kit-dialog-error');
+    await expectAccessible(page, 'kit-dialog-error', { within: '[data-testid="dialog"]' });
     expect(await card.locator('[data-testid="dialog.card.title"]').textContent()).toBe('Что-то пошло не так.');
     expect(await card.locator('[data-testid="dialog.card.message"]').textContent()).toBe('Возвращайтесь позже');
     expect(await style(page, 'dialog.card', 'background-color')).toBe('rgb(244, 244, 244)');
@@ -90,7 +121,7 @@ describe('kit gallery', () => {
     await page.getByText('Связаться с отелем', { exact: true }).click();
     await byTestId(page, 'sheet').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'kit-dialog-under-sheet');
+    await expectAccessible(page, 'kit-dialog-under-sheet', { within: '[data-testid="sheet"]' });
     expect(await style(page, 'dialog', 'opacity')).toBe('0');
     expect(await style(page, 'dialog', 'pointer-events')).toBe('none');
     await page.mouse.click(195, 100);
@@ -113,7 +144,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.openSettingsDialog').click();
     await byTestId(page, 'openSettingsDialog').waitFor();
     await page.waitForTimeout(200);
-    await screenshot(page, 'kit-dialog-settings');
+    await expectAccessible(page, 'kit-dialog-settings', { within: '[data-testid="dialog"]' });
     expect((await box(page, 'openSettingsDialog.skip')).height).toBe(52);
     await page.getByText('Пропустить').click();
     await byTestId(page, 'openSettingsDialog').waitFor({ state: 'detached' });
@@ -121,7 +152,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.openSmartFailure').click();
     await card.waitFor();
     await page.waitForTimeout(200);
-    await screenshot(page, 'kit-dialog-smart-failure');
+    await expectAccessible(page, 'kit-dialog-smart-failure', { within: '[data-testid="dialog"]' });
     await page.getByText('Хорошо').click();
     await card.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -135,7 +166,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.openCustomSheet').click();
     await byTestId(page, 'sheet').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'kit-sheet-custom');
+    await expectAccessible(page, 'kit-sheet-custom', { within: '[data-testid="sheet"]' });
     expect(await byTestId(page, 'sheet.title').textContent()).toBe('Количество гостей');
     expect(await box(page, 'sheet.container.handle')).toMatchObject({ width: 32, height: 4 });
     const sheet = await box(page, 'sheet');
@@ -146,7 +177,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.openLongSheet').click();
     await byTestId(page, 'sheet').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'kit-sheet-long');
+    await expectAccessible(page, 'kit-sheet-long', { within: '[data-testid="sheet"]' });
     expect((await box(page, 'sheet')).height).toBeLessThanOrEqual(844 - 104 + 6 + 32 + 1);
     await page.mouse.click(195, 40);
     await byTestId(page, 'sheet').waitFor({ state: 'detached' });
@@ -154,7 +185,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.openFullscreenSheet').click();
     await byTestId(page, 'sheet').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'kit-sheet-fullscreen');
+    await expectAccessible(page, 'kit-sheet-fullscreen', { within: '[data-testid="sheet"]' });
     expect((await box(page, 'sheet.content')).height).toBeCloseTo(844 * 0.8, 0);
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 20);
@@ -163,7 +194,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'gallery.openProductSheet').click();
     await byTestId(page, 'sheet.product').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'kit-sheet-product');
+    await expectAccessible(page, 'kit-sheet-product', { within: '[data-testid="sheet"]' });
     await byTestId(page, 'sheet.closeButton').click();
     await byTestId(page, 'sheet').waitFor({ state: 'detached' });
 

@@ -8,6 +8,9 @@ const text = (page: Page, id: string) => byTestId(page, id).first().textContent(
 // The switch shows its position by colour: teal when on, grey-teal when off.
 const switchOn = async (page: Page, id: string) =>
   (await byTestId(page, id).first().evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(28, 84, 91)';
+// What a screen reader is told: the switch's state, the slider's value in percent.
+const checkedState = (page: Page, id: string) => byTestId(page, id).first().getAttribute('aria-checked');
+const announcedValue = (page: Page, id: string) => byTestId(page, id).first().getAttribute('aria-valuenow');
 
 
 /** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
@@ -72,12 +75,14 @@ describe('kit gallery: stay controls', () => {
     const errors = await openGallery(page, 'slider');
     await show(page, 'gallery.panel.main');
     expect(await text(page, 'gallery.panel.main.value')).toBe('60%');
+    expect([await checkedState(page, 'gallery.panel.main.switch'), await announcedValue(page, 'gallery.panel.main.slider')]).toEqual(['true', '60']);
 
     // Dragged to the far left the main light turns off and reports 0.
     const track = await box(page, 'gallery.panel.main.slider');
     await drag(page, 'gallery.panel.main.slider', track.width * 0.6, -40);
     expect(await switchOn(page, 'gallery.panel.main.switch')).toBe(false);
     expect(await text(page, 'gallery.panel.main.value')).toBe('0%');
+    expect([await checkedState(page, 'gallery.panel.main.switch'), await announcedValue(page, 'gallery.panel.main.slider')]).toEqual(['false', '0']);
     expect(await text(page, 'gallery.panel.reports')).toContain('Основной свет: 0%');
 
     // The night light, off at 0, turns on when moved up and released.
@@ -92,6 +97,7 @@ describe('kit gallery: stay controls', () => {
     await byTestId(page, 'gallery.panel.main.switch').click();
     await page.waitForTimeout(300);
     expect(await text(page, 'gallery.panel.main.value')).toBe('100%');
+    expect(await announcedValue(page, 'gallery.panel.main.slider')).toBe('100');
     const fill = await box(page, 'gallery.panel.main.slider.fill');
     expect(fill.width).toBeCloseTo(track.width - 8, 0);
     expect(await text(page, 'gallery.panel.reports')).toContain('Основной свет: вкл');
@@ -101,6 +107,7 @@ describe('kit gallery: stay controls', () => {
     await page.mouse.click(plain.x + plain.width * 0.75, plain.y + plain.height / 2);
     await page.waitForTimeout(200);
     expect(Number((await text(page, 'gallery.slider.value'))!.split(' ')[0])).toBeCloseTo(0.75, 1);
+    expect(Number(await announcedValue(page, 'gallery.slider.plain'))).toBeCloseTo(75, -1);
     await show(page, 'gallery.slider');
     await screenshot(page, 'kit-smart-panels');
     expect(errors).toEqual([]);

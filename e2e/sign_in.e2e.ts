@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { designedContrast, expectAccessible } from './accessibility';
 import { byTestId, openBrowserForFile, openSignedIn, screenshot, standInRequests, webUrl, type StandInRequest } from './browser';
 
 const browser = openBrowserForFile();
@@ -35,16 +36,19 @@ describe('signing in', () => {
     expect(await byTestId(page, 'authorizationPage.title').innerText()).toBe('Вход');
     expect(await byTestId(page, 'authorizationPage.phoneCode').innerText()).toBe('+7');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(true);
-    await screenshot(page, 'sign-in-page');
+    const agreed = byTestId(page, 'authorizationPage.agreements.checkbox');
+    expect(await agreed.getAttribute('aria-checked')).toBe('false');
+    await expectAccessible(page, 'sign-in-page');
 
     const phone = byTestId(page, 'authorizationPage.phone.input');
     await phone.fill('999123456');
-    await byTestId(page, 'authorizationPage.agreements.checkbox').click();
+    await agreed.click();
+    expect(await agreed.getAttribute('aria-checked')).toBe('true');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(true);
     await phone.fill('9991234567');
     expect(await phone.inputValue()).toBe('999 123-45-67');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(false);
-    await screenshot(page, 'sign-in-page-filled');
+    await expectAccessible(page, 'sign-in-page-filled');
 
     await byTestId(page, 'authorizationPage.next').click();
     await byTestId(page, 'smsPage').waitFor();
@@ -55,7 +59,8 @@ describe('signing in', () => {
     expect(await byTestId(page, 'smsPage.resend.label').innerText()).toMatch(/^Отправить код повторно через (60|59) сек\.$/);
     expect(await isDisabled(page, 'smsPage.resend')).toBe(true);
     expect(await isDisabled(page, 'smsPage.confirm')).toBe(true);
-    await screenshot(page, 'sms-page');
+    expect(await byTestId(page, 'smsPage.code.input').getAttribute('aria-label')).toBe('Введите код');
+    await expectAccessible(page, 'sms-page', { exempt: [designedContrast.fieldLabel] });
 
     // A wrong code: the server's refusal in the error dialog; the code stays for correcting.
     const code = byTestId(page, 'smsPage.code.input');
@@ -65,7 +70,8 @@ describe('signing in', () => {
     expect(await byTestId(page, 'dialog.card.title').innerText()).toBe('Неверный код');
     expect(await byTestId(page, 'dialog.card.message').innerText()).toBe('Проверьте код из SMS и попробуйте ещё раз');
     await page.waitForTimeout(400);
-    await screenshot(page, 'sms-page-wrong-code');
+    // The page lies under the dialog's barrier: only the dialog's own colours are judged.
+    await expectAccessible(page, 'sms-page-wrong-code');
     await page.getByText('Ок', { exact: true }).click();
     await byTestId(page, 'dialog.card').waitFor({ state: 'detached' });
     expect(await code.inputValue()).toBe('000000');
@@ -124,7 +130,7 @@ describe('signing in', () => {
     await byTestId(page, 'phoneCodeSheet').waitFor();
     await byTestId(page, 'phoneCodeSheet.country.9').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'phone-code-sheet');
+    await expectAccessible(page, 'phone-code-sheet');
     await byTestId(page, 'phoneCodeSheet.search.input').fill('бел');
     await eventually(() => byTestId(page, 'phoneCodeSheet.country.1').count(), (n) => n === 0);
     expect(await byTestId(page, 'phoneCodeSheet.country.0').innerText()).toBe('Беларусь (+375)');

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { designedContrast, expectAccessible } from './accessibility';
 import { byTestId, openBrowserForFile, openSignedIn, screenshot, standIn } from './browser';
 
 const browser = openBrowserForFile();
@@ -24,7 +25,9 @@ describe('tab shell', () => {
     expect(await colorOfText(page, 'rootScreen.bottomBar.booking')).toBe('rgb(28, 84, 91)');
     expect(await colorOfText(page, 'rootScreen.bottomBar.profile')).toBe('rgb(135, 160, 164)');
     expect(await byTestId(page, 'rootScreen.bottomBar').innerText()).toBe('ГЛАВНАЯ\n3\nМОИ ЗАКАЗЫ\n12\nЧАТ\nПРОФИЛЬ');
-    await screenshot(page, 'tab-shell-badges');
+    const selected = async (tab: string) => byTestId(page, `rootScreen.bottomBar.${tab}`).getAttribute('aria-selected');
+    expect([await selected('booking'), await selected('profile')]).toEqual(['true', 'false']);
+    await expectAccessible(page, 'tab-shell-badges', { exempt: [designedContrast.inactiveTabLabel, designedContrast.tabBadgeCount] });
     expect(errors).toEqual([]);
   });
 
@@ -35,7 +38,7 @@ describe('tab shell', () => {
     await byTestId(page, 'rootScreen.bottomBar.profile').click();
     await byTestId(page, 'page.profileTab').waitFor();
     expect(path(page)).toBe('/profileTab');
-    await screenshot(page, 'tab-shell-profile');
+    await expectAccessible(page, 'tab-shell-profile', { exempt: [designedContrast.inactiveTabLabel] });
     await byTestId(page, 'rootScreen.bottomBar.myOrders').click();
     await byTestId(page, 'page.myOrdersTab').waitFor();
     expect(path(page)).toBe('/myOrdersTab');
@@ -53,7 +56,7 @@ describe('tab shell', () => {
     await openSignedIn(page, '/nowhere');
     await byTestId(page, 'errorPage').waitFor();
     expect(await byTestId(page, 'errorPage.message').innerText()).toBe('no routes for location: /nowhere');
-    await screenshot(page, 'router-error-page');
+    await expectAccessible(page, 'router-error-page');
     await byTestId(page, 'errorPage.homeButton').click();
     await byTestId(page, 'app.blank').waitFor();
     expect(path(page)).toBe('/');

@@ -72,9 +72,9 @@ export function BottomBar({ state, insets }: BottomTabBarProps): React.JSX.Eleme
             key={tab}
             style={styles.item}
             onPress={() => tapBarPosition(position)}
+            // Named by what it shows, the badge's count included.
             accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={id}
           >
             <View style={styles.icon}>
@@ -82,7 +82,7 @@ export function BottomBar({ state, insets }: BottomTabBarProps): React.JSX.Eleme
               {tab === 'myOrders' && <OrdersBadge testID={`${id}.badge`} />}
               {tab === 'chat' && <ChatBadge testID={`${id}.badge`} />}
             </View>
-            <Text style={[theme.text.nunitoRegular, styles.label, { color }]} numberOfLines={1}>
+            <Text style={[theme.text.nunitoRegular, styles.label, { color }]} numberOfLines={1} testID={`${id}.label`}>
               {label}
             </Text>
           </Pressable>

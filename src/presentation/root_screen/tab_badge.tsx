@@ -15,7 +15,9 @@ export function TabBadge({ count, color, testID }: { count: number; color: strin
   if (count < 1) return null;
   return (
     <View style={[styles.pill, { backgroundColor: color }]} testID={testID}>
-      <Text style={[theme.text.nunitoSemiBold, styles.count]}>{String(count)}</Text>
+      <Text style={[theme.text.nunitoSemiBold, styles.count]} testID={`${testID}.count`}>
+        {String(count)}
+      </Text>
     </View>
   );
 }

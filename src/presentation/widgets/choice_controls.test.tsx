@@ -90,6 +90,15 @@ describe('RadioSwitch', () => {
     expect(screen.getByTestId('radioSwitch.item2.subtitle')).toHaveTextContent('https://');
     expect(selected('radioSwitch.item2')).toBe(true);
   });
+
+  it('tells screen readers which row is chosen', () => {
+    const view = renderKit(<RadioSwitch items={[{ title: 'dev' }, { title: 'prod' }]} selectedIndex={1} onChanged={jest.fn()} />);
+    expect(screen.getByRole('radio', { name: 'prod' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'dev' })).not.toBeChecked();
+    view.rerender(<RadioSwitch items={[{ title: 'dev' }, { title: 'prod' }]} selectedIndex={0} onChanged={jest.fn()} />);
+    expect(screen.getByRole('radio', { name: 'dev' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'prod' })).not.toBeChecked();
+  });
 });
 
 describe('ValueSelection', () => {

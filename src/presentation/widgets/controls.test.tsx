@@ -111,7 +111,7 @@ describe('TolvaneSwitch', () => {
     drag(screen.getByTestId('switch'), [10]);
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(hapticsTwin.mediumImpacts).toBe(1);
-    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('switch')).toBeChecked();
   });
 
   it('does nothing on a swipe right when already on', () => {
@@ -139,6 +139,8 @@ describe('TolvaneSwitch', () => {
     drag(track, [10]);
     drag(track, [40, 20]);
     expect(onChanged).not.toHaveBeenCalled();
+    expect(track).toBeChecked();
+    expect(track).toBeDisabled();
   });
 
   it('follows a new value from its caller without reporting it', () => {
@@ -146,7 +148,7 @@ describe('TolvaneSwitch', () => {
     const view = renderKit(<TolvaneSwitch value={false} onChanged={onChanged} />);
     view.rerender(<TolvaneSwitch value onChanged={onChanged} />);
     act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('switch')).toBeChecked();
     expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: 'rgba(28, 84, 91, 1)' });
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -158,6 +160,15 @@ describe('TolvaneSwitch', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(hapticsTwin.mediumImpacts).toBe(2);
     expect(screen.getByTestId('switchTile.line')).toBeOnTheScreen();
+  });
+
+  test.each<[string, React.ReactNode, string | undefined, string | undefined]>([
+    ['a plain-text title', 'Завтрак', undefined, 'Завтрак'],
+    ['its own label over a drawn title', <TolvaneText key="t">Завтрак</TolvaneText>, 'Добавить завтрак', 'Добавить завтрак'],
+    ['nothing for a drawn title alone', <TolvaneText key="t">Завтрак</TolvaneText>, undefined, undefined],
+  ])('in a tile is named by %s', (_what, title, accessibilityLabel, name) => {
+    renderKit(<TolvaneSwitchTile title={title} accessibilityLabel={accessibilityLabel} onChanged={jest.fn()} />);
+    expect(screen.getByTestId('switchTile.switch').props.accessibilityLabel).toBe(name);
   });
 });
 
@@ -172,6 +183,16 @@ describe('TolvaneCheckbox', () => {
     expect(screen.queryByTestId('checkbox.mark') !== null).toBe(value === true);
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(onChanged).toHaveBeenCalledWith(expected);
+  });
+
+  it('tells screen readers its state, following each new value', () => {
+    const view = renderKit(<TolvaneCheckbox value={false} onChanged={jest.fn()} accessibilityLabel="Я прочитал и принимаю условия" />);
+    const box = () => screen.getByRole('checkbox', { name: 'Я прочитал и принимаю условия' });
+    expect(box()).not.toBeChecked();
+    view.rerender(<TolvaneCheckbox value onChanged={jest.fn()} accessibilityLabel="Я прочитал и принимаю условия" />);
+    expect(box()).toBeChecked();
+    view.rerender(<TolvaneCheckbox value={null} onChanged={jest.fn()} accessibilityLabel="Я прочитал и принимаю условия" />);
+    expect(box()).not.toBeChecked();
   });
 
   it('is disabled without a change action', () => {

@@ -32,6 +32,8 @@ export interface ImageNetProps {
   readonly loadingView?: React.ReactNode;
   readonly placeholder?: React.ReactNode;
   readonly testID?: string;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
+  readonly accessibilityLabel?: string;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -46,6 +48,7 @@ export function ImageNet({
   loadingView,
   placeholder,
   testID,
+  accessibilityLabel = '',
 }: ImageNetProps): React.JSX.Element {
   const source = imageSourceOf(src);
   const [phase, setPhase] = useState<{ src: string; phase: Phase; aspect?: number }>({ src, phase: 'loading' });
@@ -70,6 +73,7 @@ export function ImageNet({
       <Image
         source={source}
         cachePolicy="disk"
+        accessibilityLabel={accessibilityLabel}
         style={[StyleSheet.absoluteFill, current.phase === 'loading' && styles.hidden]}
         contentFit={contentFitOf(fit, current.aspect, width, height)}
         contentPosition={alignment}

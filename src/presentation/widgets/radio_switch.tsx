@@ -23,7 +23,7 @@ export function RadioItemWidget({ title, subtitle, selected, onTap, testID = 'ra
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.box, { paddingVertical: subtitle !== undefined ? 24 : 18 }]}
     >

@@ -29,7 +29,10 @@ export function ValueSelection<T>({ value, values, onSelected, labelOf, testID =
             onPress={selected ? undefined : () => onSelected(element)}
             style={[styles.chip, { marginLeft: index === 0 ? 0 : 8, backgroundColor: selected ? palette.teal900 : palette.white }]}
           >
-            <TolvaneText style={{ ...theme.text.nunitoRegular, fontSize: 14, color: selected ? palette.white : palette.grey600 }}>
+            <TolvaneText
+              style={{ ...theme.text.nunitoRegular, fontSize: 14, color: selected ? palette.white : palette.grey600 }}
+              testID={`${testID}.chip${index}.label`}
+            >
               {labelOf(element)}
             </TolvaneText>
           </Pressable>

@@ -27,7 +27,8 @@ export function TolvaneCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled: !onChanged }}
+      // The aria form reaches the web build too, where accessibilityState is dropped.
+      aria-checked={checked}
       disabled={!onChanged}
       onPress={onChanged && (() => onChanged(!checked))}
       hitSlop={10}

@@ -91,7 +91,8 @@ export function TolvaneSwitch({
       accessible
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: on, disabled: !enabled }}
+      aria-checked={on}
+      aria-disabled={!enabled}
       accessibilityActions={enabled ? [{ name: 'activate' }] : undefined}
       onAccessibilityAction={() => {
         if (enabled) change(!on);
@@ -115,6 +116,8 @@ export interface TolvaneSwitchTileProps {
   readonly spacing?: EdgeInsets;
   readonly enabled?: boolean;
   readonly testID?: string;
+  /** What the switch is announced as; a plain-text title when absent. */
+  readonly accessibilityLabel?: string;
 }
 
 /** A row with a title on the left and a switch on the right. */
@@ -126,6 +129,7 @@ export function TolvaneSwitchTile({
   spacing,
   enabled = true,
   testID = 'switchTile',
+  accessibilityLabel,
 }: TolvaneSwitchTileProps): React.JSX.Element {
   return (
     <DottedContainer testID={testID} linePosition="bottom" showLine={showDivider} padding={spacing}>
@@ -136,6 +140,7 @@ export function TolvaneSwitchTile({
             testID={`${testID}.switch`}
             value={value}
             enabled={enabled}
+            accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
             onChanged={(next) => {
               haptics.mediumImpact();
               onChanged(next);

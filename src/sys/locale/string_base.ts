@@ -266,6 +266,8 @@ export class StringBase {
   readonly checkInTodayAfter3pm = 'Check-in сегодня после 15:00';
   readonly vpnEnabled = 'На Вашем устройстве включен VPN';
   readonly vpnWarning = 'Управление Вашим номером во время проживания может быть нестабильным, во избежание этого рекомендуем отключить VPN';
+  /** Spoken, not shown: the name of the loading animation for screen readers. */
+  readonly loading = 'Загрузка';
 
   smsSentFirstLine(phoneCode: string, phoneNumber: string): string {
     return `На номер ${phoneCode} ${phoneNumber}`;

@@ -40,6 +40,11 @@ function isToday(value: DateTime): boolean {
   return isSameCalendarDay(value, DateTime.now());
 }
 
+/** "1 мая 2024": a day as a screen reader names it, its number as the calendar shows it. */
+export function spokenDate(value: DateTime): string {
+  return `${value.day} ${genitiveMonths[value.month - 1]} ${value.year}`;
+}
+
 /** The pattern "HH:mm". */
 export const timeFormat = { format: hhmm } as const;
 

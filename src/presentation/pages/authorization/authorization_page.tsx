@@ -106,7 +106,8 @@ function PhoneRow(): React.JSX.Element {
         foregroundColor={palette.grey900}
         minimumSize={{ width: 84, height: FIELD_HEIGHT }}
         spacing={{ horizontal: 12 }}
-        accessibilityLabel={country.name}
+        // Names the country and holds the code the button shows, so a spoken name matches the visible one.
+        accessibilityLabel={`${country.name} ${country.phoneCode}`}
         testID="authorizationPage.codeSelector"
       />
       <View style={styles.field}>

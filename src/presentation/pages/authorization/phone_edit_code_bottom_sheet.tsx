@@ -76,7 +76,8 @@ export function PhoneEditCodeBottomSheet({ bloc }: { bloc: PhoneBloc }): React.J
 
 function Caption({ text }: { text: string }): React.JSX.Element {
   const theme = useTheme();
-  return <TolvaneText style={[{ ...theme.text.ralewayRegular, fontSize: 13, color: palette.grey600 }, styles.caption]}>{text}</TolvaneText>;
+  // Dark enough to read on white (the muted grey of the kit is not).
+  return <TolvaneText style={[{ ...theme.text.ralewayRegular, fontSize: 13, color: palette.grey800 }, styles.caption]}>{text}</TolvaneText>;
 }
 
 /** One country: its name and, in parentheses, its phone code, above a divider line. */

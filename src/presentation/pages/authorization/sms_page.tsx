@@ -74,7 +74,8 @@ function Content({ args }: { args: ConfirmPageArguments }): React.JSX.Element {
               maxLength: 6,
               autoFocus: true,
               textContentType: 'oneTimeCode',
-              autoComplete: 'sms-otp',
+              // The standard token: React Native turns it into the SMS code hint on Android.
+              autoComplete: 'one-time-code',
               enabled: true,
               decoration: { labelText: strings.enterCode },
             }}

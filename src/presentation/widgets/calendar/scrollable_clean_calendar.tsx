@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { DateTime, TextUtils } from '../../../sys/utils';
+import { DateTime, spokenDate } from '../../../sys/utils';
 import { CalendarFormats } from './calendar_formats';
 import { CleanCalendarController, kStartWeekDay } from './clean_calendar_controller';
 import { DateUtils, StringExtension, dayKey } from './date_utils';
@@ -345,7 +345,7 @@ function DayCell({ day, look, props, formats, onDayClick, testID }: DayCellProps
       onPress={disabled ? undefined : () => onDayClick(day)}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={TextUtils.getFormattedDateForChat(day)}
+      accessibilityLabel={spokenDate(day)}
       accessibilityState={{ disabled, selected }}
       testID={`${testID}.${name}`}
     >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderKit } from '../../../../test/kit';
 import { DateTime } from '../../../sys/utils';
@@ -100,4 +100,16 @@ it('draws picked ends as circles joined by a band, and today as a ring', () => {
   expect(band('17-12-2026')).toMatchObject({ left: 19, right: 0 });
   expect(band('18-12-2026')).toMatchObject({ left: 0, right: 0 });
   expect(band('19-12-2026')).toMatchObject({ left: 0, right: 19 });
+});
+
+test.each<[string, string]>([
+  ['16-12-2026', '16 декабря 2026'],
+  ['01-01-2027', '1 января 2027'],
+  ['05-01-2027', '5 января 2027'],
+])('names the day %s for screen readers starting with the number it shows', (name, label) => {
+  const { props } = log();
+  renderKit(<TolvaneCalendar {...props} />);
+  const shown = within(screen.getByTestId(`tolvaneCalendar.${name}_container`)).getByText(/^\d+$/).props.children;
+  expect(cell(name)).toHaveProp('accessibilityLabel', label);
+  expect(label.split(' ')[0]).toBe(shown);
 });

@@ -44,7 +44,7 @@ export function Section({ id, title, children }: { id: string; title: string; ch
   const theme = useTheme();
   return (
     <View testID={`gallery.${id}`} style={styles.section}>
-      <TolvaneText style={{ ...theme.text.nunitoBold, fontSize: 15, color: palette.grey600, marginBottom: 12 }}>{title}</TolvaneText>
+      <TolvaneText style={{ ...theme.text.nunitoBold, fontSize: 15, color: palette.grey800, marginBottom: 12 }}>{title}</TolvaneText>
       {children}
     </View>
   );
@@ -52,7 +52,7 @@ export function Section({ id, title, children }: { id: string; title: string; ch
 
 function Caption({ children }: { children: string }): React.JSX.Element {
   const theme = useTheme();
-  return <TolvaneText style={{ ...theme.text.ralewayRegular, fontSize: 10, color: palette.grey600, textAlign: 'center' }}>{children}</TolvaneText>;
+  return <TolvaneText style={{ ...theme.text.ralewayRegular, fontSize: 10, color: palette.grey800, textAlign: 'center' }}>{children}</TolvaneText>;
 }
 
 const iconSamples: [string, React.ReactNode][] = [
@@ -162,15 +162,16 @@ export function ButtonsSection(): React.JSX.Element {
           <TolvaneElevatedButton child="Нет" minimumSize={{ width: 64, height: 36 }} spacing={0} />
         </View>
         <View style={styles.row}>
-          <TolvaneSwitch testID="gallery.switchOn" value={on} onChanged={setOn} />
-          <TolvaneSwitch testID="gallery.switchOff" value={false} onChanged={() => undefined} />
-          <TolvaneSwitch testID="gallery.switchDisabled" value enabled={false} onChanged={() => undefined} />
-          <TolvaneCheckbox testID="gallery.checkbox" value={checked} onChanged={setChecked} />
-          <TolvaneCheckbox value={false} onChanged={() => undefined} />
+          <TolvaneSwitch testID="gallery.switchOn" value={on} onChanged={setOn} accessibilityLabel="Включённый переключатель" />
+          <TolvaneSwitch testID="gallery.switchOff" value={false} onChanged={() => undefined} accessibilityLabel="Выключенный переключатель" />
+          <TolvaneSwitch testID="gallery.switchDisabled" value enabled={false} onChanged={() => undefined} accessibilityLabel="Недоступный переключатель" />
+          <TolvaneCheckbox testID="gallery.checkbox" value={checked} onChanged={setChecked} accessibilityLabel="Флажок" />
+          <TolvaneCheckbox value={false} onChanged={() => undefined} accessibilityLabel="Пустой флажок" />
         </View>
         <TolvaneSwitchTile
           testID="gallery.switchTile"
           title={<TolvaneText>Добавить завтрак на утро заезда</TolvaneText>}
+          accessibilityLabel="Добавить завтрак на утро заезда"
           value={on}
           onChanged={setOn}
           showDivider
@@ -213,7 +214,7 @@ export function FieldsSection(): React.JSX.Element {
           testID="gallery.disabledField"
           height={52}
           backgroundColor={palette.grey100}
-          textField={{ decoration: { prefixText: '+7 ' }, enabled: false, defaultValue: '(999) 123-45-67' }}
+          textField={{ decoration: { prefixText: '+7 ' }, enabled: false, defaultValue: '(999) 123-45-67', accessibilityLabel: 'Номер телефона' }}
         />
       </View>
     </Section>

@@ -33,7 +33,7 @@ const percent = (value: number) => `${Math.round(value * 100)}%`;
 function Readout({ testID, children }: { testID: string; children: string }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <TolvaneText testID={testID} style={{ ...theme.text.ralewayRegular, fontSize: 12, color: palette.grey600, marginVertical: 8 }}>
+    <TolvaneText testID={testID} style={{ ...theme.text.ralewayRegular, fontSize: 12, color: palette.grey800, marginVertical: 8 }}>
       {children}
     </TolvaneText>
   );
@@ -63,9 +63,9 @@ export function SliderSection(): React.JSX.Element {
   return (
     <Section id="slider" title="Слайдер и панели">
       <Readout testID="gallery.slider.value">{slider}</Readout>
-      <TolvaneSlider value={0.3} onChanged={(v) => setSlider(v.toFixed(2))} onChangeEnd={(v) => setSlider(`${v.toFixed(2)} отпущен`)} testID="gallery.slider.plain" />
+      <TolvaneSlider value={0.3} onChanged={(v) => setSlider(v.toFixed(2))} onChangeEnd={(v) => setSlider(`${v.toFixed(2)} отпущен`)} accessibilityLabel="Ползунок" testID="gallery.slider.plain" />
       <View style={styles.gap} />
-      <TolvaneSlider value={1} hideThumbAtEnds onChanged={() => undefined} onChangeEnd={() => undefined} thumbIcon={<View style={styles.thumbMark} />} testID="gallery.slider.ends" />
+      <TolvaneSlider value={1} hideThumbAtEnds onChanged={() => undefined} onChangeEnd={() => undefined} thumbIcon={<View style={styles.thumbMark} />} accessibilityLabel="Ползунок со значком" testID="gallery.slider.ends" />
       {TolvaneSmartPanel.fromLighting(main, true, (v) => report(`Основной свет: ${percent(v)}`), (on) => report(`Основной свет: ${on ? 'вкл' : 'выкл'}`), percent, 'gallery.panel.main')}
       {TolvaneSmartPanel.fromLighting(night, true, (v) => report(`Ночник: ${percent(v)}`), (on) => report(`Ночник: ${on ? 'вкл' : 'выкл'}`), percent, 'gallery.panel.night')}
       {TolvaneSmartPanel.fromCurtain(curtain, false, (v) => report(`Шторы: ${percent(v)}`), percent, 'gallery.panel.curtain')}

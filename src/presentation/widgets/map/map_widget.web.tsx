@@ -40,7 +40,9 @@ export function MapWidget(props: MapWidgetProps): React.JSX.Element {
                 key={i}
                 style={[styles.marker, { left, top }]}
                 onPress={() => onMarkerTap(i)}
-                accessibilityRole="button"
+                // Only a hotel's marker is a button a screen reader offers, named by the hotel.
+                accessible={hotels?.[i] !== undefined}
+                accessibilityRole={hotels?.[i] ? 'button' : undefined}
                 accessibilityLabel={hotels?.[i]?.title}
                 testID={`${testID}.marker.${i}`}
               >

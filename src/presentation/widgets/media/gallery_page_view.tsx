@@ -66,6 +66,8 @@ export function GalleryPageView({ images, borderRadius, testID = 'gallery' }: Ga
           renderItem={({ item, index }) => <GalleryPicture src={item ?? ''} width={width} height={height} corners={corners} testID={`${testID}.picture.${index}`} />}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={images.length > 1}
+          // A strip that scrolls takes the focus, so it can be paged from a keyboard too.
+          focusable={images.length > 1}
           snapToInterval={width + GAP}
           decelerationRate="fast"
           disableIntervalMomentum

@@ -34,6 +34,16 @@ it('draws .svg pictures through the image loader and others at 24 by 24; the tes
   expect(screen.getAllByTestId('markdown.picture')).toHaveLength(2);
 });
 
+it('names each picture by its alternative text, and one without as decoration', () => {
+  renderKit(
+    <TolvaneMarkdownWidget data={'![Вид из номера](https://cdn.tolvane.example/a.svg) ![Завтрак](https://cdn.tolvane.example/b.png) ![](https://cdn.tolvane.example/c.png)'} />,
+  );
+  const labels = [...screen.getAllByTestId('markdown.svg'), ...screen.getAllByTestId('markdown.picture')].map(
+    (picture) => picture.findAll((node) => node.props.accessibilityLabel !== undefined)[0]?.props.accessibilityLabel,
+  );
+  expect(labels).toEqual(['Вид из номера', 'Завтрак', '']);
+});
+
 it('keeps its text selectable', () => {
   renderKit(<TolvaneMarkdownWidget data="Завтрак с 7 до 11" />);
   let node: ReactTestInstance | null = screen.getByText('Завтрак с 7 до 11');

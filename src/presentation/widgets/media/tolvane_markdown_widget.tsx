@@ -49,15 +49,22 @@ const rules: RenderRules = {
       {children}
     </Text>
   ),
-  image: (node) => <MarkdownPicture key={node.key} src={String(node.attributes.src ?? '')} />,
+  image: (node) => <MarkdownPicture key={node.key} src={String(node.attributes.src ?? '')} alt={String(node.attributes.alt ?? '')} />,
+  // The library's own link, with a test id to find it by.
+  link: (node, children, _parent, styles, onPress) => (
+    <Text key={node.key} style={styles.link} onPress={() => onPress?.(String(node.attributes.href ?? ''))} testID="markdown.link">
+      {children}
+    </Text>
+  ),
 };
 
-function MarkdownPicture({ src }: { src: string }): React.JSX.Element {
+/** A picture of the text, named by its alternative text (none: decoration). */
+function MarkdownPicture({ src, alt }: { src: string; alt: string }): React.JSX.Element {
   // The test is case-sensitive: ".SVG" is an ordinary picture.
-  if (src.endsWith('.svg')) return <SvgPicture src={src} />;
+  if (src.endsWith('.svg')) return <SvgPicture src={src} alt={alt} />;
   return (
     <View style={pictureStyles.clip} testID="markdown.picture">
-      <ImageNet src={src} width={24} height={24} fit="cover" />
+      <ImageNet src={src} width={24} height={24} fit="cover" accessibilityLabel={alt} />
     </View>
   );
 }
@@ -66,7 +73,7 @@ function MarkdownPicture({ src }: { src: string }): React.JSX.Element {
  * A network SVG is drawn as a picture through the image loader, never inlined as markup, so
  * nothing in the file can run.
  */
-function SvgPicture({ src }: { src: string }): React.JSX.Element | null {
+function SvgPicture({ src, alt }: { src: string; alt: string }): React.JSX.Element | null {
   const source = imageSourceOf(src);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   if (!source) return null;
@@ -75,6 +82,7 @@ function SvgPicture({ src }: { src: string }): React.JSX.Element | null {
       <Image
         source={source}
         cachePolicy="disk"
+        accessibilityLabel={alt}
         contentFit="contain"
         contentPosition="center"
         style={StyleSheet.absoluteFill}

@@ -101,6 +101,8 @@ export function ZoomableImageView({ src, onTap, onDragDown, testID = 'zoomableIm
             <Image
               source={source}
               cachePolicy="disk"
+              // The server gives no description of its pictures: decoration for screen readers.
+              accessibilityLabel=""
               contentFit="contain"
               style={styles.fill}
               onLoad={(e) => {

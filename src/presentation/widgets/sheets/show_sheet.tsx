@@ -5,6 +5,7 @@ import { palette, useTheme } from '../../../sys/style';
 import type { EdgeInsets } from '../style_utils';
 import { TolvaneText } from '../tolvane_text';
 import { useKeyboardHeight } from '../use_keyboard_height';
+import { useScrollFocus } from '../use_scroll_focus';
 import { pushModalBottomSheet, type SheetBuilder } from './sheet_route';
 import { DismissKeyboardTapper, StandardSheet } from './tolvane_bottom_sheet';
 
@@ -110,6 +111,7 @@ export function showProductSheet(
 
 function ProductSheetBox({ borderRadius, children }: { borderRadius: SheetCorners; children: React.ReactNode }): React.JSX.Element {
   const { height } = useWindowDimensions();
+  const scrollFocus = useScrollFocus();
   return (
     <View
       testID="sheet.product"
@@ -123,7 +125,7 @@ function ProductSheetBox({ borderRadius, children }: { borderRadius: SheetCorner
         maxHeight: height,
       }}
     >
-      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
+      <ScrollView {...scrollFocus} bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
     </View>

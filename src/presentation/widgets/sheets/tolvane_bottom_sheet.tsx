@@ -15,6 +15,7 @@ import {
 import { palette } from '../../../sys/style';
 import { SvgClose } from '../svg_objects';
 import { paddingOf, resolveInsets, type EdgeInsets } from '../style_utils';
+import { useScrollFocus } from '../use_scroll_focus';
 import { useSheetClose } from './sheet_route';
 
 /** Space kept above a standard sheet's scroll area: the app bar's 56 and 48 more. */
@@ -91,10 +92,12 @@ export function StandardSheet({
   children: React.ReactNode;
 }): React.JSX.Element {
   const { left, right, bottom } = resolveInsets(padding);
+  const scrollFocus = useScrollFocus();
   return (
     <DismissKeyboardTapper>
       <TolvaneBottomSheet padding={padding} color={color}>
         <ScrollView
+          {...scrollFocus}
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"

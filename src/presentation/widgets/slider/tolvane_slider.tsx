@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedProps, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '../../../sys/style';
@@ -87,12 +87,25 @@ export const TolvaneSlider = memo(function TolvaneSlider({
   const thumbStyle = useAnimatedStyle(() => ({ opacity: isThumbVisible(progress.get(), hideThumbAtEnds) ? 1 : 0 }));
   const startIconStyle = useAnimatedStyle(() => ({ opacity: progress.get() === 0 ? 1 : 0 }));
   const endIconStyle = useAnimatedStyle(() => ({ opacity: progress.get() === 1 ? 1 : 0 }));
+  // The value a screen reader announces follows the fill the same way, without a React render.
+  const valueProps = useAnimatedProps(() => announcedValue(Math.round(progress.get() * 100)));
 
   // Its own gesture root, so the slider works on any page; inside another root (a sheet) it is inert.
   return (
     <GestureHandlerRootView style={styles.root}>
       <GestureDetector gesture={gesture}>
-        <View style={styles.track} onLayout={onLayout} testID={testID} accessibilityRole="adjustable" accessibilityLabel={accessibilityLabel} collapsable={false}>
+        <Animated.View
+          style={styles.track}
+          onLayout={onLayout}
+          testID={testID}
+          accessibilityRole="adjustable"
+          accessibilityLabel={accessibilityLabel}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percentOf(value)}
+          animatedProps={valueProps}
+          collapsable={false}
+        >
           <View style={[styles.content, !hideThumbAtEnds && styles.contentSpacing]} pointerEvents="none">
             <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}.fill`}>
               <Animated.View style={[styles.thumb, thumbStyle]} testID={`${testID}.thumb`}>
@@ -112,11 +125,24 @@ export const TolvaneSlider = memo(function TolvaneSlider({
               {trailing}
             </View>
           )}
-        </View>
+        </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
 });
+
+function percentOf(value: number): number {
+  return Math.round(clampUnit(value) * 100);
+}
+
+const onWeb = Platform.OS === 'web';
+
+// The web build takes the ARIA attribute itself (as text: a number would be written with a unit),
+// a device the native accessibility value.
+function announcedValue(now: number): Partial<ViewProps> {
+  'worklet';
+  return onWeb ? ({ 'aria-valuenow': String(now) } as unknown as Partial<ViewProps>) : { accessibilityValue: { min: 0, max: 100, now } };
+}
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },

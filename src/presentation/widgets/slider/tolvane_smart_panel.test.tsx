@@ -29,7 +29,7 @@ function layOut() {
 }
 
 const flip = () => fireEvent(screen.getByTestId('smartPanel.switch'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-const switchOn = () => screen.getByTestId('smartPanel.switch').props.accessibilityState.checked;
+const switchOn = () => screen.getByTestId('smartPanel.switch').props['aria-checked'];
 // The value text is a read-only field that takes its words from the UI thread.
 const valueText = () => {
   const field = screen.getByTestId('smartPanel.value');

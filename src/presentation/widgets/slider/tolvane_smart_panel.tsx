@@ -109,7 +109,7 @@ function SmartPanel({
           {title}
         </TolvaneText>
         {hasSlider ? <PanelValue store={store} valueToText={valueToText} testID={`${testID}.value`} /> : null}
-        {hasSwitch ? <PanelSwitch store={store} dispatch={dispatch} testID={`${testID}.switch`} /> : null}
+        {hasSwitch ? <PanelSwitch store={store} dispatch={dispatch} title={title} testID={`${testID}.switch`} /> : null}
       </View>
       {hasSlider ? (
         <View style={styles.slider}>
@@ -139,10 +139,10 @@ function PanelValue({ store, valueToText, testID }: { store: PanelStore; valueTo
   return <LiveText text={text} initial={current} style={[styles.value, theme.text.nunitoSemiBold]} testID={testID} />;
 }
 
-function PanelSwitch({ store, dispatch, testID }: { store: PanelStore; dispatch: (event: PanelEvent) => void; testID: string }): React.JSX.Element {
+function PanelSwitch({ store, dispatch, title, testID }: { store: PanelStore; dispatch: (event: PanelEvent) => void; title: string; testID: string }): React.JSX.Element {
   const on = usePanel(store, (state) => state.switchOn === true);
   const onChanged = useCallback((next: boolean) => dispatch({ kind: 'switched', on: next }), [dispatch]);
-  return <TolvaneSwitch value={on} enabled onChanged={onChanged} testID={testID} />;
+  return <TolvaneSwitch value={on} enabled onChanged={onChanged} accessibilityLabel={title} testID={testID} />;
 }
 
 function PanelSlider({

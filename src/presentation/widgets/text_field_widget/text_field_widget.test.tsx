@@ -93,6 +93,20 @@ test.each<[string, boolean | undefined, string | undefined, string]>([
   expect(screen.getByTestId('textField.input')).toHaveStyle({ color: colour, fontSize: 15 });
 });
 
+test.each<[string, TextFieldTemplate, string]>([
+  ['its label, also once the label has moved above the text', { decoration: { labelText: 'Введите код' }, enabled: true }, 'Введите код'],
+  ['its hint when it has no label', { decoration: { hintText: 'Номер телефона' }, enabled: true }, 'Номер телефона'],
+  ['its own name over the label', { decoration: { labelText: 'Имя' }, enabled: true, accessibilityLabel: 'Имя гостя' }, 'Имя гостя'],
+])('names the input for screen readers by %s', (_what, textField, name) => {
+  renderKit(<TextFieldWidget textField={textField} />);
+  const input = screen.getByTestId('textField.input');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, '12');
+  // A moved label is a drawn text beside the input, no longer its placeholder.
+  expect(input.props.placeholder).toBe(textField.decoration.labelText ? undefined : textField.decoration.hintText);
+  expect(input).toHaveProp('accessibilityLabel', name);
+});
+
 it('passes the maximum length on to the input and fills the box with white unless told', () => {
   renderKit(<TextFieldWidget textField={{ ...template, maxLength: 6 }} height={52} />);
   expect(screen.getByTestId('textField.input')).toHaveProp('maxLength', 6);

@@ -60,7 +60,7 @@ export function TextFieldWidget({
   testID = 'textField',
 }: TextFieldWidgetProps): React.JSX.Element {
   const theme = useTheme();
-  const { decoration, enabled, inputRef, onChangeText, onFocus, onBlur, value, defaultValue, ...input } = textField;
+  const { decoration, enabled, inputRef, onChangeText, onFocus, onBlur, value, defaultValue, accessibilityLabel, ...input } = textField;
   const [status, setStatus] = useState<Status>('wait');
   const [focused, setFocused] = useState(false);
   const [ownText, setOwnText] = useState(defaultValue ?? '');
@@ -96,16 +96,23 @@ export function TextFieldWidget({
         {decoration.prefix}
         <View style={styles.inputColumn}>
           {decoration.labelText !== undefined && floating ? (
-            <TolvaneText style={[styles.floatingLabel, { ...theme.text.ralewayRegular, color: palette.grey600 }]}>
+            <TolvaneText testID={`${testID}.label`} style={[styles.floatingLabel, { ...theme.text.ralewayRegular, color: palette.grey600 }]}>
               {decoration.labelText}
             </TolvaneText>
           ) : null}
           <View style={styles.inputRow}>
-            {decoration.prefixText ? <TolvaneText style={textStyle}>{decoration.prefixText}</TolvaneText> : null}
+            {decoration.prefixText ? (
+              <TolvaneText style={textStyle} testID={`${testID}.prefix`}>
+                {decoration.prefixText}
+              </TolvaneText>
+            ) : null}
             <TextInput
               {...input}
               ref={inputRef}
               testID={`${testID}.input`}
+              // The label and the hint are drawn texts or a placeholder that goes with the focus: the
+              // input is named by them whatever shows.
+              accessibilityLabel={accessibilityLabel ?? decoration.labelText ?? decoration.hintText}
               value={value}
               defaultValue={value === undefined ? defaultValue : undefined}
               editable={enabled !== false}
