@@ -52,6 +52,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Reads until the value holds, every 100 ms, and gives the last value read (at most `timeoutMs`). */
+export async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  let value = await read();
+  for (let waited = 0; waited < timeoutMs && !holds(value); waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
 /** A locator for a React Native `testID`. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 

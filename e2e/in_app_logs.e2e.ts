@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openBrowserForFile, screenshot, standInRequests, webUrl } from './browser';
+import { byTestId, eventually, openBrowserForFile, screenshot, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -16,16 +16,6 @@ interface InAppLogs {
 
 const inAppLogs = (page: Page): Promise<InAppLogs> =>
   page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { inAppLogs: () => InAppLogs } }).tolvaneTestHooks.inAppLogs());
-
-/** Polls until the condition holds (or 10 s have gone). */
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let tries = 0; tries < 100 && !holds(value); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 /** Signs in from the sign-in page with the phone's ten digits, a wrong SMS code first when asked. */
 async function signIn(page: Page, digits: string, options: { wrongCodeFirst?: boolean } = {}): Promise<void> {

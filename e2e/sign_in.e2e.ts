@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, openBrowserForFile, openSignedIn, screenshot, standInRequests, webUrl, type StandInRequest } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests, webUrl, type StandInRequest } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -11,16 +11,6 @@ const requestsTo = (requests: StandInRequest[], method: string, to: string) => r
 const SEND_OTP = '/api/v1/Auth/SendOtp';
 const SIGN_IN = '/api/v1/Auth/SignInBySmsCode';
 const LOGOUT = '/api/v1/Auth/Logout';
-
-/** Polls until the condition holds (or 5 s have gone). */
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let tries = 0; tries < 50 && !holds(value); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 describe('signing in', () => {
   it('takes a new guest from the first start through the phone and the SMS code to the home tab, and back out', async () => {
