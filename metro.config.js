@@ -20,6 +20,15 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// Requests go through XMLHttpRequest, axios's first choice on Android and the web, so its fetch
+// adapter (with its stream and multipart helpers, about 13 KB of the start-up script) is left out.
+const axiosAdapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+const noFetchAdapter = path.join(__dirname, 'src', 'services', 'axios_no_fetch_adapter.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: noFetchAdapter }
+    : context.resolveRequest(context, moduleName, platform);
+
 // Class names survive minification: containers, events and states are named by them in crash
 // reports and in the sign-in analytics.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
