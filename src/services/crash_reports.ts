@@ -6,8 +6,7 @@ import {
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
 import type { CrashReporter } from '../data/network/interceptors/error_interceptor';
-import { reportableError } from './crash_report_error';
-import { redactText } from '../sys/utils/secrets';
+import { reportableCrash, reportableKeyValue } from './crash_report_error';
 
 /** How one error is recorded: `reason` names where it came from, `stack` when the error has none. */
 export interface CrashRecordOptions {
@@ -40,10 +39,10 @@ export const crashReports: CrashReports = {
     await setCrashlyticsCollectionEnabled(crashlytics(), true);
   },
   async recordError(error, options = {}) {
-    const reason = options.reason === undefined ? undefined : redactText(options.reason);
-    recordNative(crashlytics(), reportableError(error, options.stack), reason);
+    const crash = reportableCrash(error, options);
+    recordNative(crashlytics(), crash.error, crash.reason);
   },
   async setCustomKey(key, value) {
-    await setAttribute(crashlytics(), key, redactText(value));
+    await setAttribute(crashlytics(), key, reportableKeyValue(value));
   },
 };

@@ -60,7 +60,9 @@ function details(state: GuestState, order: PayableOrder): Record<string, unknown
   };
 }
 
-const orderOfPayment = (state: GuestState, paymentId: unknown) => [...state.orders.values()].find((o) => o.paymentId === paymentId && paymentId !== undefined);
+/** The order a gateway page is about, while it can still be paid. */
+const payableOrderOfPayment = (state: GuestState, paymentId: unknown) =>
+  [...state.orders.values()].find((o) => paymentId !== undefined && o.paymentId === paymentId && PAYABLE.includes(o.status));
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
@@ -130,8 +132,8 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
 
   app.get(GATEWAY, async (request, reply) => {
     const paymentId = queryOf(request).paymentId;
-    const order = orderOfPayment(state, paymentId);
-    if (!order || !PAYABLE.includes(order.status)) return paymentNotFound(reply);
+    const order = payableOrderOfPayment(state, paymentId);
+    if (!order) return paymentNotFound(reply);
     const id = encodeURIComponent(paymentId!);
     const link = (result: string) => `${COMPLETE.slice(1)}?paymentId=${id}&amp;result=${result}`;
     return gatewayPage(
@@ -146,8 +148,8 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   // The guest picks a bank; its link starts that bank's app, which the stand-in does not pay through.
   app.get(SBP, async (request, reply) => {
     const paymentId = queryOf(request).paymentId;
-    const order = orderOfPayment(state, paymentId);
-    if (!order || !PAYABLE.includes(order.status)) return paymentNotFound(reply);
+    const order = payableOrderOfPayment(state, paymentId);
+    if (!order) return paymentNotFound(reply);
     const banks = SBP_BANKS.map(
       (bank) => `<a class="button secondary" id="${bank.scheme}" href="${bank.scheme}://${SBP_QR_HOST}/${encodeURIComponent(paymentId!)}">${escapeHtml(bank.name)}</a>`,
     );
@@ -156,8 +158,8 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
 
   app.get(COMPLETE, async (request, reply) => {
     const { paymentId, result } = queryOf(request);
-    const order = orderOfPayment(state, paymentId);
-    if (!order || !PAYABLE.includes(order.status)) return paymentNotFound(reply);
+    const order = payableOrderOfPayment(state, paymentId);
+    if (!order) return paymentNotFound(reply);
     if (result === 'success') state.markPaid(order);
     else state.markEnded(order, 'rejected');
     return reply.redirect(`/${(result === 'success' ? SUCCESS : FAIL).slice(1)}?orderId=${order.orderId}`);

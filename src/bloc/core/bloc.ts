@@ -132,7 +132,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    this._running.forEach((c) => c.abort());
+    this.endSession();
     await super.close();
   }
 }

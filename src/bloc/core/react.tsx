@@ -85,9 +85,14 @@ function provides(node: ProvidedNode, type: BlocClass<AnyBloc>): boolean {
   return node.type ? node.type === type || node.type.prototype instanceof type : node.bloc instanceof type;
 }
 
-function lookup<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>): B | undefined {
-  for (let n = node; n; n = n.parent) if (provides(n, type)) return n.resolve() as B;
+/** The nearest node above that provides this class. */
+function providerOf(node: ProvidedNode | null, type: BlocClass<AnyBloc>): ProvidedNode | undefined {
+  for (let n = node; n; n = n.parent) if (provides(n, type)) return n;
   return undefined;
+}
+
+function lookup<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>): B | undefined {
+  return providerOf(node, type)?.resolve() as B | undefined;
 }
 
 /** The nearest provided container of this class; does not subscribe to its state. */
@@ -110,10 +115,8 @@ function useResolved<B extends AnyBloc>(type: BlocClass<B> | B): B {
 export function useMadeBloc<B extends AnyBloc>(type: BlocClass<B>): () => B | undefined {
   const node = useContext(BlocContext);
   return useMemo(() => {
-    let n = node;
-    while (n && !provides(n, type)) n = n.parent;
-    if (!n) throw new Error(`No ${type.name} is provided above this element`);
-    const found = n;
+    const found = providerOf(node, type);
+    if (!found) throw new Error(`No ${type.name} is provided above this element`);
     return () => found.made() as B | undefined;
   }, [node, type]);
 }
