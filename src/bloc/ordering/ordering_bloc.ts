@@ -1,8 +1,8 @@
 import { ApiClient } from '../../data/network/api_client';
 import { FailedRequestException } from '../../data/network/api_exceptions';
-import { BookingApiProvider, type OptionIds } from '../../data/network/api_providers/booking_api_provider';
-import { HotelsApiProvider } from '../../data/network/api_providers/hotels_api_provider';
-import { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
+import type { BookingApiProvider, OptionIds } from '../../data/network/api_providers/booking_api_provider';
+import type { HotelsApiProvider } from '../../data/network/api_providers/hotels_api_provider';
+import type { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
 import type { CalculateBookingResponse } from '../../models/calculate_booking_response';
 import type { CalculateProlongResponse } from '../../models/calculate_prolong_response';
 import type { CreateBookingResponse } from '../../models/create_booking_response';
@@ -55,6 +55,16 @@ interface Providers {
   readonly profiles: ProfilesApiProvider;
   readonly hotels: HotelsApiProvider;
   readonly booking: BookingApiProvider;
+}
+
+/** The providers and their many booking data types load with the first request, not with the app. */
+async function loadProviders(client: ApiClient): Promise<Providers> {
+  const [{ ProfilesApiProvider }, { HotelsApiProvider }, { BookingApiProvider }] = await Promise.all([
+    import('../../data/network/api_providers/profiles_api_provider'),
+    import('../../data/network/api_providers/hotels_api_provider'),
+    import('../../data/network/api_providers/booking_api_provider'),
+  ]);
+  return { profiles: new ProfilesApiProvider(client), hotels: new HotelsApiProvider(client), booking: new BookingApiProvider(client) };
 }
 
 /** What a price question asks besides the order's dates, guests and booking. */
@@ -116,7 +126,7 @@ function promoFailed(error: unknown): OrderingChanges {
  */
 export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
   private _client?: ApiClient;
-  private _providers?: Providers;
+  private _providers?: Promise<Providers>;
   private _pricing = 0;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
@@ -159,11 +169,12 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     this.resetTo(OrderingStateInit.instance);
   }
 
-  private _api(): Providers {
-    if (!this._providers) {
-      const client = (this._client ??= registry.get(ApiClient));
-      this._providers = { profiles: new ProfilesApiProvider(client), hotels: new HotelsApiProvider(client), booking: new BookingApiProvider(client) };
-    }
+  /** A load that failed (the web build offline) is tried again with the next request. */
+  private _api(): Promise<Providers> {
+    this._providers ??= loadProviders((this._client ??= registry.get(ApiClient))).catch((error: unknown) => {
+      this._providers = undefined;
+      throw error;
+    });
     return this._providers;
   }
 
@@ -183,7 +194,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
 
   /** A failure of this request reaches the error hook only: the night check-in offer just stays hidden. */
   private async _onGetAllHotelsEvent(emit: Emitter<OrderingState>): Promise<void> {
-    const hotels = await this._api().hotels.getAllHotels();
+    const hotels = await (await this._api()).hotels.getAllHotels();
     if (hotels) emit(this.state.copyWith({ allHotels: hotels }));
   }
 
@@ -206,7 +217,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     this.add(UpdateReservationEvent.withoutOptions);
     if (this.state.profileFilled) return;
     try {
-      const profile = await this._api().profiles.getProfile();
+      const profile = await (await this._api()).profiles.getProfile();
       if (!profile || emit.isDone) return;
       emit(
         this.state.copyWith({
@@ -250,7 +261,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     } else if (event.hotelId !== undefined) {
       try {
         const now = DateTime.now();
-        const hotels = await this._api().hotels.getHotelList({ checkIn: now, checkOut: now.add(DAY_MS), guests: 1 });
+        const hotels = await (await this._api()).hotels.getHotelList({ checkIn: now, checkOut: now.add(DAY_MS), guests: 1 });
         hotel = hotels?.find((found) => found.hotelId === event.hotelId);
       } catch (error) {
         if (!emit.isDone) this._calculationFailed(error);
@@ -315,7 +326,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
   private async _bookingPrice(state: OrderingState, question: PriceQuestion): Promise<OrderingChanges> {
     const { hotelId, roomTypeId } = question;
     if (hotelId === undefined || roomTypeId === undefined) throw new IncompleteOrderError('The order has no hotel or room type to price');
-    const answer = await this._api().booking.calculateBooking({
+    const answer = await (await this._api()).booking.calculateBooking({
       from: serverDay(state.checkInDate),
       to: serverDay(state.checkOutDate),
       hotelId,
@@ -331,7 +342,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
   private async _prolongPrice(state: OrderingState, question: PriceQuestion): Promise<OrderingChanges> {
     const bookingId = state.bookingId;
     if (bookingId === undefined) throw new IncompleteOrderError('The prolongation names no booking');
-    const answer = await this._api().booking.calculateProlong({
+    const answer = await (await this._api()).booking.calculateProlong({
       bookingId,
       to: serverDay(state.checkOutDate),
       optionIds: question.optionIds,
@@ -423,7 +434,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
   private async _createBooking(state: OrderingState, emit: Emitter<OrderingState>): Promise<CreateBookingResponse | undefined> {
     const { rateId, roomTypeId } = state;
     if (rateId === undefined || roomTypeId === undefined) throw new IncompleteOrderError('The order has no priced rate or room type');
-    const api = this._api();
+    const api = await this._api();
     await api.profiles.updateProfile({ firstName: state.firstName || undefined, lastName: state.lastName || undefined, email: state.email || undefined });
     if (emit.isDone) return undefined;
     return api.booking.createBooking({
@@ -442,7 +453,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
   private async _createProlong(state: OrderingState): Promise<CreateProlongResponse | undefined> {
     const bookingId = state.bookingId;
     if (bookingId === undefined) throw new IncompleteOrderError('The prolongation names no booking');
-    return this._api().booking.createProlong({
+    return (await this._api()).booking.createProlong({
       bookingId,
       to: serverDay(state.checkOutDate),
       promoCode: state.code,
@@ -469,7 +480,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
   private async _onCodeWrite(event: CodeWriteEvent, emit: Emitter<OrderingState>): Promise<void> {
     emit(this.state.copyWith({ promoLoading: true }));
     try {
-      const answer = await this._api().profiles.validatePromoCode({ promoCode: event.code, hotelId: event.hotelId });
+      const answer = await (await this._api()).profiles.validatePromoCode({ promoCode: event.code, hotelId: event.hotelId });
       if (emit.isDone) return;
       emit(this.state.copyWith({ isConfirmPromo: true, promoLoading: false, errorText: '', code: event.code, titleText: answer?.title }));
     } catch (error) {
