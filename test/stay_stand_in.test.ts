@@ -177,6 +177,7 @@ describe('commands change what the next read returns', () => {
     ['500 roubles off at this hotel', 'ARBAT500', ['parking'], 2 * 6200 + 2 * 600 - 500],
     ['the level discount instead of a code', undefined, ['/discount'], 2 * 6200 * 0.95],
     ['an emptied code', '', [], 2 * 6200],
+    ['the gift code, extras included', 'TOLVANEGIFT', ['parking'], 2 * 600],
   ])('the price with %s', async (_name, promoCode, optionIds, cost) => {
     const c = calendar();
     const price = await (await guest()).booking.calculateBooking({ from: c.date(1), to: c.date(3), hotelId: 12, roomTypeId: 3, guestCount: 1, optionIds, promoCode });

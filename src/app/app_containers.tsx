@@ -6,10 +6,12 @@ import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
+import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
+import { popUntilShownTabRoot } from '../presentation/router/go_router_ext';
 import { AppServicesProvider } from './app_services';
 import { exposeForBrowserTests } from './browser_test_hooks';
 
@@ -31,10 +33,20 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BlocProvider key="AlertBloc" create={() => new AlertBloc()} />,
     <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc(appDeepLinkNavigation)} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
+    <OrderingRow key="OrderingBloc" />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
   ];
+}
+
+/**
+ * The order of the booking flow, made with the root. The flow runs in the booking tab and in the
+ * profile tab's twin routes, so a price that cannot be had pops to the first page of the tab shown.
+ */
+function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return <BlocProvider create={() => new OrderingBloc(alerts, popUntilShownTabRoot)}>{children}</BlocProvider>;
 }
 
 /** The current stay, made with the root and reporting through the alert bus above it. */

@@ -8,6 +8,7 @@ import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_c
 import { useBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
+import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -105,7 +106,13 @@ function startShakeDetector(onShake: () => void): () => void {
  * emptied: reading one here never makes a lazy container.
  */
 function usePerGuestContainers(): readonly Resettable[] {
-  return [useResettable(BottomBarCounterBloc), useResettable(InitialActionsBloc), useResettable(AlertBloc), useResettable(DeepLinkBloc)];
+  return [
+    useResettable(OrderingBloc),
+    useResettable(BottomBarCounterBloc),
+    useResettable(InitialActionsBloc),
+    useResettable(AlertBloc),
+    useResettable(DeepLinkBloc),
+  ];
 }
 
 /**

@@ -7,6 +7,7 @@ import { NavigationTab } from '../../models/navigation_tab';
 import { barPositionOf } from './bar_tabs';
 import { navigationRef } from './navigation_ref';
 import { currentLocation, locationChain, poppableStackKey } from './navigation_state';
+import { branches } from './route_table';
 import { routerStreams } from './router_streams';
 
 /** Serialises `popUntilPath`: a second call waits until the first is done. */
@@ -92,6 +93,16 @@ export function popUntilPath(name: string): Promise<void> {
 }
 
 /**
+ * Pops until the first page of the tab the tab shell shows, also from a top-level page (a sheet)
+ * above it; the booking tab's when no tab shell is shown.
+ */
+export function popUntilShownTabRoot(): Promise<void> {
+  const pages = locationChain(rootState());
+  const branch = [...pages].reverse().find((entry) => entry.branch)?.branch ?? 'booking';
+  return popUntilPath(branches[branch].root);
+}
+
+/**
  * Switches the tab shell to a tab as a tap on its bar item does; booking and myOrders then signal
  * their re-entry once more. Nothing happens while no tab shell is shown, or for `root`.
  */
@@ -104,4 +115,4 @@ export function changeTab(tab: NavigationTab): void {
 }
 
 /** The router's operations by the names the rest of the app uses. */
-export const GoRouterExt = { changeTab, popUntilPath, getCurrentTab, getCurrentPath, getShownTab } as const;
+export const GoRouterExt = { changeTab, popUntilPath, popUntilShownTabRoot, getCurrentTab, getCurrentPath, getShownTab } as const;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { countEvents, navigate, renderRouter } from '../../../test/router';
 import { DeepLinkParse } from '../../bloc/deep_link/deep_link_event';
-import { changeTab, getCurrentPath, getCurrentTab, getShownTab, popUntilPath, popUntilPathLock } from './go_router_ext';
+import { changeTab, getCurrentPath, getCurrentTab, getShownTab, popUntilPath, popUntilPathLock, popUntilShownTabRoot } from './go_router_ext';
 import { NavigationTab } from '../../models/navigation_tab';
 import { navigationRef } from './navigation_ref';
 import { router } from './router';
@@ -143,6 +143,21 @@ describe('popUntilPath', () => {
     await waitFor(() => expect(getCurrentPath()).toBe('/inspector'));
     await act(() => popUntilPath('bookingTab'));
     expect(getCurrentPath()).toBe('/bookingTab');
+  });
+
+  it.each([
+    ['booking', ['bookingTabHotelSelectionPage', 'bookingTabRoomSelectionPage', 'bookingTabOrderingPage']],
+    ['profile', ['profileTabHotelSelectionPage', 'profileTabRoomSelectionPage', 'profileTabOrderingPage']],
+  ])('pops to the first page of the %s tab shown, also from a top-level page above it', async (tab, pages) => {
+    await renderRouter();
+    await navigate(() => router.go(`/${tab}Tab`), `/${tab}Tab`);
+    await pushPages(...(pages as 'bookingTabCartPage'[]));
+    await act(async () => {
+      void router.pushNamed('inspector');
+    });
+    await waitFor(() => expect(getCurrentPath()).toBe('/inspector'));
+    await act(() => popUntilShownTabRoot());
+    expect(getCurrentPath()).toBe(`/${tab}Tab`);
   });
 
   it('runs calls one after the other and releases its lock when a step fails', async () => {

@@ -4,6 +4,8 @@
  */
 import type { UpdateInfoModel } from '../../models/update_info_model';
 
+export { CalendarArguments } from '../../models/calendar_arguments';
+
 export type { ModalBottomSheetPageArguments } from '../widgets/sheets/sheet_route';
 
 /** Argument of "smsPage": the chosen phone code and the number as typed. */
@@ -40,7 +42,6 @@ export interface WebViewPageArguments {
 }
 export type ChooseBreakfastPageArgs = object;
 export type ProductsArgs = object;
-export type CalendarArguments = object;
 export type HotelSelectionMapArgs = object;
 export type ProfileEditArguments = object;
 /** The reopen action of the luggage-storage payment pages. */

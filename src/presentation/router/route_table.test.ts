@@ -1,3 +1,5 @@
+import { CalendarArguments } from '../../models/calendar_arguments';
+import { DateTime } from '../../sys/utils/date_time';
 import { tabOfPathEnd, tabOfPathStart } from './go_router_ext';
 import { resolveLocation, stateForLocation } from './location';
 import { currentLocation } from './navigation_state';
@@ -58,6 +60,7 @@ describe('route table', () => {
 
 describe('route extras', () => {
   const sheet = { builder: () => null, isDismissible: true, enableDrag: false };
+  const prolong = CalendarArguments.prolong({ selectedDate: { startDate: DateTime.now(), endDate: DateTime.now() }, bookingId: 7 });
 
   it.each([
     ['a required booking id', 'bookingTabBookingManagementPage', { extra: 7 }, 7],
@@ -66,6 +69,8 @@ describe('route extras', () => {
     ['a required callback', 'bookingTabLuggageStorageProlongPaymentPage', { extra: sheet.builder }, sheet.builder],
     ['no optional callback', 'bookingTabLuggageStorageCreatePaymentPage', {}, undefined],
     ['the sheet arguments', 'modalBottomSheet', { extra: sheet }, sheet],
+    ['the calendar arguments of a new reservation', 'bookingTabCalendarPage', { extra: CalendarArguments.newReservation }, CalendarArguments.newReservation],
+    ['the calendar arguments of a prolongation', 'profileTabCalendarPage', { extra: prolong }, prolong],
     ['no agreement arguments', 'agreementPage', undefined, undefined],
     ['an extra on a route that takes none', 'bookingTabCartPage', { extra: 5 }, undefined],
     ['the order id given as extra', 'myOrdersTabPaymentPage', { extra: 5, orderId: '42' }, 5],
@@ -85,6 +90,8 @@ describe('route extras', () => {
     ['sheet arguments without a builder', 'modalBottomSheet', { extra: { isDismissible: true, enableDrag: true } }],
     ['missing sms page arguments', 'smsPage', undefined],
     ['web view arguments that are no object', 'webView', { extra: 'https://example.ru' }],
+    ['missing calendar arguments', 'bookingTabCalendarPage', undefined],
+    ['calendar arguments written as a plain object', 'profileTabCalendarPage', { extra: { status: 'newReservation' } }],
   ])('fails to build a page with %s', (_what, name, params) => {
     expect(() => resolveExtra(info(name), params)).toThrow(RouteExtraError);
   });

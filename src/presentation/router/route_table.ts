@@ -3,9 +3,9 @@ import type React from 'react';
 import BlankPage from './blank_page';
 import LoadingPage from './loading_page';
 import type { BarTab } from './bar_tabs';
+import { CalendarArguments } from './route_extras';
 import type {
   AgreementParams,
-  CalendarArguments,
   ChooseBreakfastPageArgs,
   ConfirmPageArguments,
   HotelSelectionMapArgs,
@@ -173,7 +173,9 @@ export const tabShellRoute = {
 /** The page of a location that matches no route. */
 export const errorRouteName = 'routerError';
 
-const calendar = () => route(pending('CalendarPage'), { extra: args<CalendarArguments>('CalendarArguments')(true) });
+const isCalendarArguments = (v: unknown): boolean => v instanceof CalendarArguments;
+const calendar = () =>
+  route(pending('CalendarPage'), { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
 const hotelMap = () =>
   route(pending('HotelSelectionMapPage'), { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true) });
 const bookingManagement = () => route(pending('BookingManagementPage'), { extra: int(true) });
