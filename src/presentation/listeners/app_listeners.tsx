@@ -4,6 +4,7 @@ import { useAppReload } from '../../app/app_reload';
 import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
+import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { useBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
@@ -105,7 +106,13 @@ function startShakeDetector(onShake: () => void): () => void {
  * emptied: reading one here never makes a lazy container.
  */
 function usePerGuestContainers(): readonly Resettable[] {
-  return [useResettable(BottomBarCounterBloc), useResettable(InitialActionsBloc), useResettable(AlertBloc), useResettable(DeepLinkBloc)];
+  return [
+    useResettable(BottomBarCounterBloc),
+    useResettable(InitialActionsBloc),
+    useResettable(AlertBloc),
+    useResettable(DeepLinkBloc),
+    useResettable(BookingManagementBloc),
+  ];
 }
 
 /**
