@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 import { useAppReload } from '../../app/app_reload';
 import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
@@ -10,6 +9,7 @@ import { useBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
 import { preloadLocation } from '../router/route_screen';
@@ -69,17 +69,6 @@ export const appSessionNavigation: SessionNavigation = {
   isOnRootStack: (page) => !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
   changeTab,
 };
-
-/** Resumes: the app state becomes active after it was not. */
-function onResume(listener: () => void): () => void {
-  let last = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    const resumed = next === 'active' && last !== 'active';
-    last = next;
-    if (resumed) listener();
-  });
-  return () => subscription.remove();
-}
 
 /** The shake detector and its sensor are loaded only when logging is switched on. */
 function startShakeDetector(onShake: () => void): () => void {
@@ -143,7 +132,7 @@ export function AppListeners(): null {
         paymentPageAction: routerStreams.paymentPageStream,
         paymentPageDuplicate: routerStreams.paymentPageDuplicatesStreamOutput,
       },
-      onResume,
+      onResume: onAppResume,
       startShakeDetector,
       appVersion: () => appData.version || undefined,
       reload,
