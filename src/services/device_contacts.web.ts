@@ -2,9 +2,10 @@ import { ContactsPermission, type DeviceContact, type DeviceContacts } from './c
 
 /**
  * The phone-book twin of the web build and the units: browsers have no phone book, so the guest's
- * answers to the permission and the contacts are scripted (browser tests through
- * `globalThis.tolvaneContactsTwin`). By default the guest has not been asked yet, allows access
- * when asked, and the phone book holds the fixture below.
+ * answers to the permission and the contacts are scripted: by tests through `deviceContactsTwin`,
+ * by browser tests through `globalThis.tolvaneContactsTwin`, or before the module loads with the
+ * sheet, through `globalThis.tolvaneContactsScript`. By default the guest has not been asked yet,
+ * allows access when asked, and the phone book holds the fixture below.
  */
 export interface ContactsScript {
   /** What the status reads now. */
@@ -85,4 +86,6 @@ export const deviceContactsTwin = {
   },
 };
 
-(globalThis as { tolvaneContactsTwin?: typeof deviceContactsTwin }).tolvaneContactsTwin = deviceContactsTwin;
+const holder = globalThis as { tolvaneContactsTwin?: typeof deviceContactsTwin; tolvaneContactsScript?: Partial<ContactsScript> };
+holder.tolvaneContactsTwin = deviceContactsTwin;
+if (holder.tolvaneContactsScript) deviceContactsTwin.script(holder.tolvaneContactsScript);
