@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonCountriesResponse } from '../../../models/common_countries_response';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
+import { LongList } from '../../widgets/long_list';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { TextFieldWidget } from '../../widgets/text_field_widget/text_field_widget';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
@@ -81,7 +81,7 @@ export function PhoneEditCodeBottomSheet({ lists, onSearch, onSelect, onEmptyPho
       />
       <Caption text={strings.allCountries} />
       <View style={styles.list}>
-        <FlashList
+        <LongList
           data={countries}
           keyExtractor={(country, index) => `${country.codeCountry ?? country.name}.${index}`}
           keyboardShouldPersistTaps="handled"

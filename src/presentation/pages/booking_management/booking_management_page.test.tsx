@@ -11,7 +11,12 @@ import { BookingManagementBloc } from '../../../bloc/booking_management/booking_
 import { BookingManagementChangeGuestActionEvent, BookingManagementChangeGuestsCountEvent } from '../../../bloc/booking_management/booking_management_event';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
+import { linkOpenerTwin } from '../../../services/link_opener.twin';
+import { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
+import { SpaceResponse } from '../../../models/space_response';
+import { loc } from '../../../sys/locale';
 import { getCurrentPath } from '../../router/go_router_ext';
+import { checkInText } from './booking_management_sections';
 import { router } from '../../router/router';
 
 const standIn = startStandInForFile();
@@ -19,15 +24,17 @@ const api = apiClientsForFile(standIn);
 
 const UPCOMING = UPCOMING_STAY_ID;
 const CURRENT = world.currentStay.reservationId;
+const HISTORY = '/profileTab/profileTabProfileReservationHistoryPage';
 const requests = (method: string, path: string) => standIn.current.log.entries.filter((e) => e.method === method && e.path === path);
 
 const closing: { close(): Promise<void> }[] = [];
+beforeEach(() => linkOpenerTwin.reset());
 afterEach(async () => {
   await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
 });
 
 /** The page of one booking in a tab, over the app's navigation with the containers it reads. */
-async function openPage(tab: 'booking' | 'profile', bookingId: number) {
+async function openPage(tab: 'booking' | 'profile', bookingId: number, { fromHistory = false } = {}) {
   const { client } = await api.create({ session: 'fresh' });
   const alerts = new AlertBloc();
   const stay = new InitialActionsBloc(alerts, client);
@@ -37,6 +44,7 @@ async function openPage(tab: 'booking' | 'profile', bookingId: number) {
     providers: [<BlocProvider key="a" value={alerts} />, <BlocProvider key="s" value={stay} />, <BlocProvider key="m" value={bloc} />],
   });
   await navigate(() => router.go(`/${tab}Tab`), `/${tab}Tab`, `page.${tab}Tab`);
+  if (fromHistory) await navigate(() => router.pushNamed('profileTabProfileReservationHistoryPage'), HISTORY);
   const route = tab === 'booking' ? 'bookingTabBookingManagementPage' : 'profileTabBookingManagementPage';
   await navigate(() => router.pushNamed(route, bookingId), `/${tab}Tab/${route}`);
   return { bloc, alerts };
@@ -104,19 +112,21 @@ describe('the booking management page', () => {
   });
 
   it('sends nothing on "Назад", and on confirming cancels with the reason and goes back to the history', async () => {
-    await openPage('profile', UPCOMING);
+    await openPage('profile', UPCOMING, { fromHistory: true });
     await loaded();
     fireEvent.press(screen.getByTestId('bookingManagementPage.cancel'));
     expect(await screen.findByTestId('cancelSheet')).toBeTruthy();
     expect(screen.getByTestId('cancelSheet.period')).toHaveTextContent(/–/);
+    // No terms answer loaded: the conditions have no address, and nothing opens.
+    await act(async () => fireEvent.press(screen.getByTestId('cancelSheet.conditions')));
+    expect(linkOpenerTwin.opened).toEqual([]);
     fireEvent.press(screen.getByTestId('cancelSheet.back'));
     await waitFor(() => expect(screen.queryByTestId('cancelSheet')).toBeNull());
 
     fireEvent.press(screen.getByTestId('bookingManagementPage.dates'));
     fireEvent.press(await screen.findByTestId('changeDatesSheet.cancel'));
     fireEvent.press(await screen.findByTestId('cancelSheet.confirm'));
-    // No history page lies below, so the way back to it ends at the profile tab.
-    await waitFor(() => expect(getCurrentPath()).toBe('/profileTab'));
+    await waitFor(() => expect(getCurrentPath()).toBe(HISTORY));
     expect(requests('POST', `/api/v2/reservations/${UPCOMING}/cancel`).map((e) => e.body)).toEqual([{ message: '' }]);
     const stayLoads = requests('GET', '/api/v2/space').length;
     await waitFor(() => expect(requests('GET', '/api/v2/space').length).toBeGreaterThan(stayLoads), { timeout: 3000 });
@@ -132,5 +142,19 @@ describe('the booking management page', () => {
     expect(requests('POST', '/api/v2/booking/guests')[0]?.body).toEqual({ booking_id: UPCOMING, guest_phone: '+79035550011', send_an_invitation: false });
     expect(await screen.findByTestId('bookingManagementPage.guest.remove')).toBeTruthy();
     expect(text('bookingManagementPage.guest.phone')).toBe('+79035550011');
+  });
+});
+
+describe('the check-in row', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["the server's message", { reservation_check_in_message: 'Заезд с 14:00', reservation_check_in: '2024-05-01T15:00:00' }, 'Заезд с 14:00'],
+    ['the check-in time', { reservation_check_in: '2024-05-01T15:30:00' }, 'Заезд после 15:30'],
+    ['neither: the present time', {}, 'Заезд после 12:07'],
+  ])('shows %s', (_what, card, shown) => {
+    jest.useFakeTimers({ now: Date.parse('2024-05-01T09:07:00Z') });
+    const state = BookingManagementState.initial.copyWith({ spaceResponse: SpaceResponse.fromJson({ booking_widget: card }) });
+    expect(checkInText(state, loc())).toBe(shown);
   });
 });

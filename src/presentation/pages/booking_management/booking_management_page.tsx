@@ -19,7 +19,6 @@ import { palette } from '../../../sys/style';
 import { changeTab, getShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
-import { MapSection } from '../../pages_tabs/booking/widgets/map_section';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { GuestsCapacity } from '../../widgets/guests_capacity';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
@@ -67,7 +66,6 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
               <HotelInfoSection space={space} />
               <BookingManagementActionsSection state={state} flows={flows} />
               <BookingManagementGuestSection />
-              <MapSection space={space} testID="bookingManagementPage.map" />
               <CancelBookingSection state={state} flows={flows} />
             </>
           ) : (

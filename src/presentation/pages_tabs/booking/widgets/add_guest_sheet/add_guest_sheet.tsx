@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { palette, useTheme } from '../../../../../sys/style';
 import { maskPhone } from '../../../../../sys/utils/phone_mask';
 import { digitsOnly, TextUtils } from '../../../../../sys/utils/text_utils';
 import { DefaultLoader } from '../../../../widgets/default_loader';
+import { LongList } from '../../../../widgets/long_list';
 import { showFullscreenSheet } from '../../../../widgets/sheets/show_sheet';
 import { useSheetClose } from '../../../../widgets/sheets/sheet_route';
 import { SvgClose, SvgPhoneSelector } from '../../../../widgets/svg_objects';
@@ -66,6 +66,7 @@ function Content({ onSave }: { onSave: SaveGuest }): React.JSX.Element {
   const keyboard = useKeyboardHeight();
   const [text, setText] = useState('');
   const [invite, setInvite] = useState(false);
+  // The sheet slides away after "Сохранить"; a second press must not add the guest twice.
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
@@ -180,7 +181,7 @@ function Content({ onSave }: { onSave: SaveGuest }): React.JSX.Element {
       </View>
       <View style={styles.rest}>
         {state.contactsGranted ? (
-          <FlashList
+          <LongList
             data={state.filteredContacts}
             keyExtractor={(contact, index) => `${contact.displayName}.${contact.phone}.${index}`}
             keyboardShouldPersistTaps="handled"

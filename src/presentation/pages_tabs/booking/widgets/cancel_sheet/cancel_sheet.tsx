@@ -36,6 +36,7 @@ export function CancelSheet({ hotelName, period, roomType, cost, conditionsLink,
   const theme = useTheme();
   const close = useSheetClose();
   const [reason, setReason] = useState('');
+  // The sheet slides away after a press; a second one must not cancel twice.
   const [confirmed, setConfirmed] = useState(false);
   const subtitle = (text: string, testID: string) => (
     <TolvaneText testID={testID} style={[theme.text.nunitoRegular, styles.subtitle]}>
@@ -83,7 +84,6 @@ export function CancelSheet({ hotelName, period, roomType, cost, conditionsLink,
       <View style={styles.buttons}>
         {PrimaryButton.text(strings.back, () => close?.(), { testID: 'cancelSheet.back' })}
         <View style={styles.gap} />
-        {/* The sheet slides away after a press; a second one must not cancel twice. */}
         {SecondaryButton.text(strings.confirmCancellation, confirmed ? undefined : confirm, { testID: 'cancelSheet.confirm' })}
       </View>
     </View>
