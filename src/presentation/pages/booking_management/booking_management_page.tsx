@@ -28,9 +28,10 @@ import { BookingManagementActionsSection, CancelBookingSection, HotelInfoSection
 import { ChangeBookingDatesSheet } from './change_booking_dates_sheet';
 
 /**
- * "Ваше бронирование": one booking with the changes the server allows on it, its second guest, the
- * hotel map and the cancellation. The booking tab's copy closes itself once the booking has room
- * controls or no booking card; every state of the booking also reloads the current stay.
+ * "Ваше бронирование": one booking with the changes the server allows on it, its second guest and
+ * the cancellation (the hotel's map card and the questions and answers join it with the home tab's
+ * and the help's sections). The booking tab's copy closes itself once the booking has room controls
+ * or no booking card; every state of the booking also reloads the current stay.
  */
 export default function BookingManagementPage({ extra: bookingId }: RoutePageProps<number>): React.JSX.Element {
   const strings = useLoc();
