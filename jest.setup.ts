@@ -21,6 +21,8 @@ jest.mock('./src/services/analytics', () => jest.requireActual('./src/services/a
 jest.mock('./src/services/messaging', () => jest.requireActual('./src/services/messaging.web'));
 // No motion sensor off the device: the twin lets tests move the phone.
 jest.mock('./src/services/accelerometer', () => jest.requireActual('./src/services/accelerometer.web'));
+// No phone book off the device: the twin plays the guest's permission answers and holds the contacts.
+jest.mock('./src/services/device_contacts', () => jest.requireActual('./src/services/device_contacts.web'));
 
 // The worklet runtime ships a Jest build that runs worklets on the JS thread; Reanimated then runs
 // its web implementation, so shared values, animated styles and timers behave as in the web build.

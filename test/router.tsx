@@ -27,8 +27,13 @@ export interface RenderedRouter {
   readonly reloads: { count: number };
 }
 
-/** Renders the app's navigation with the app-wide containers it reads, and waits until it is ready. */
-export async function renderRouter(options: { badges?: BottomBarCounterBloc; deepLinks?: DeepLinkBloc } = {}): Promise<RenderedRouter> {
+/**
+ * Renders the app's navigation with the app-wide containers it reads (and `providers`, those the
+ * pages under test read), and waits until it is ready.
+ */
+export async function renderRouter(
+  options: { badges?: BottomBarCounterBloc; deepLinks?: DeepLinkBloc; providers?: readonly React.ReactElement<{ children?: React.ReactNode }>[] } = {},
+): Promise<RenderedRouter> {
   const badges = options.badges ?? new BottomBarCounterBloc(silentCounts);
   const deepLinks = options.deepLinks ?? new DeepLinkBloc(appDeepLinkNavigation);
   const reloads = { count: 0 };
@@ -37,7 +42,7 @@ export async function renderRouter(options: { badges?: BottomBarCounterBloc; dee
       <ThemeProvider theme={Themes.lightAdditional()}>
         <LocalizationProvider tables={initializeI18n()}>
           <AppReloadContext.Provider value={() => reloads.count++}>
-            <MultiBlocProvider providers={[<BlocProvider key="b" value={badges} />, <BlocProvider key="d" value={deepLinks} />]}>
+            <MultiBlocProvider providers={[<BlocProvider key="b" value={badges} />, <BlocProvider key="d" value={deepLinks} />, ...(options.providers ?? [])]}>
               <AppNavigator />
             </MultiBlocProvider>
           </AppReloadContext.Provider>

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
+import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
@@ -37,6 +38,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
+    <BookingManagementRow key="BookingManagementBloc" />,
   ];
 }
 
@@ -53,6 +55,16 @@ function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.El
 function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return <BlocProvider create={() => new InitialActionsBloc(alerts)}>{children}</BlocProvider>;
+}
+
+/** The booking of the management page: made when a page first reads it, never closed before the root. */
+function BookingManagementRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={BookingManagementBloc} create={() => new BookingManagementBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** Whether a guest is signed in: made with the root, its start-up check begun at once. */

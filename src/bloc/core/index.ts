@@ -3,6 +3,7 @@ export { BlocBase, StateError } from './bloc_base';
 export { Cubit } from './cubit';
 export { Equatable, valueEquals, type ValueEquatable } from './equality';
 export { Lock } from './lock';
+export { pause } from './pause';
 export { BlocObserver, Blocs, type Change } from './observer';
 export {
   BlocBuilder,

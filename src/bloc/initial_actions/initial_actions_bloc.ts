@@ -9,14 +9,13 @@ import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_p
 import { PaymentStatusApiProvider } from '../../data/network/api_providers/payment_status_api_provider';
 import { ReservationsApiProvider } from '../../data/network/api_providers/reservations_api_provider';
 import { SpaceApiProvider } from '../../data/network/api_providers/space_api_provider';
-import type { BookingWidget } from '../../models/booking_widget';
 import type { CheckoutResponse } from '../../models/checkout_response';
 import { GuestResponse } from '../../models/guest_response';
 import type { ReservationActionResponse } from '../../models/reservation_action_response';
 import type { SignedAgreementsResponse } from '../../models/signed_agreements_response';
 import type { SpaceResponse } from '../../models/space_response';
 import { UpdateInfoModel } from '../../models/update_info_model';
-import { Bloc, droppable, registry, sequential, type Emitter } from '../core';
+import { Bloc, droppable, pause, registry, sequential, type Emitter } from '../core';
 import { haptics } from '../../services/haptics';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertDoorFailureEvent, AlertSmartFailureEvent, AlertSuccessEvent, AlertTermsOfUseChangedEvent } from '../alert/alert_event';
@@ -37,7 +36,8 @@ import {
   UpdateActionsEvent,
   UpdateSpaceInfoEvent,
 } from './initial_actions_event';
-import { BookingManagementGuestAction, InitialActionsState } from './initial_actions_state';
+import { BookingManagementGuestAction, guestActionOf } from '../booking_management/booking_management_guest_action';
+import { InitialActionsState } from './initial_actions_state';
 
 /** The shortest time between two looks at a started payment. */
 export const PAYMENT_STATUS_DEBOUNCE_MS = 2500;
@@ -443,20 +443,6 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
 }
 
 /**
- * The mode of the guest row by the booking card: remove a registered companion, add one to a
- * booking for two, nothing for a booking for one; none when no rule fits.
- */
-function guestActionOf(card: BookingWidget | undefined): BookingManagementGuestAction | undefined {
-  const guests = card?.guests;
-  if (!guests) return undefined;
-  if (GuestResponse.companionOf(guests)) return BookingManagementGuestAction.delete;
-  if (guests.length !== 1) return undefined;
-  if (card.reservationGuests === 1) return BookingManagementGuestAction.nothing;
-  if (card.reservationGuests === 2) return BookingManagementGuestAction.add;
-  return undefined;
-}
-
-/**
  * The reservation the unfinished-reservation cards stand for. The top-level id names the stay in
  * progress whenever there is a booking card, so it is taken only when there is none.
  */
@@ -467,17 +453,4 @@ function unfinishedReservationId(space: SpaceResponse | undefined): number | und
 /** No answer reached the app: no connection, or it broke off. */
 function isNoConnection(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
-}
-
-/** Waits, or stops waiting when the handler is cancelled. */
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    signal.addEventListener('abort', done);
-  });
 }

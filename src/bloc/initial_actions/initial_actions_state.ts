@@ -5,18 +5,7 @@ import { ReservationActionCode, ReservationActionResponse } from '../../models/r
 import type { SignedAgreementsResponse } from '../../models/signed_agreements_response';
 import type { SpaceResponse } from '../../models/space_response';
 import { Equatable } from '../core';
-
-/**
- * What the guest row of booking management offers: remove the registered companion, add one to a
- * booking for two, nothing for a booking for one, or a spinner while a guest is added or removed.
- */
-export const BookingManagementGuestAction = {
-  delete: 'delete',
-  add: 'add',
-  nothing: 'nothing',
-  loading: 'loading',
-} as const;
-export type BookingManagementGuestAction = (typeof BookingManagementGuestAction)[keyof typeof BookingManagementGuestAction];
+import type { BookingManagementGuestAction } from '../booking_management/booking_management_guest_action';
 
 interface Fields {
   readonly spaceResponse?: SpaceResponse;

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 import { useAppReload } from '../../app/app_reload';
 import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
+import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { useBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
 import { preloadLocation } from '../router/route_screen';
@@ -70,17 +71,6 @@ export const appSessionNavigation: SessionNavigation = {
   changeTab,
 };
 
-/** Resumes: the app state becomes active after it was not. */
-function onResume(listener: () => void): () => void {
-  let last = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    const resumed = next === 'active' && last !== 'active';
-    last = next;
-    if (resumed) listener();
-  });
-  return () => subscription.remove();
-}
-
 /** The shake detector and its sensor are loaded only when logging is switched on. */
 function startShakeDetector(onShake: () => void): () => void {
   let stopped = false;
@@ -112,6 +102,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(InitialActionsBloc),
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
+    useResettable(BookingManagementBloc),
   ];
 }
 
@@ -143,7 +134,7 @@ export function AppListeners(): null {
         paymentPageAction: routerStreams.paymentPageStream,
         paymentPageDuplicate: routerStreams.paymentPageDuplicatesStreamOutput,
       },
-      onResume,
+      onResume: onAppResume,
       startShakeDetector,
       appVersion: () => appData.version || undefined,
       reload,

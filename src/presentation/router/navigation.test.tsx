@@ -69,18 +69,18 @@ describe('route table navigation', () => {
     const { reloads } = await renderRouter();
     await openBookingTab();
     await act(async () => {
-      void router.pushNamed('bookingTabBookingManagementPage', 'seven' as unknown as number);
+      void router.pushNamed('bookingTabBreakfastPaymentPage', 'seven' as unknown as number);
     });
     fireEvent.press(await screen.findByTestId('failedBuildPlaceholder'));
     expect(reloads.count).toBe(1);
     expect(screen.getByText('Something went wrong\n\nTap to reload application')).toBeTruthy();
     await act(async () => router.pop());
     await act(async () => {
-      void router.push('/bookingTab/bookingTabBookingManagementPage');
+      void router.push('/bookingTab/bookingTabBreakfastPaymentPage');
     });
     expect(await screen.findByTestId('failedBuildPlaceholder')).toBeTruthy();
     await act(async () => router.pop());
-    await navigate(() => router.pushNamed('bookingTabBookingManagementPage', 7), '/bookingTab/bookingTabBookingManagementPage', 'page.bookingTabBookingManagementPage');
+    await navigate(() => router.pushNamed('bookingTabBreakfastPaymentPage', 7), '/bookingTab/bookingTabBreakfastPaymentPage', 'page.bookingTabBreakfastPaymentPage');
     jest.restoreAllMocks();
   });
 

@@ -178,7 +178,8 @@ const calendar = () =>
   route(pending('CalendarPage'), { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
 const hotelMap = () =>
   route(pending('HotelSelectionMapPage'), { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true) });
-const bookingManagement = () => route(pending('BookingManagementPage'), { extra: int(true) });
+const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
+const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });

@@ -17,7 +17,8 @@ export const reservationRoutes: StayRoutes = (app, stays) => {
   app.get(
     `${RESERVATION}/checkout`,
     answer(({ params }) => {
-      inRoom(params);
+      // Booking management reads these texts for every booking, not only the stay under way.
+      stayOf(params);
       return {
         title: 'Выезд из номера',
         description: 'Подтвердите выезд: ключ в приложении перестанет работать, а ячейки камеры хранения освободятся.',

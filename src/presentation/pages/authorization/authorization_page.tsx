@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../bloc/core';
 import { PhoneBloc } from '../../../bloc/phone/phone_bloc';
-import { EditPhoneEvent, OnSearchTapEvent, RequestTermsOfUseEvent, SearchEvent, SendSmsEvent, SetTermsOfUseEvent } from '../../../bloc/phone/phone_event';
+import {
+  EditPhoneEvent,
+  OnSearchTapEvent,
+  RequestTermsOfUseEvent,
+  SearchEvent,
+  SelectedCodeCountryEvent,
+  SendSmsEvent,
+  SetTermsOfUseEvent,
+} from '../../../bloc/phone/phone_event';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { maskPhone } from '../../../sys/utils/phone_mask';
@@ -72,7 +80,12 @@ function PhoneRow(): React.JSX.Element {
     void showFullscreenSheet(
       () => (
         <Suspense fallback={null}>
-          <PhoneEditCodeBottomSheet bloc={bloc} />
+          <PhoneEditCodeBottomSheet
+            lists={bloc}
+            onSearch={(text) => bloc.add(new SearchEvent(text))}
+            onSelect={(country) => bloc.add(new SelectedCodeCountryEvent(country))}
+            onEmptyPhone={() => bloc.add(new EditPhoneEvent(''))}
+          />
         </Suspense>
       ),
       { backgroundColor: palette.white },

@@ -1,35 +1,55 @@
-import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../bloc/core';
-import type { PhoneBloc } from '../../../bloc/phone/phone_bloc';
-import { EditPhoneEvent, SearchEvent, SelectedCodeCountryEvent } from '../../../bloc/phone/phone_event';
 import { CommonCountriesResponse } from '../../../models/common_countries_response';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
+import { LongList } from '../../widgets/long_list';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { TextFieldWidget } from '../../widgets/text_field_widget/text_field_widget';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
 
+/** The lists the sheet shows, from the state of the container behind the phone input. */
+export interface CountryLists {
+  /** Every country the server offers. */
+  readonly commonPhoneLists?: readonly CommonCountriesResponse[];
+  /** The countries that match the last search. */
+  readonly results?: readonly CommonCountriesResponse[];
+}
+
+/** The container of the phone input the sheet is opened from, as far as the sheet reads it. */
+export interface CountryListsSource {
+  readonly state: CountryLists;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PhoneEditCodeBottomSheetProps {
+  readonly lists: CountryListsSource;
+  readonly onSearch: (text: string) => void;
+  readonly onSelect: (country: CommonCountriesResponse) => void;
+  /** Empties the phone input: a choice of Russia or from the whole list starts the number afresh. */
+  readonly onEmptyPhone: () => void;
+}
+
 /**
- * The phone-code sheet of the sign-in page: a search, Russia first, then every country (the search
- * results, or the whole list when the search matches nothing). It is shown above the page, so it is
- * handed the page's container.
+ * The phone-code sheet of the sign-in page and the add-guest sheet: a search, Russia first, then
+ * every country (the search results, or the whole list when the search matches nothing). It is
+ * shown above its phone input, so it is handed that input's container and actions.
  */
-export function PhoneEditCodeBottomSheet({ bloc }: { bloc: PhoneBloc }): React.JSX.Element {
+export function PhoneEditCodeBottomSheet({ lists, onSearch, onSelect, onEmptyPhone }: PhoneEditCodeBottomSheetProps): React.JSX.Element {
   const strings = useLoc();
   const close = useSheetClose();
-  const state = useBlocState(bloc);
+  const subscribe = useCallback((onChange: () => void) => lists.subscribe(onChange), [lists]);
+  const state = useSyncExternalStore(subscribe, () => lists.state);
   const [query, setQuery] = useState('');
 
   const selectCodeCountry = (country: CommonCountriesResponse, emptyField: () => void) => {
     emptyField();
-    bloc.add(new SelectedCodeCountryEvent(country));
+    onSelect(country);
     close?.();
   };
-  const emptyPhone = () => bloc.add(new EditPhoneEvent(''));
+  const emptyPhone = onEmptyPhone;
   const emptySearch = () => setQuery('');
 
   const showResults = (state.results?.length ?? 0) > 0;
@@ -46,7 +66,7 @@ export function PhoneEditCodeBottomSheet({ bloc }: { bloc: PhoneBloc }): React.J
           value: query,
           onChangeText: (text) => {
             setQuery(text);
-            bloc.add(new SearchEvent(text));
+            onSearch(text);
           },
           enabled: true,
           autoCorrect: false,
@@ -61,7 +81,7 @@ export function PhoneEditCodeBottomSheet({ bloc }: { bloc: PhoneBloc }): React.J
       />
       <Caption text={strings.allCountries} />
       <View style={styles.list}>
-        <FlashList
+        <LongList
           data={countries}
           keyExtractor={(country, index) => `${country.codeCountry ?? country.name}.${index}`}
           keyboardShouldPersistTaps="handled"

@@ -1,0 +1,147 @@
+import React, { useEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
+import {
+  BookingManagementCancelReservationEvent,
+  BookingManagementChangeGuestActionEvent,
+  BookingManagementChangeGuestsCountEvent,
+  BookingManagementDeleteGuestInReservationEvent,
+  BookingManagementUpdateSpaceInfoEvent,
+} from '../../../bloc/booking_management/booking_management_event';
+import type { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
+import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
+import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
+import { NavigationTab } from '../../../models/navigation_tab';
+import { loc, useLoc } from '../../../sys/locale';
+import { palette } from '../../../sys/style';
+import { changeTab, getShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
+import type { RoutePageProps } from '../../router/route_table';
+import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
+import { DefaultLoader } from '../../widgets/default_loader';
+import { GuestsCapacity } from '../../widgets/guests_capacity';
+import { showCustomSheet } from '../../widgets/sheets/show_sheet';
+import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
+import { BookingManagementGuestSection } from './booking_management_guest_section';
+import { BookingManagementActionsSection, CancelBookingSection, HotelInfoSection, type BookingFlows } from './booking_management_sections';
+import { ChangeBookingDatesSheet } from './change_booking_dates_sheet';
+
+/**
+ * "Ваше бронирование": one booking with the changes the server allows on it, its second guest and
+ * the cancellation (the hotel's map card and the questions and answers join it with the home tab's
+ * and the help's sections). The booking tab's copy closes itself once the booking has room controls
+ * or no booking card; every state of the booking also reloads the current stay.
+ */
+export default function BookingManagementPage({ extra: bookingId }: RoutePageProps<number>): React.JSX.Element {
+  const strings = useLoc();
+  const bloc = useBloc(BookingManagementBloc);
+  const stay = useBloc(InitialActionsBloc);
+  const tab = useCurrentTab();
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new BookingManagementUpdateSpaceInfoEvent(bookingId));
+  }, [bloc, bookingId]);
+
+  useBlocListener(bloc, (next) => {
+    // Only while the booking tab is the one shown: a pop must never take pages of another tab.
+    if (tab === NavigationTab.booking && getShownTab() === NavigationTab.booking) void leaveWhenDone(next);
+    stay.add(UpdateSpaceInfoEvent.instance);
+  });
+
+  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, tab), [bloc, stay, tab]);
+  const space = state.spaceResponse;
+  return (
+    <TolvaneScaffold
+      title={strings.yourBooking}
+      testID="bookingManagementPage"
+      body={
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: space?.showLogo ? 100 : 16 }]}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => bloc.add(new BookingManagementUpdateSpaceInfoEvent(bookingId))} colors={[palette.teal900]} />}
+          testID="bookingManagementPage.list"
+        >
+          {space ? (
+            <>
+              <HotelInfoSection space={space} />
+              <BookingManagementActionsSection state={state} flows={flows} />
+              <BookingManagementGuestSection />
+              <CancelBookingSection state={state} flows={flows} />
+            </>
+          ) : (
+            <View style={styles.loader} testID="bookingManagementPage.loading">
+              <DefaultLoader size={50} />
+            </View>
+          )}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** The booking tab shows a stay under way on its own page, and has nothing to manage without a booking card. */
+async function leaveWhenDone(state: BookingManagementState): Promise<void> {
+  if (state.spaceResponse?.smartWidget) await popUntilPath('bookingTab');
+  if (!state.bookingCard) await popUntilPath('bookingTab');
+}
+
+function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab: NavigationTab): BookingFlows {
+  const strings = loc();
+
+  const changeGuests = () => {
+    const { guestsCount, bookingCard } = bloc.state;
+    const onChanged = (count: 1 | 2) => {
+      bloc.add(new BookingManagementChangeGuestsCountEvent(count));
+      if (count === 1) {
+        if (bloc.state.guestPhoneNumber !== undefined) bloc.add(BookingManagementDeleteGuestInReservationEvent.instance);
+        bloc.add(new BookingManagementChangeGuestActionEvent('nothing'));
+      } else {
+        bloc.add(new BookingManagementChangeGuestActionEvent('add'));
+      }
+    };
+    void showCustomSheet(() => <GuestsCapacity guests={guestsCount ?? bookingCard?.reservationGuests ?? 0} onChanged={onChanged} />, {
+      title: strings.numberOfGuests,
+    });
+  };
+
+  const cancelBooking = async () => {
+    const card = bloc.state.bookingCard;
+    if (!card) return;
+    const confirmed = await showCancelSheet({
+      hotelName: card.hotelName,
+      period: card.reservationPeriod,
+      roomType: card.roomTypeName,
+      cost: card.cost,
+      conditionsLink: stay.state.signedAgreementsResponse?.returnPolicyLink ?? '',
+      // The stay shown elsewhere is read again once the server has taken the cancellation.
+      onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => stay.add(UpdateSpaceInfoEvent.instance))),
+    });
+    if (!confirmed) return;
+    if (tab === NavigationTab.booking) await popUntilPath('bookingTab');
+    else if (tab === NavigationTab.profile) await popUntilPath('profileTabProfileReservationHistoryPage');
+  };
+
+  const changeDates = async () => {
+    let next: 'chat' | 'cancel' | undefined;
+    await showCustomSheet(
+      () => (
+        <ChangeBookingDatesSheet
+          cancelAvailable={bloc.state.cancelBookingAvailable}
+          onChat={() => (next = 'chat')}
+          onCancel={() => (next = 'cancel')}
+        />
+      ),
+      { title: strings.changeBookingDates },
+    );
+    if (next === 'chat') changeTab(NavigationTab.chat);
+    if (next === 'cancel') await cancelBooking();
+  };
+
+  return { changeGuests, changeDates: () => void changeDates(), cancelBooking: () => void cancelBooking() };
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

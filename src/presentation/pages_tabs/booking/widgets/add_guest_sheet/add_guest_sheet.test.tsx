@@ -1,0 +1,157 @@
+import React from 'react';
+import { AppState } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClientsForFile } from '../../../../../../test/api_client';
+import { navigate, renderRouter } from '../../../../../../test/router';
+import { startStandInForFile } from '../../../../../../test/stand_in';
+import { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
+import { AlertOpenSettingsState } from '../../../../../bloc/alert/alert_state';
+import { BlocProvider, registry } from '../../../../../bloc/core';
+import { ApiClient } from '../../../../../data/network/api_client';
+import { deviceContactsTwin, type ContactsScript } from '../../../../../services/device_contacts.web';
+import { router } from '../../../../router/router';
+import { initialsOf } from './add_guest_sheet';
+import { openAddGuestSheet } from './open_add_guest_sheet';
+
+const standIn = startStandInForFile();
+const api = apiClientsForFile(standIn);
+
+const alertBuses: AlertBloc[] = [];
+beforeEach(async () => {
+  deviceContactsTwin.reset();
+  registry.registerSingleton(ApiClient, (await api.create()).client);
+});
+afterEach(async () => {
+  registry.reset();
+  await Promise.all(alertBuses.splice(0).map((bus) => bus.close()));
+});
+
+/** The add-guest sheet over the home tab; `saved` collects what it gave back. */
+async function openSheet(script: Partial<ContactsScript> = {}) {
+  deviceContactsTwin.script(script);
+  const alerts = new AlertBloc();
+  alertBuses.push(alerts);
+  await renderRouter({ providers: [<BlocProvider key="a" value={alerts} />] });
+  await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
+  const saved: [string, boolean][] = [];
+  await act(async () => {
+    void openAddGuestSheet((phone, invite) => saved.push([phone, invite]));
+  });
+  await screen.findByTestId('addGuestSheet');
+  return { alerts, saved };
+}
+
+const shownContacts = () => screen.queryAllByTestId(/^addGuestSheet\.contact\.\d+$/).length;
+
+/** The app goes to the background and comes back, as after a visit to the system settings. */
+async function returnToApp(): Promise<void> {
+  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+  await act(async () => {
+    listeners.forEach((listener) => listener('background'));
+    listeners.forEach((listener) => listener('active'));
+  });
+}
+
+/** Types the text one character at a time, as a keyboard does. */
+function typeIn(text: string): void {
+  for (const char of text) {
+    const input = screen.getByTestId('addGuestSheet.phone.input');
+    fireEvent.changeText(input, `${input.props.value}${char}`);
+  }
+}
+
+describe('the add-guest sheet', () => {
+  it.each<[string, Partial<ContactsScript>, { dialog: boolean; requests: number; toSettings: boolean; listed: boolean }]>([
+    ['allowed before', { status: 'granted' }, { dialog: false, requests: 0, toSettings: false, listed: true }],
+    ['not asked yet, allowed when asked', { status: 'denied', requestAnswer: 'granted' }, { dialog: false, requests: 1, toSettings: false, listed: true }],
+    [
+      'refused when asked, then allowed in the settings',
+      { status: 'denied', requestAnswer: 'denied', settingsAnswer: 'granted' },
+      { dialog: true, requests: 1, toSettings: true, listed: true },
+    ],
+    ['refused for good: the settings dialog, not asked again', { status: 'permanentlyDenied' }, { dialog: true, requests: 0, toSettings: false, listed: false }],
+  ])('reads the phone book when %s', async (_what, script, expected) => {
+    const { alerts } = await openSheet(script);
+    await waitFor(() => expect(screen.queryByTestId('addGuestSheet.loading')).toBeNull());
+    expect(alerts.state instanceof AlertOpenSettingsState).toBe(expected.dialog);
+    expect(deviceContactsTwin.calls.requests).toBe(expected.requests);
+    if (expected.dialog) {
+      expect(screen.getByTestId('addGuestSheet.fromContacts')).toBeTruthy();
+      expect(screen.getByTestId('addGuestSheet.phone.input').props.placeholder).toBe('Номер телефона гостя');
+    }
+    if (expected.toSettings) {
+      await act(async () => (alerts.state as AlertOpenSettingsState).onOpen());
+      expect(deviceContactsTwin.calls.settingsOpened).toBe(1);
+      await returnToApp();
+    }
+    if (!expected.listed) {
+      expect(shownContacts()).toBe(0);
+      return;
+    }
+    await waitFor(() => expect(shownContacts()).toBe(5));
+    expect(screen.getByTestId('addGuestSheet.phone.input').props.placeholder).toBe('Номер или имя гостя');
+  });
+
+  it('asks again from "Добавить из контактов" after a refusal, and reads nothing more on a later return', async () => {
+    const { alerts } = await openSheet({ status: 'denied', requestAnswer: 'denied', settingsOpen: false });
+    await screen.findByTestId('addGuestSheet.fromContacts');
+    await act(async () => (alerts.state as AlertOpenSettingsState).onOpen());
+    await returnToApp();
+    expect(deviceContactsTwin.calls).toMatchObject({ requests: 1, settingsOpened: 0, reads: 0 });
+    deviceContactsTwin.script({ status: 'denied', requestAnswer: 'granted' });
+    fireEvent.press(screen.getByTestId('addGuestSheet.fromContacts'));
+    await waitFor(() => expect(shownContacts()).toBe(5));
+  });
+
+  it('masks a typed number, shows the code selector for numbers only, and saves the number with the SMS choice', async () => {
+    const { saved } = await openSheet({ status: 'granted' });
+    await waitFor(() => expect(shownContacts()).toBe(5));
+    expect(screen.getByTestId('addGuestSheet.codeSelector')).toBeTruthy();
+    typeIn('Бор');
+    expect(screen.queryByTestId('addGuestSheet.codeSelector')).toBeNull();
+    expect(shownContacts()).toBe(1);
+    fireEvent.press(screen.getByTestId('addGuestSheet.clear'));
+    typeIn('9165550011');
+    expect(screen.getByTestId('addGuestSheet.phone.input').props.value).toBe('916 555-00-11');
+    expect(screen.getByTestId('addGuestSheet.codeSelector')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('addGuestSheet.smsText'));
+    expect(screen.getByTestId('addGuestSheet.sms.mark')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('addGuestSheet.save'));
+    expect(saved).toEqual([['+79165550011', true]]);
+    await waitFor(() => expect(screen.queryByTestId('addGuestSheet')).toBeNull());
+  });
+
+  it('puts a picked contact into the input in the national form, ready to save', async () => {
+    const { saved } = await openSheet({ status: 'granted' });
+    await waitFor(() => expect(shownContacts()).toBe(5));
+    expect(screen.queryByTestId('addGuestSheet.save')).toBeNull();
+    fireEvent.press(screen.getByTestId('addGuestSheet.contact.0'));
+    expect(screen.getByTestId('addGuestSheet.phone.input').props.value).toBe('903 555-00-11');
+    fireEvent.press(screen.getByTestId('addGuestSheet.save'));
+    expect(saved).toEqual([['+79035550011', false]]);
+  });
+
+  it('switches to the country picked from the server list, emptying the number', async () => {
+    await openSheet({ status: 'granted' });
+    await waitFor(() => expect(shownContacts()).toBe(5));
+    typeIn('29');
+    fireEvent.press(screen.getByTestId('addGuestSheet.codeSelector'));
+    fireEvent.changeText(await screen.findByTestId('phoneCodeSheet.search.input'), 'Бел');
+    fireEvent.press(await screen.findByTestId('phoneCodeSheet.country.0'));
+    await waitFor(() => expect(screen.getByTestId('addGuestSheet.phoneCode')).toHaveTextContent('+375'));
+    // A search result leaves the number as it was; the new country's mask then makes it whole.
+    typeIn('5550044');
+    expect(screen.getByTestId('addGuestSheet.phone.input').props.value).toBe('29 555-00-44');
+    expect(screen.getByTestId('addGuestSheet.save')).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['Алексей Петров', 'АП'],
+    ['Борис', 'Б'],
+    ['Анна  Мария', 'А'],
+    ['', ''],
+  ])('badges %s with its initials', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});
