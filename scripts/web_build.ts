@@ -39,8 +39,9 @@ export function runExpo(args: readonly string[], projectDir: string, env: BuildS
 export function exportWeb(
   outDir: string,
   env: BuildSettings,
-  options: { platform?: 'web' | 'android'; projectDir?: string } = {},
+  options: { platform?: 'web' | 'android'; projectDir?: string; sourceMaps?: boolean } = {},
 ): Promise<void> {
   const platform = options.platform ?? 'web';
-  return runExpo(['export', '--platform', platform, '--output-dir', outDir, '--clear'], options.projectDir ?? ROOT, env);
+  const maps = options.sourceMaps ? ['--source-maps'] : [];
+  return runExpo(['export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps], options.projectDir ?? ROOT, env);
 }

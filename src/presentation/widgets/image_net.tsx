@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
+import type { ImageContentFit, ImageContentPosition, ImageLoadEventData } from 'expo-image';
 
 import { palette } from '../../sys/style';
 import { resolveImageProvider, type ImageAssets } from '../../sys/utils';
 import { isTrustedWebAddress } from '../../sys/utils/web_address';
 import { DefaultLoader } from './default_loader';
+import { NetImage } from './net_image';
 import { SvgDarkLogo, SvgImageEmpty } from './svg_objects';
 
 /** How the picture fills its box; `fitWidth` scales it to the box's width whatever its height. */
@@ -70,7 +71,7 @@ export function ImageNet({
 
   return (
     <View testID={testID} style={box}>
-      <Image
+      <NetImage
         source={source}
         cachePolicy="disk"
         accessibilityLabel={accessibilityLabel}

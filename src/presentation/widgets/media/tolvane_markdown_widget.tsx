@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
-import { Image } from 'expo-image';
 
 import { palette, useTheme } from '../../../sys/style';
 import { openUrl } from '../../../sys/utils';
 import { ImageNet, imageSourceOf } from '../image_net';
+import { NetImage } from '../net_image';
 
 // Raw HTML in the text stays text: nothing the server sends becomes markup.
 const parser = MarkdownIt({ typographer: true, html: false, linkify: false });
@@ -79,7 +79,7 @@ function SvgPicture({ src, alt }: { src: string; alt: string }): React.JSX.Eleme
   if (!source) return null;
   return (
     <View style={[pictureStyles.clip, size ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height } : pictureStyles.unknownSize]} testID="markdown.svg">
-      <Image
+      <NetImage
         source={source}
         cachePolicy="disk"
         accessibilityLabel={alt}

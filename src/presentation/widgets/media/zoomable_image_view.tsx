@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { DefaultLoader } from '../default_loader';
 import { ImagePlaceholder, imageSourceOf } from '../image_net';
+import { NetImage } from '../net_image';
 import { clampPan, clampZoom, panLimits, type ZoomFrame } from './zoom_rules';
 
 export interface ZoomableImageViewProps {
@@ -98,7 +98,7 @@ export function ZoomableImageView({ src, onTap, onDragDown, testID = 'zoomableIm
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} onLayout={onLayout} collapsable={false} testID={testID}>
           <Animated.View style={[styles.fill, pictureStyle]}>
-            <Image
+            <NetImage
               source={source}
               cachePolicy="disk"
               // The server gives no description of its pictures: decoration for screen readers.
