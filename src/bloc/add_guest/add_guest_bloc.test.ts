@@ -12,9 +12,9 @@ import {
   OnSearchTapEvent,
   SearchEvent,
   SelectedCodeCountryEvent,
-  type AddGuestEvent,
 } from './add_guest_event';
 import type { AddGuestState } from './add_guest_state';
+import { runEvents as run } from '../../../test/bloc_steps';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -37,14 +37,6 @@ async function sheet(contacts = deviceContacts) {
   const bloc = new AddGuestBloc(alerts, contacts, new CommonApiProvider(client));
   blocs.push(bloc, alerts);
   return { bloc, alerts };
-}
-
-async function run(bloc: AddGuestBloc, ...events: AddGuestEvent[]): Promise<AddGuestState> {
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.whenIdle();
-  }
-  return bloc.state;
 }
 
 const names = (state: AddGuestState) => state.filteredContacts.map((c) => c.displayName);

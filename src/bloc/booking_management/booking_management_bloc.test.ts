@@ -17,6 +17,7 @@ import {
   type BookingManagementEvent,
 } from './booking_management_event';
 import { BookingManagementState } from './booking_management_state';
+import { runEvents as run, until } from '../../../test/bloc_steps';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -57,23 +58,6 @@ async function signedIn() {
   const states: BookingManagementState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, errors, states };
-}
-
-async function run(bloc: BookingManagementBloc, ...events: BookingManagementEvent[]): Promise<BookingManagementState> {
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.whenIdle();
-  }
-  return bloc.state;
-}
-
-/** Waits in real time (the clock is fake) until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('The condition did not come true');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 /** Adds the event and returns once its handler waits for the settling time. */

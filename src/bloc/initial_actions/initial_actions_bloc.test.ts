@@ -34,6 +34,7 @@ import {
   UpdateSpaceInfoEvent,
 } from './initial_actions_event';
 import { InitialActionsState } from './initial_actions_state';
+import { runEvents as run, until } from '../../../test/bloc_steps';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -100,27 +101,10 @@ async function signedIn(options: TestClientOptions = {}) {
   return { bloc, alerts, persist, client, states };
 }
 
-async function run(bloc: InitialActionsBloc, ...events: InitialActionsEvent[]): Promise<InitialActionsState> {
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.whenIdle();
-  }
-  return bloc.state;
-}
-
 /** Moves the fake clock on, then lets whatever it started finish over real HTTP. */
 async function elapse(bloc: InitialActionsBloc, ms: number): Promise<void> {
   jest.advanceTimersByTime(ms);
   await bloc.whenIdle();
-}
-
-/** Waits in real time (the clock is fake) until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('The condition did not come true');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 /** Adds an event whose handler waits a second before its next step, and returns once it waits. */

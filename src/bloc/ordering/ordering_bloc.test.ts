@@ -36,6 +36,7 @@ import {
   type OrderingEvent,
 } from './ordering_event';
 import { OrderingProlongState, OrderingState, OrderingStateInit } from './ordering_state';
+import { runEvents as run, until } from '../../../test/bloc_steps';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -110,23 +111,6 @@ async function ordering() {
   bloc.stream.subscribe((state) => states.push(state));
   const pay = () => new PayEvent(() => void log.push('finished'));
   return { bloc, log, errors, states, pay };
-}
-
-async function run(bloc: OrderingBloc, ...events: OrderingEvent[]): Promise<OrderingState> {
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.whenIdle();
-  }
-  return bloc.state;
-}
-
-/** Waits in real time (the clock is fake) until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('The condition did not come true');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 /** What a price answer and the promo machine left in the state. */

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -17,7 +17,7 @@ import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { maskPhone } from '../../../sys/utils/phone_mask';
 import { router } from '../../router/router';
-import { showFullscreenSheet } from '../../widgets/sheets/show_sheet';
+import { openPhoneCodeSheet } from './open_phone_code_sheet';
 import { fullWidth } from '../../widgets/style_utils';
 import { SvgClose, SvgDarkLogo, SvgPhoneSelector } from '../../widgets/svg_objects';
 import { TextFieldWidget } from '../../widgets/text_field_widget/text_field_widget';
@@ -29,7 +29,6 @@ import { AgreementsSection } from '../agreement/agreements_section';
 const FIELD_HEIGHT = 52;
 
 // The country list and its long-list view load when the sheet is first opened, not with the page.
-const PhoneEditCodeBottomSheet = React.lazy(() => import('./phone_edit_code_bottom_sheet').then((m) => ({ default: m.PhoneEditCodeBottomSheet })));
 
 /** The sign-in page: the country and number, the agreements, and "Далее" to the SMS code page. */
 export default function AuthorizationPage(): React.JSX.Element {
@@ -77,19 +76,12 @@ function PhoneRow(): React.JSX.Element {
   const country = useBlocSelector(PhoneBloc, (s) => s.selectedCode);
   const openCodes = () => {
     bloc.add(new SearchEvent(''));
-    void showFullscreenSheet(
-      () => (
-        <Suspense fallback={null}>
-          <PhoneEditCodeBottomSheet
-            lists={bloc}
-            onSearch={(text) => bloc.add(new SearchEvent(text))}
-            onSelect={(country) => bloc.add(new SelectedCodeCountryEvent(country))}
-            onEmptyPhone={() => bloc.add(new EditPhoneEvent(''))}
-          />
-        </Suspense>
-      ),
-      { backgroundColor: palette.white },
-    );
+    openPhoneCodeSheet({
+      lists: bloc,
+      onSearch: (text) => bloc.add(new SearchEvent(text)),
+      onSelect: (country) => bloc.add(new SelectedCodeCountryEvent(country)),
+      onEmptyPhone: () => bloc.add(new EditPhoneEvent('')),
+    });
   };
   const clear = (
     <TolvaneElevatedButton

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddGuestBloc } from '../../../../../bloc/add_guest/add_guest_bloc';
@@ -21,7 +21,7 @@ import { maskPhone } from '../../../../../sys/utils/phone_mask';
 import { digitsOnly, TextUtils } from '../../../../../sys/utils/text_utils';
 import { DefaultLoader } from '../../../../widgets/default_loader';
 import { LongList } from '../../../../widgets/long_list';
-import { showFullscreenSheet } from '../../../../widgets/sheets/show_sheet';
+import { openPhoneCodeSheet } from '../../../../pages/authorization/open_phone_code_sheet';
 import { useSheetClose } from '../../../../widgets/sheets/sheet_route';
 import { SvgClose, SvgPhoneSelector } from '../../../../widgets/svg_objects';
 import { TextFieldWidget } from '../../../../widgets/text_field_widget/text_field_widget';
@@ -31,10 +31,6 @@ import { TolvaneText } from '../../../../widgets/tolvane_text';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 
 const FIELD_HEIGHT = 52;
-
-const PhoneEditCodeBottomSheet = React.lazy(() =>
-  import('../../../../pages/authorization/phone_edit_code_bottom_sheet').then((m) => ({ default: m.PhoneEditCodeBottomSheet })),
-);
 
 /** What the add-guest sheet gives back: the phone as the server takes it, and whether to send the SMS. */
 export type SaveGuest = (phone: string, sendAnInvitation: boolean) => void;
@@ -96,19 +92,12 @@ function Content({ onSave }: { onSave: SaveGuest }): React.JSX.Element {
   };
   const openCodes = () => {
     bloc.add(new SearchEvent(''));
-    void showFullscreenSheet(
-      () => (
-        <Suspense fallback={null}>
-          <PhoneEditCodeBottomSheet
-            lists={bloc}
-            onSearch={(query) => bloc.add(new SearchEvent(query))}
-            onSelect={(country) => bloc.add(new SelectedCodeCountryEvent(country))}
-            onEmptyPhone={() => setInput('')}
-          />
-        </Suspense>
-      ),
-      { backgroundColor: palette.white },
-    );
+    openPhoneCodeSheet({
+      lists: bloc,
+      onSearch: (query) => bloc.add(new SearchEvent(query)),
+      onSelect: (country) => bloc.add(new SelectedCodeCountryEvent(country)),
+      onEmptyPhone: () => setInput(''),
+    });
   };
 
   if (state.loading) {
