@@ -18,6 +18,7 @@ import { loc } from '../../../sys/locale';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { checkInText } from './booking_management_sections';
 import { router } from '../../router/router';
+import { preloadLazyModules } from '../../../../test/lazy_modules';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -50,7 +51,17 @@ async function openPage(tab: 'booking' | 'profile', bookingId: number, { fromHis
   return { bloc, alerts };
 }
 
-const loaded = () => screen.findByTestId('bookingManagementPage.hotel', {}, { timeout: 5000 });
+// Pages and sheets load lazily: a first load compiles their modules, slow on a cold cache.
+const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+
+preloadLazyModules(
+  () => import('./booking_management_page'),
+  () => import('../../router/modal_bottom_sheet_route'),
+  () => import('../../pages_tabs/booking/widgets/add_guest_sheet/add_guest_sheet'),
+  () => import('../../widgets/long_list_view'),
+  () => import('expo-image'),
+);
+const loaded = () => find('bookingManagementPage.hotel');
 const text = (id: string) => screen.getByTestId(id).props.children;
 const labelOf = (row: string) => screen.queryByTestId(`bookingManagementPage.${row}.label`)?.props.children;
 
@@ -85,7 +96,7 @@ describe('the booking management page', () => {
     await loaded();
     expect(text('bookingManagementPage.guest.phone')).toBe(world.currentStay.companionPhone);
     fireEvent.press(screen.getByTestId('bookingManagementPage.guests'));
-    fireEvent.press(await screen.findByTestId('guestsCapacity.one'));
+    fireEvent.press(await find('guestsCapacity.one'));
     await waitFor(() => expect(requests('DELETE', '/api/v2/booking/guests')).toHaveLength(1));
     expect(requests('DELETE', '/api/v2/booking/guests')[0]?.body).toEqual({ booking_id: CURRENT, guest_id: world.currentStay.companionGuestId });
     await waitFor(() => expect(screen.queryByTestId('bookingManagementPage.guest.remove')).toBeNull());
@@ -101,12 +112,12 @@ describe('the booking management page', () => {
     const states: unknown[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     fireEvent.press(screen.getByTestId('bookingManagementPage.guests'));
-    fireEvent.press(await screen.findByTestId('guestsCapacity.one'));
+    fireEvent.press(await find('guestsCapacity.one'));
     await waitFor(() => expect(screen.queryByTestId('guestsCapacity')).toBeNull());
     expect(states).toEqual([]);
     fireEvent.press(screen.getByTestId('bookingManagementPage.guests'));
-    fireEvent.press(await screen.findByTestId('guestsCapacity.two'));
-    expect(await screen.findByTestId('bookingManagementPage.guest.add')).toBeTruthy();
+    fireEvent.press(await find('guestsCapacity.two'));
+    expect(await find('bookingManagementPage.guest.add')).toBeTruthy();
     expect(text('bookingManagementPage.guests.text')).toBe('2 гостя');
     expect(standIn.current.log.entries.filter((e) => e.method !== 'GET' && e.path.startsWith('/api/v2/'))).toEqual([]);
   });
@@ -115,7 +126,7 @@ describe('the booking management page', () => {
     await openPage('profile', UPCOMING, { fromHistory: true });
     await loaded();
     fireEvent.press(screen.getByTestId('bookingManagementPage.cancel'));
-    expect(await screen.findByTestId('cancelSheet')).toBeTruthy();
+    expect(await find('cancelSheet')).toBeTruthy();
     expect(screen.getByTestId('cancelSheet.period')).toHaveTextContent(/–/);
     // No terms answer loaded: the conditions have no address, and nothing opens.
     await act(async () => fireEvent.press(screen.getByTestId('cancelSheet.conditions')));
@@ -124,8 +135,8 @@ describe('the booking management page', () => {
     await waitFor(() => expect(screen.queryByTestId('cancelSheet')).toBeNull());
 
     fireEvent.press(screen.getByTestId('bookingManagementPage.dates'));
-    fireEvent.press(await screen.findByTestId('changeDatesSheet.cancel'));
-    fireEvent.press(await screen.findByTestId('cancelSheet.confirm'));
+    fireEvent.press(await find('changeDatesSheet.cancel'));
+    fireEvent.press(await find('cancelSheet.confirm'));
     await waitFor(() => expect(getCurrentPath()).toBe(HISTORY));
     expect(requests('POST', `/api/v2/reservations/${UPCOMING}/cancel`).map((e) => e.body)).toEqual([{ message: '' }]);
     const stayLoads = requests('GET', '/api/v2/space').length;
@@ -136,11 +147,11 @@ describe('the booking management page', () => {
     await openPage('booking', UPCOMING);
     await loaded();
     fireEvent.press(screen.getByTestId('bookingManagementPage.guest.addField'));
-    fireEvent.changeText(await screen.findByTestId('addGuestSheet.phone.input', {}, { timeout: 5000 }), '9035550011');
+    fireEvent.changeText(await find('addGuestSheet.phone.input'), '9035550011');
     await act(async () => fireEvent.press(screen.getByTestId('addGuestSheet.save')));
     await waitFor(() => expect(requests('POST', '/api/v2/booking/guests')).toHaveLength(1));
     expect(requests('POST', '/api/v2/booking/guests')[0]?.body).toEqual({ booking_id: UPCOMING, guest_phone: '+79035550011', send_an_invitation: false });
-    expect(await screen.findByTestId('bookingManagementPage.guest.remove')).toBeTruthy();
+    expect(await find('bookingManagementPage.guest.remove')).toBeTruthy();
     expect(text('bookingManagementPage.guest.phone')).toBe('+79035550011');
   });
 });

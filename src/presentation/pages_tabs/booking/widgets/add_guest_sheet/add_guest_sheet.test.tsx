@@ -13,6 +13,17 @@ import { deviceContactsTwin, type ContactsScript } from '../../../../../services
 import { router } from '../../../../router/router';
 import { initialsOf } from './add_guest_sheet';
 import { openAddGuestSheet } from './open_add_guest_sheet';
+import { preloadLazyModules } from '../../../../../../test/lazy_modules';
+
+// The sheets load lazily: a first load compiles their modules, slow on a cold cache.
+const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+
+preloadLazyModules(
+  () => import('./add_guest_sheet'),
+  () => import('../../../../router/modal_bottom_sheet_route'),
+  () => import('../../../../pages/authorization/phone_edit_code_bottom_sheet'),
+  () => import('../../../../widgets/long_list_view'),
+);
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -38,7 +49,7 @@ async function openSheet(script: Partial<ContactsScript> = {}) {
   await act(async () => {
     void openAddGuestSheet((phone, invite) => saved.push([phone, invite]));
   });
-  await screen.findByTestId('addGuestSheet');
+  await find('addGuestSheet');
   return { alerts, saved };
 }
 
@@ -95,7 +106,7 @@ describe('the add-guest sheet', () => {
 
   it('asks again from "Добавить из контактов" after a refusal, and reads nothing more on a later return', async () => {
     const { alerts } = await openSheet({ status: 'denied', requestAnswer: 'denied', settingsOpen: false });
-    await screen.findByTestId('addGuestSheet.fromContacts');
+    await find('addGuestSheet.fromContacts');
     await act(async () => (alerts.state as AlertOpenSettingsState).onOpen());
     await returnToApp();
     expect(deviceContactsTwin.calls).toMatchObject({ requests: 1, settingsOpened: 0, reads: 0 });
@@ -137,8 +148,8 @@ describe('the add-guest sheet', () => {
     await waitFor(() => expect(shownContacts()).toBe(5));
     typeIn('29');
     fireEvent.press(screen.getByTestId('addGuestSheet.codeSelector'));
-    fireEvent.changeText(await screen.findByTestId('phoneCodeSheet.search.input'), 'Бел');
-    fireEvent.press(await screen.findByTestId('phoneCodeSheet.country.0'));
+    fireEvent.changeText(await find('phoneCodeSheet.search.input'), 'Бел');
+    fireEvent.press(await find('phoneCodeSheet.country.0'));
     await waitFor(() => expect(screen.getByTestId('addGuestSheet.phoneCode')).toHaveTextContent('+375'));
     // A search result leaves the number as it was; the new country's mask then makes it whole.
     typeIn('5550044');
