@@ -18,6 +18,12 @@ export class CommonCountriesResponse extends record('CommonCountriesResponse', {
       b.phonePrefixes.addAll(['8', '7']);
     });
   }
+
+  /** The countries whose name or phone code holds the query, whatever its case, in list order. */
+  static matching(countries: readonly CommonCountriesResponse[] | undefined, query: string): CommonCountriesResponse[] {
+    const text = query.toUpperCase();
+    return (countries ?? []).filter((country) => country.name.toUpperCase().includes(text) || country.phoneCode.toUpperCase().includes(text));
+  }
 }
 
 export type CommonCountriesResponseBuilder = Builder<CommonCountriesResponse>;

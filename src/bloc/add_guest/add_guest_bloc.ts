@@ -1,6 +1,6 @@
 import { ApiClient } from '../../data/network/api_client';
 import { CommonApiProvider } from '../../data/network/api_providers/common_api_provider';
-import type { CommonCountriesResponse } from '../../models/common_countries_response';
+import { CommonCountriesResponse } from '../../models/common_countries_response';
 import { UserContact } from '../../models/user_contact';
 import { ContactsPermission, type DeviceContact, type DeviceContacts } from '../../services/contacts_permission';
 import { isCompletePhone } from '../../sys/utils/phone_mask';
@@ -154,11 +154,7 @@ export class AddGuestBloc extends Bloc<AddGuestEvent, AddGuestState> {
   }
 
   private _handleSearch(event: SearchEvent, emit: Emit): void {
-    const query = event.query.toUpperCase();
-    const results = (this.state.commonPhoneLists ?? []).filter(
-      (country) => country.name.toUpperCase().includes(query) || country.phoneCode.toUpperCase().includes(query),
-    );
-    emit(this.state.copyWith({ results }));
+    emit(this.state.copyWith({ results: CommonCountriesResponse.matching(this.state.commonPhoneLists, event.query) }));
   }
 
   private async _onSearchPhoneEvent(emit: Emit): Promise<void> {

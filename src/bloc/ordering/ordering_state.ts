@@ -81,6 +81,9 @@ const INITIAL: OrderingFields = {
   promoLoading: false,
 };
 
+/** The fields in the order of the state's equality. */
+const FIELD_NAMES = Object.keys(INITIAL) as (keyof OrderingFields)[];
+
 /**
  * The one order the booking flow builds step by step: dates, hotel, room type, guests, personal
  * data, options, promo code, the server's price and, once created, the order to pay.
@@ -172,40 +175,7 @@ export class OrderingState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.checkInDate,
-      this.checkOutDate,
-      this.hotel,
-      this.hotelId,
-      this.allHotels,
-      this.nightCheckIn,
-      this.roomTypeId,
-      this.guests,
-      this.firstName,
-      this.lastName,
-      this.email,
-      this.code,
-      this.errorText,
-      this.titleText,
-      this.options,
-      this.additionalGuestNumbers,
-      this.sendAnInvitation,
-      this.disabledPromoButton,
-      this.cost,
-      this.rateId,
-      this.bookingId,
-      this.orderId,
-      this.shouldGoToPaymentPage,
-      this.isFirstNameValid,
-      this.isLastNameValid,
-      this.isEmailValid,
-      this.isConfirmPromo,
-      this.isActivePromo,
-      this.showPersonalDataError,
-      this.showGuestDataError,
-      this.showPaymentMethodError,
-      this.promoLoading,
-    ];
+    return FIELD_NAMES.map((name) => this[name]);
   }
 
   /** Sets fields and never clears one; a plain order state whatever this one is (prolong mode keeps its own). */
@@ -213,42 +183,13 @@ export class OrderingState extends Equatable {
     return new OrderingState(this.merged(changes));
   }
 
-  protected merged(c: OrderingChanges): OrderingFields {
-    const keep = <T>(next: T | null | undefined, current: T): T => (next === null || next === undefined ? current : next);
-    return {
-      checkInDate: keep(c.checkInDate, this.checkInDate),
-      checkOutDate: keep(c.checkOutDate, this.checkOutDate),
-      hotel: keep(c.hotel, this.hotel),
-      hotelId: keep(c.hotelId, this.hotelId),
-      allHotels: keep(c.allHotels, this.allHotels),
-      nightCheckIn: keep(c.nightCheckIn, this.nightCheckIn),
-      roomTypeId: keep(c.roomTypeId, this.roomTypeId),
-      guests: keep(c.guests, this.guests),
-      firstName: keep(c.firstName, this.firstName),
-      lastName: keep(c.lastName, this.lastName),
-      email: keep(c.email, this.email),
-      code: keep(c.code, this.code),
-      errorText: keep(c.errorText, this.errorText),
-      titleText: keep(c.titleText, this.titleText),
-      options: keep(c.options, this.options),
-      additionalGuestNumbers: keep(c.additionalGuestNumbers, this.additionalGuestNumbers),
-      sendAnInvitation: keep(c.sendAnInvitation, this.sendAnInvitation),
-      disabledPromoButton: keep(c.disabledPromoButton, this.disabledPromoButton),
-      cost: keep(c.cost, this.cost),
-      rateId: keep(c.rateId, this.rateId),
-      bookingId: this.bookingId,
-      orderId: keep(c.orderId, this.orderId),
-      shouldGoToPaymentPage: keep(c.shouldGoToPaymentPage, this.shouldGoToPaymentPage),
-      isFirstNameValid: keep(c.isFirstNameValid, this.isFirstNameValid),
-      isLastNameValid: keep(c.isLastNameValid, this.isLastNameValid),
-      isEmailValid: keep(c.isEmailValid, this.isEmailValid),
-      isConfirmPromo: keep(c.isConfirmPromo, this.isConfirmPromo),
-      isActivePromo: keep(c.isActivePromo, this.isActivePromo),
-      showPersonalDataError: keep(c.showPersonalDataError, this.showPersonalDataError),
-      showGuestDataError: keep(c.showGuestDataError, this.showGuestDataError),
-      showPaymentMethodError: keep(c.showPaymentMethodError, this.showPaymentMethodError),
-      promoLoading: keep(c.promoLoading, this.promoLoading),
-    };
+  protected merged(changes: OrderingChanges): OrderingFields {
+    const fields: Record<string, unknown> = {};
+    for (const name of FIELD_NAMES) {
+      const next = name === 'bookingId' ? undefined : changes[name];
+      fields[name] = next ?? this[name];
+    }
+    return fields as unknown as OrderingFields;
   }
 
   /** At least one of the names and the e-mail is known. */

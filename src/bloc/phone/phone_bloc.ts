@@ -3,7 +3,7 @@ import type { AlertBloc } from '../alert/alert_bloc';
 import { ApiClient } from '../../data/network/api_client';
 import { AgreementsApiProvider } from '../../data/network/api_providers/agreements_api_provider';
 import { CommonApiProvider } from '../../data/network/api_providers/common_api_provider';
-import type { CommonCountriesResponse } from '../../models/common_countries_response';
+import { CommonCountriesResponse } from '../../models/common_countries_response';
 import { isCompletePhone, maskPhone, phoneDigitCount } from '../../sys/utils/phone_mask';
 import { digitsOnly, TextUtils } from '../../sys/utils/text_utils';
 import {
@@ -82,11 +82,7 @@ export class PhoneBloc extends Bloc<PhoneEvent, PhoneState> {
   }
 
   private _onSearchEvent(event: SearchEvent, emit: Emitter<PhoneState>): void {
-    const query = event.query.toUpperCase();
-    const results = (this.state.commonPhoneLists ?? []).filter(
-      (country) => country.name.toUpperCase().includes(query) || country.phoneCode.toUpperCase().includes(query),
-    );
-    emit(this.state.copyWith({ results }));
+    emit(this.state.copyWith({ results: CommonCountriesResponse.matching(this.state.commonPhoneLists, event.query) }));
   }
 
   // The kept number is shown and checked against the new country's mask at once; digits beyond

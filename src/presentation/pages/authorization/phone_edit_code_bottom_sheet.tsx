@@ -49,12 +49,11 @@ export function PhoneEditCodeBottomSheet({ lists, onSearch, onSelect, onEmptyPho
     onSelect(country);
     close?.();
   };
-  const emptyPhone = onEmptyPhone;
   const emptySearch = () => setQuery('');
 
   const showResults = (state.results?.length ?? 0) > 0;
   const countries = showResults ? state.results! : (state.commonPhoneLists ?? []);
-  const emptyOnChoice = showResults ? emptySearch : emptyPhone;
+  const emptyOnChoice = showResults ? emptySearch : onEmptyPhone;
 
   return (
     <View style={styles.sheet} testID="phoneCodeSheet">
@@ -76,7 +75,7 @@ export function PhoneEditCodeBottomSheet({ lists, onSearch, onSelect, onEmptyPho
       <Caption text={strings.countriesOfPresence} />
       <CountryRow
         country={CommonCountriesResponse.defaultCountry()}
-        onPress={() => selectCodeCountry(CommonCountriesResponse.defaultCountry(), emptyPhone)}
+        onPress={() => selectCodeCountry(CommonCountriesResponse.defaultCountry(), onEmptyPhone)}
         testID="phoneCodeSheet.russia"
       />
       <Caption text={strings.allCountries} />

@@ -82,8 +82,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
 
 /** The booking tab shows a stay under way on its own page, and has nothing to manage without a booking card. */
 async function leaveWhenDone(state: BookingManagementState): Promise<void> {
-  if (state.spaceResponse?.smartWidget) await popUntilPath('bookingTab');
-  if (!state.bookingCard) await popUntilPath('bookingTab');
+  if (state.spaceResponse?.smartWidget || !state.bookingCard) await popUntilPath('bookingTab');
 }
 
 function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab: NavigationTab): BookingFlows {
