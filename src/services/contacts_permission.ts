@@ -22,6 +22,6 @@ export interface DeviceContacts {
   requestPermission(): Promise<ContactsPermission>;
   /** Opens the app's page of the system settings; false when it could not be opened. */
   openAppSettings(): Promise<boolean>;
-  /** Every contact with its phone numbers (no photos), ordered by display name. */
+  /** Every contact with its phone numbers (no photos), in the phone book's own order. */
   allContacts(): Promise<DeviceContact[]>;
 }

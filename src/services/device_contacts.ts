@@ -1,13 +1,6 @@
 import { Contact, ContactField, ContactsSortOrder, getPermissionsAsync, requestPermissionsAsync, type ContactsPermissionResponse } from 'expo-contacts';
 import { Linking } from 'react-native';
-import { ContactsPermission, type DeviceContact, type DeviceContacts } from './contacts_permission';
-
-const byName = new Intl.Collator('ru');
-
-// The platform orders by the user's choice of given or family name; the sheet lists by display name.
-function byDisplayName(contacts: readonly DeviceContact[]): DeviceContact[] {
-  return [...contacts].sort((a, b) => byName.compare(a.name, b.name));
-}
+import { ContactsPermission, type DeviceContacts } from './contacts_permission';
 
 // Android never asked counts as denied (it may be asked); denied with no asking again is for good.
 function permissionOf(response: ContactsPermissionResponse): ContactsPermission {
@@ -33,6 +26,6 @@ export const deviceContacts: DeviceContacts = {
   },
   async allContacts() {
     const details = await Contact.getAllDetails([ContactField.FULL_NAME, ContactField.PHONES], { sortOrder: ContactsSortOrder.UserDefault });
-    return byDisplayName(details.map((contact) => ({ name: contact.fullName ?? '', phones: (contact.phones ?? []).map((phone) => phone.number ?? '') })));
+    return details.map((contact) => ({ name: contact.fullName ?? '', phones: (contact.phones ?? []).map((phone) => phone.number ?? '') }));
   },
 };

@@ -40,7 +40,6 @@ const defaults: ContactsScript = {
 let script: ContactsScript = defaults;
 let status: ContactsPermission = defaults.status;
 const calls = { requests: 0, settingsOpened: 0, reads: 0 };
-const byName = new Intl.Collator('ru');
 
 export const deviceContacts: DeviceContacts = {
   async permissionStatus() {
@@ -60,7 +59,7 @@ export const deviceContacts: DeviceContacts = {
   async allContacts() {
     calls.reads++;
     if (status !== ContactsPermission.granted && status !== ContactsPermission.limited) throw new Error('Permission denied: READ_CONTACTS');
-    return [...script.contacts].sort((a, b) => byName.compare(a.name, b.name));
+    return [...script.contacts];
   },
 };
 

@@ -2,7 +2,7 @@ import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { CommonApiProvider } from '../../data/network/api_providers/common_api_provider';
 import { CommonCountriesResponse } from '../../models/common_countries_response';
-import { deviceContacts, deviceContactsTwin } from '../../services/device_contacts.web';
+import { deviceContacts, deviceContactsTwin, FIXTURE_CONTACTS } from '../../services/device_contacts.web';
 import { AlertBloc } from '../alert/alert_bloc';
 import { AlertOpenSettingsState } from '../alert/alert_state';
 import { AddGuestBloc, internationalNumber, isPhoneText, isWholeNumber } from './add_guest_bloc';
@@ -69,8 +69,9 @@ describe('reading the input', () => {
 });
 
 describe('AddGuestBloc', () => {
-  it('lists the phone book with usable numbers in the chosen country, then narrows it as the guest types', async () => {
-    deviceContactsTwin.script({ status: 'granted' });
+  it('lists the phone book with usable numbers in the chosen country by name, then narrows it as the guest types', async () => {
+    // The platform's order is the user's choice (given or family name); the sheet lists by name.
+    deviceContactsTwin.script({ status: 'granted', contacts: [...FIXTURE_CONTACTS].reverse() });
     const { bloc } = await sheet();
     const read = await run(bloc, new AddGuestGetContactsEvent());
     expect([read.loading, read.contactsPermission]).toEqual([false, 'granted']);

@@ -23,6 +23,8 @@ import { AddGuestInitialState, type AddGuestState } from './add_guest_state';
 
 type Emit = Emitter<AddGuestState>;
 
+const byName = new Intl.Collator('ru');
+
 /** What the sheet asks of the back end. */
 export type CountrySource = Pick<CommonApiProvider, 'getCountriesList'>;
 
@@ -96,13 +98,18 @@ export class AddGuestBloc extends Bloc<AddGuestEvent, AddGuestState> {
     }
   }
 
-  /** The entries with a usable number, in the phone book's order, numbers in the chosen country's form. */
+  /**
+   * The entries with a usable number, numbers in the chosen country's form, ordered by display name
+   * (the platform orders by the user's choice of given or family name).
+   */
   private _convertContacts(entries: readonly DeviceContact[]): UserContact[] {
     const country = this.state.selectedCode;
-    return entries.flatMap((entry) => {
-      const phone = entry.phones.find((number) => number.trim() !== '');
-      return phone === undefined ? [] : [new UserContact(entry.name, internationalNumber(phone, country))];
-    });
+    return entries
+      .flatMap((entry) => {
+        const phone = entry.phones.find((number) => number.trim() !== '');
+        return phone === undefined ? [] : [new UserContact(entry.name, internationalNumber(phone, country))];
+      })
+      .sort((a, b) => byName.compare(a.displayName, b.displayName));
   }
 
   private _setQuery(event: AddGuestSetQueryEvent, emit: Emit): void {
