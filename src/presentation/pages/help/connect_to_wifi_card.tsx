@@ -46,10 +46,10 @@ export function ConnectToWifiCard({ wifi, onCopyPassword, testID = 'wifiCard' }:
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 6, padding: 16 },
   title: { fontSize: 18, color: palette.grey900 },
-  description: { fontSize: 14, color: palette.grey600, marginTop: 4, marginBottom: 16 },
+  description: { fontSize: 14, color: palette.grey800, marginTop: 4, marginBottom: 16 },
   row: { flexDirection: 'row' },
   password: { marginLeft: 40 },
-  caption: { fontSize: 14, color: palette.grey600 },
+  caption: { fontSize: 14, color: palette.grey800 },
   value: { fontSize: 16, color: palette.grey900 },
   copy: { marginTop: 12, alignSelf: 'flex-start' },
   copyText: { fontSize: 16, color: palette.teal900 },

@@ -30,6 +30,8 @@ export function QuestionRow({ title, subtitle, onTap, testID }: { title?: string
         ) : undefined
       }
       onTap={onTap}
+      // Named by what it shows, the question and its second line.
+      accessibilityLabel={null}
       testID={testID}
     />
   );
@@ -94,6 +96,6 @@ export function useOpenQuestion(bloc: HelpBloc): (entry: HelpProblemResponse) =>
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 14, color: palette.grey600 },
+  subtitle: { fontSize: 14, color: palette.grey800 },
   chat: { marginTop: 10 },
 });
