@@ -5,6 +5,7 @@ import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_coun
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
+import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
@@ -34,6 +35,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BlocProvider key="AlertBloc" create={() => new AlertBloc()} />,
     <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc(appDeepLinkNavigation)} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
+    <ContactsRow key="ContactsBloc" />,
     <OrderingRow key="OrderingBloc" />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,
@@ -49,6 +51,12 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
 function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return <BlocProvider create={() => new OrderingBloc(alerts, popUntilShownTabRoot)}>{children}</BlocProvider>;
+}
+
+/** The hotel's contacts, made with the root; they load once a guest is signed in (`SessionListeners`). */
+function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return <BlocProvider create={() => new ContactsBloc(alerts)}>{children}</BlocProvider>;
 }
 
 /** The current stay, made with the root and reporting through the alert bus above it. */

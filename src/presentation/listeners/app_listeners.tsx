@@ -5,6 +5,8 @@ import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
+import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
 import { useBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
@@ -103,6 +105,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
+    useResettable(ContactsBloc),
   ];
 }
 
@@ -117,6 +120,7 @@ export function AppListeners(): null {
   const badges = useBloc(BottomBarCounterBloc);
   const deepLinks = useBloc(DeepLinkBloc);
   const persist = useBloc(PersistCubit);
+  const contacts = useBloc(ContactsBloc);
   const perGuest = usePerGuestContainers();
   const appData = useAppDataService();
   const reload = useAppReload();
@@ -128,6 +132,7 @@ export function AppListeners(): null {
       deepLinks,
       persist,
       perGuest,
+      loadContacts: () => contacts.add(ContactsInitEvent.instance),
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,
@@ -149,6 +154,6 @@ export function AppListeners(): null {
     return () => listeners.stop();
     // The containers live as long as the root; a restart mounts this anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authorization, stay, badges, deepLinks, persist, appData, reload]);
+  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload]);
   return null;
 }

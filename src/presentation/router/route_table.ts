@@ -247,7 +247,7 @@ export const branches = {
       profileTabProfileReservationHistoryPage: route(pending('ReservationHistoryPage')),
       // The profile's own agreement page, without the session listeners.
       profileTabAgreementsPage: route(agreementPage, { extra: agreementParams() }),
-      profileTabFaq: route(pending('FaqPage')),
+      profileTabFaq: route(built('FaqPage', () => import('../pages/help/faq_page'))),
       profileTabBookingManagementPage: bookingManagement(),
       profileTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
       profileTabChooseCategoryPage: chooseCategory(),

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
@@ -27,11 +27,14 @@ import { BookingManagementGuestSection } from './booking_management_guest_sectio
 import { BookingManagementActionsSection, CancelBookingSection, HotelInfoSection, type BookingFlows } from './booking_management_sections';
 import { ChangeBookingDatesSheet } from './change_booking_dates_sheet';
 
+// Loaded with the FAQ page's part: a module both pages imported would join the start-up script.
+const HelpSection = React.lazy(() => import('../help/faq_page').then((module) => ({ default: module.HelpSection })));
+
 /**
- * "Ваше бронирование": one booking with the changes the server allows on it, its second guest and
- * the cancellation (the hotel's map card and the questions and answers join it with the home tab's
- * and the help's sections). The booking tab's copy closes itself once the booking has room controls
- * or no booking card; every state of the booking also reloads the current stay.
+ * "Ваше бронирование": one booking with the changes the server allows on it, its second guest, the
+ * questions and answers about managing a booking and the cancellation (the hotel's map card joins
+ * them with the home tab's section). The booking tab's copy closes itself once the booking has room
+ * controls or no booking card; every state of the booking also reloads the current stay.
  */
 export default function BookingManagementPage({ extra: bookingId }: RoutePageProps<number>): React.JSX.Element {
   const strings = useLoc();
@@ -67,6 +70,9 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
               <HotelInfoSection space={space} />
               <BookingManagementActionsSection state={state} flows={flows} />
               <BookingManagementGuestSection />
+              <Suspense fallback={null}>
+                <HelpSection />
+              </Suspense>
               <CancelBookingSection state={state} flows={flows} />
             </>
           ) : (
