@@ -14,7 +14,7 @@ import { finishedStatusText, sheetCostLine, sheetGuestsLine } from './reservatio
 function BottomSheetFinishedListTile({ icon, text, testID }: { icon?: React.ReactNode; text: string; testID: string }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <DottedContainer style={styles.tile} testID={testID}>
+    <DottedContainer style={styles.tile} padding={tilePadding} testID={testID}>
       {icon}
       <TolvaneText testID={`${testID}.text`} style={[theme.text.nunitoRegular, styles.tileText]}>
         {text}
@@ -45,9 +45,11 @@ export function FinishedBottomSheet({ record, onHide }: { record: ReservationHis
   );
 }
 
+const tilePadding = { left: 20, right: 20, top: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 6 },
-  tile: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+  tile: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8 },
   tileText: { fontSize: 14, color: palette.teal900 },
   button: { marginTop: 23 },
 });

@@ -72,7 +72,6 @@ export function ReservationCard({ record, notice, onTap, testID }: ReservationCa
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={[record.roomType, record.hotelAddress, notice, record.reservationPeriod].filter(Boolean).join(', ')}
       style={styles.card}
       testID={testID}
     >
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
   photo: { width: 68, height: 68, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 3, gap: 4 },
   title: { fontSize: 16, color: palette.grey900 },
-  address: { fontSize: 13, color: palette.grey600 },
+  address: { fontSize: 13, color: palette.grey800 },
   notice: { fontSize: 13, color: palette.red500 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   brandLine: { flexShrink: 1, fontSize: 14, color: palette.teal900 },
