@@ -9,6 +9,7 @@ import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
+import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
@@ -41,6 +42,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
+    <ReservationHistoryRow key="ReservationHistoryBloc" />,
   ];
 }
 
@@ -70,6 +72,16 @@ function BookingManagementRow({ children }: { children?: React.ReactNode }): Rea
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={BookingManagementBloc} create={() => new BookingManagementBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The booking history: made when its page first reads it, with no load of its own. */
+function ReservationHistoryRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={ReservationHistoryBloc} create={() => new ReservationHistoryBloc(alerts)}>
       {children}
     </BlocProvider>
   );

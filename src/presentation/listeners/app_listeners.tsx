@@ -12,6 +12,7 @@ import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -106,6 +107,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
     useResettable(ContactsBloc),
+    useResettable(ReservationHistoryBloc),
   ];
 }
 

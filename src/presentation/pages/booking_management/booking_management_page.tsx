@@ -10,9 +10,11 @@ import {
   BookingManagementUpdateSpaceInfoEvent,
 } from '../../../bloc/booking_management/booking_management_event';
 import type { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
+import { useBloc, useBlocListener, useBlocState, useMadeBloc } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
+import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
+import { ReservationHistoryLoadEvent } from '../../../bloc/reservation_history/reservation_history_event';
 import { NavigationTab } from '../../../models/navigation_tab';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
@@ -40,6 +42,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
   const strings = useLoc();
   const bloc = useBloc(BookingManagementBloc);
   const stay = useBloc(InitialActionsBloc);
+  const history = useMadeBloc(ReservationHistoryBloc);
   const tab = useCurrentTab();
   const state = useBlocState(bloc);
 
@@ -53,7 +56,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
     stay.add(UpdateSpaceInfoEvent.instance);
   });
 
-  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, tab), [bloc, stay, tab]);
+  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, history, tab), [bloc, stay, history, tab]);
   const space = state.spaceResponse;
   return (
     <TolvaneScaffold
@@ -91,7 +94,12 @@ async function leaveWhenDone(state: BookingManagementState): Promise<void> {
   if (state.spaceResponse?.smartWidget || !state.bookingCard) await popUntilPath('bookingTab');
 }
 
-function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab: NavigationTab): BookingFlows {
+function bookingFlows(
+  bloc: BookingManagementBloc,
+  stay: InitialActionsBloc,
+  history: () => ReservationHistoryBloc | undefined,
+  tab: NavigationTab,
+): BookingFlows {
   const strings = loc();
 
   const changeGuests = () => {
@@ -119,8 +127,8 @@ function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab
       roomType: card.roomTypeName,
       cost: card.cost,
       conditionsLink: stay.state.signedAgreementsResponse?.returnPolicyLink ?? '',
-      // The stay shown elsewhere is read again once the server has taken the cancellation.
-      onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => stay.add(UpdateSpaceInfoEvent.instance))),
+      // The stay and the history are read again once the server has taken the cancellation.
+      onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => refreshAfterCancellation(stay, history()))),
     });
     if (!confirmed) return;
     if (tab === NavigationTab.booking) await popUntilPath('bookingTab');
@@ -144,6 +152,12 @@ function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab
   };
 
   return { changeGuests, changeDates: () => void changeDates(), cancelBooking: () => void cancelBooking() };
+}
+
+function refreshAfterCancellation(stay: InitialActionsBloc, history: ReservationHistoryBloc | undefined): void {
+  stay.add(UpdateSpaceInfoEvent.instance);
+  // A history never opened is read when its page opens.
+  history?.add(ReservationHistoryLoadEvent.instance);
 }
 
 const styles = StyleSheet.create({
