@@ -24,10 +24,15 @@ config.resolver = {
 // adapter (with its stream and multipart helpers, about 13 KB of the start-up script) is left out.
 const axiosAdapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const noFetchAdapter = path.join(__dirname, 'src', 'services', 'axios_no_fetch_adapter.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: noFetchAdapter }
-    : context.resolveRequest(context, moduleName, platform);
+// The Markdown library's default picture is never drawn (the app's Markdown widget draws its own),
+// and its package requires the whole react-native barrel, which the web build would then hoist
+// into the start-up script.
+const markdownFitImage = path.join(__dirname, 'src', 'presentation', 'widgets', 'media', 'markdown_fit_image.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) return { type: 'sourceFile', filePath: noFetchAdapter };
+  if (moduleName === 'react-native-fit-image') return { type: 'sourceFile', filePath: markdownFitImage };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // Class names survive minification: containers, events and states are named by them in crash
 // reports and in the sign-in analytics.

@@ -27,16 +27,18 @@ function libraryOf(source: string): string | undefined {
   return match?.[1];
 }
 
+function sourcesIn(scripts: readonly string[]): string[] {
+  return scripts.flatMap((script) => (JSON.parse(readFileSync(path.join(scriptsDir(), `${script}.map`), 'utf8')) as { sources: string[] }).sources);
+}
+
 function librariesIn(scripts: readonly string[]): Set<string> {
-  const found = new Set<string>();
-  for (const script of scripts) {
-    const map = JSON.parse(readFileSync(path.join(scriptsDir(), `${script}.map`), 'utf8')) as { sources: string[] };
-    for (const source of map.sources) {
-      const library = libraryOf(source);
-      if (library) found.add(library);
-    }
-  }
-  return found;
+  return new Set(sourcesIn(scripts).flatMap((source) => libraryOf(source) ?? []));
+}
+
+/** The scripts `index.html` loads before the first page. */
+function startUpScripts(): string[] {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]!);
 }
 
 beforeAll(async () => {
@@ -50,8 +52,7 @@ afterAll(() => {
 
 describe('the web start-up scripts', () => {
   it('leave the feature libraries to the lazily loaded parts that use them', () => {
-    const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-    const startUp = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const startUp = startUpScripts();
     expect(startUp.length).toBeGreaterThan(0);
     const later = readdirSync(scriptsDir()).filter((name) => name.endsWith('.js') && !startUp.includes(name));
 
@@ -60,5 +61,12 @@ describe('the web start-up scripts', () => {
     expect(FEATURE_LIBRARIES.filter((library) => atStart.has(library))).toEqual([]);
     // Each is bundled at all, so the check above cannot pass by a library's name having changed.
     expect(FEATURE_LIBRARIES.filter((library) => !inLaterParts.has(library))).toEqual([]);
+  });
+
+  // App code imports react-native by name, so only what it names is bundled; a CommonJS library
+  // requires the whole barrel, and two such libraries in two lazily loaded parts hoist it (about
+  // 40 KB of components nothing at start uses).
+  it('keep out the whole react-native barrel', () => {
+    expect(sourcesIn(startUpScripts()).filter((source) => source.endsWith('react-native-web/dist/index.js'))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../data/network/api_client';
-import { HelpApiProvider } from '../../data/network/api_providers/help_api_provider';
+import type { HelpApiProvider } from '../../data/network/api_providers/help_api_provider';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, droppable, registry, type Emitter } from '../core';
+import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
 import { ContactsInitEvent, type ContactsEvent } from './contacts_event';
 import { ContactsState } from './contacts_state';
 
@@ -11,8 +11,8 @@ import { ContactsState } from './contacts_state';
  * runs is ignored. `resetState` ends the session, so an answer for the previous guest lands nowhere.
  */
 export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
-  private _client?: ApiClient;
-  private _provider?: HelpApiProvider;
+  /** The help provider and its data types load with the first request, not with the app. */
+  private readonly _api: () => Promise<HelpApiProvider>;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -20,7 +20,10 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
     client?: ApiClient,
   ) {
     super(ContactsState.initial);
-    this._client = client;
+    this._api = firstUse(async () => {
+      const { HelpApiProvider } = await import('../../data/network/api_providers/help_api_provider');
+      return new HelpApiProvider(client ?? registry.get(ApiClient));
+    });
     this.on(ContactsInitEvent, (_event, emit) => this._onContactsInitEvent(emit), droppable);
   }
 
@@ -33,14 +36,10 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
     this.resetTo(ContactsState.initial);
   }
 
-  private _api(): HelpApiProvider {
-    return (this._provider ??= new HelpApiProvider((this._client ??= registry.get(ApiClient))));
-  }
-
   /** An empty answer keeps the contacts held; a failure is shown and keeps them too. */
   private async _onContactsInitEvent(emit: Emitter<ContactsState>): Promise<void> {
     try {
-      const contacts = await this._api().getContacts();
+      const contacts = await (await this._api()).getContacts();
       emit(this.state.copyWith({ contacts }));
     } catch (error) {
       if (!emit.isDone) this.alerts.alertError(error);

@@ -1,6 +1,7 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocBase, StateError } from './bloc_base';
 export { Cubit } from './cubit';
+export { firstUse } from './first_use';
 export { Equatable, valueEquals, type ValueEquatable } from './equality';
 export { Lock } from './lock';
 export { pause } from './pause';

@@ -11,7 +11,7 @@ import type { HotelResponse } from '../../models/hotel_response';
 import { DateTime } from '../../sys/utils/date_time';
 import { TextUtils } from '../../sys/utils/text_utils';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, droppable, registry, type Emitter } from '../core';
+import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
 import {
   ChangePromocodeEvent,
   ChangeShowFieldErrorEvent,
@@ -125,8 +125,7 @@ function promoFailed(error: unknown): OrderingChanges {
  * every handler still running: what they still receive lands nowhere.
  */
 export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
-  private _client?: ApiClient;
-  private _providers?: Promise<Providers>;
+  private readonly _api: () => Promise<Providers>;
   private _pricing = 0;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
@@ -136,7 +135,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     client?: ApiClient,
   ) {
     super(OrderingStateInit.instance);
-    this._client = client;
+    this._api = firstUse(() => loadProviders(client ?? registry.get(ApiClient)));
     this.on(ResetOrderingStateEvent, () => this.resetState());
     this.on(GetAllHotelsEvent, (_event, emit) => this._onGetAllHotelsEvent(emit));
     this.on(SetNightCheckInEvent, (event, emit) => this._onSetNightCheckInEvent(event, emit));
@@ -169,14 +168,6 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     this.resetTo(OrderingStateInit.instance);
   }
 
-  /** A load that failed (the web build offline) is tried again with the next request. */
-  private _api(): Promise<Providers> {
-    this._providers ??= loadProviders((this._client ??= registry.get(ApiClient))).catch((error: unknown) => {
-      this._providers = undefined;
-      throw error;
-    });
-    return this._providers;
-  }
 
   /** Runs a callback of the pages without waiting for it; its failure goes to the error hook. */
   private _callBack(callback: () => void | Promise<void>): void {

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../data/network/api_client';
-import { BookingApiProvider } from '../../data/network/api_providers/booking_api_provider';
+import type { BookingApiProvider } from '../../data/network/api_providers/booking_api_provider';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, pause, registry, restartable, type Emitter } from '../core';
+import { Bloc, firstUse, pause, registry, restartable, type Emitter } from '../core';
 import { ReservationHistoryHideBookingRecordEvent, ReservationHistoryLoadEvent, type ReservationHistoryEvent } from './reservation_history_event';
 import { ReservationHistoryState } from './reservation_history_state';
 
@@ -26,8 +26,8 @@ type Emit = Emitter<ReservationHistoryState>;
  * due for the previous guest land nowhere.
  */
 export class ReservationHistoryBloc extends Bloc<ReservationHistoryEvent, ReservationHistoryState> {
-  private _client?: ApiClient;
-  private _provider?: BookingApiProvider;
+  /** The booking provider and its many data types load with the first request, not with the app. */
+  private readonly _api: () => Promise<BookingApiProvider>;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -35,7 +35,10 @@ export class ReservationHistoryBloc extends Bloc<ReservationHistoryEvent, Reserv
     client?: ApiClient,
   ) {
     super(ReservationHistoryState.initial);
-    this._client = client;
+    this._api = firstUse(async () => {
+      const { BookingApiProvider } = await import('../../data/network/api_providers/booking_api_provider');
+      return new BookingApiProvider(client ?? registry.get(ApiClient));
+    });
     this.on(ReservationHistoryLoadEvent, (event, emit) => this._onReservationHistoryLoadEvent(event, emit), restartable);
     this.on(ReservationHistoryHideBookingRecordEvent, (event, emit) => this._onReservationHistoryHideBookingRecordEvent(event, emit));
   }
@@ -47,10 +50,6 @@ export class ReservationHistoryBloc extends Bloc<ReservationHistoryEvent, Reserv
   /** Back to a history never read, for the next guest. */
   resetState(): void {
     this.resetTo(ReservationHistoryState.initial);
-  }
-
-  private _api(): BookingApiProvider {
-    return (this._provider ??= new BookingApiProvider((this._client ??= registry.get(ApiClient))));
   }
 
   private _fail(emit: Emit, error: unknown): void {
@@ -65,7 +64,7 @@ export class ReservationHistoryBloc extends Bloc<ReservationHistoryEvent, Reserv
     emit(this.state.loading());
     let records;
     try {
-      records = await this._api().getAllBookingsHistoryList();
+      records = await (await this._api()).getAllBookingsHistoryList();
     } catch (error) {
       this._fail(emit, error);
       return;
@@ -81,7 +80,7 @@ export class ReservationHistoryBloc extends Bloc<ReservationHistoryEvent, Reserv
     }
     emit(this.state.loading());
     try {
-      await this._api().hideBookingRecord(bookingId);
+      await (await this._api()).hideBookingRecord(bookingId);
     } catch (error) {
       this._fail(emit, error);
       return;
