@@ -93,7 +93,7 @@ function AuthorizationRow({ persist, children }: { persist: PersistCubit; childr
     const messaging = { getToken: () => MessagingService.instance.getToken() };
     const authorization = new AuthorizationBloc(alerts, messaging, persist);
     authorization.add(InitAuthorizationEvent.instance);
-    // Until the profile's sign-out lands, the browser tests sign out through this.
+    // Browser tests about other features sign out through this rather than the profile's sheet.
     exposeForBrowserTests({ signOut: () => authorization.add(LogoutRequestedEvent.instance) });
     return authorization;
   };
