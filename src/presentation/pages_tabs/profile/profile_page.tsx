@@ -63,7 +63,6 @@ export default function ProfilePage(): React.JSX.Element {
 
 function Content(): React.JSX.Element {
   const bloc = useBloc(ProfileBloc);
-  const authorization = useBloc(AuthorizationBloc);
   useEffect(() => {
     const reload = () => bloc.add(ProfileGetData.instance);
     const tab = routerStreams.profileTabStream.subscribe(reload);
@@ -73,8 +72,7 @@ function Content(): React.JSX.Element {
       stopResume();
     };
   }, [bloc]);
-  const openSignOut = () =>
-    void showCustomSheet(() => <SignOutSheet onSignOut={() => authorization.add(LogoutRequestedEvent.instance)} />, { title: loc().signOutOfProfile });
+  const openSignOut = () => void showCustomSheet(() => <SignOutSheet />, { title: loc().signOutOfProfile });
   return (
     <View style={styles.fill}>
       <AccountView />
@@ -213,10 +211,11 @@ function SignOutButton({ label, onPressed, icon = true, testID }: { label: strin
 }
 
 /** The sign-out sheet: "Выйти" signs out and closes it; closing it otherwise does nothing. */
-function SignOutSheet({ onSignOut }: { onSignOut: () => void }): React.JSX.Element {
+function SignOutSheet(): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   const close = useSheetClose();
+  const authorization = useBloc(AuthorizationBloc);
   return (
     <View testID="signOutSheet">
       <TolvaneText style={[theme.text.nunitoRegular, styles.note]}>{strings.signInAgainNeedsSmsCode}</TolvaneText>
@@ -225,7 +224,7 @@ function SignOutSheet({ onSignOut }: { onSignOut: () => void }): React.JSX.Eleme
           label={strings.signOut}
           icon={false}
           onPressed={() => {
-            onSignOut();
+            authorization.add(LogoutRequestedEvent.instance);
             close?.();
           }}
           testID="signOutSheet.signOut"
