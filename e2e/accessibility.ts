@@ -44,6 +44,11 @@ export const designedContrast = {
     "pay button of a gold guest: the button's white label on gold 0xFFBC972C, 2.76:1",
   ),
   historyNotice: contrast('[data-testid^="reservationHistoryPage."][data-testid$=".notice"]', "booking history card's notice: 0xFFEB5757 on white, 3.48:1"),
+  profileGreyText: contrast(
+    '[data-testid="profilePage.userCard.phone"], [data-testid="profilePage.userCard.progressText"], [data-testid="profilePage.balance.caption"], [data-testid="profileEditPage.note"]',
+    "the profile's secondary texts: 0xFF7F8284 on white, 3.86:1 (on the page's 0xFFF4F4F4, 3.5:1)",
+  ),
+  loyaltyBonusDescription: contrast('[data-testid*=".bonus."][data-testid$=".description"]', "a loyalty bonus's description: 0xFF7F8284 on white, 3.86:1"),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 

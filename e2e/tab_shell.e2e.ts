@@ -36,9 +36,9 @@ describe('tab shell', () => {
     await openSignedIn(page, '/bookingTab/bookingTabCartPage');
     await byTestId(page, 'page.bookingTabCartPage').waitFor();
     await byTestId(page, 'rootScreen.bottomBar.profile').click();
-    await byTestId(page, 'page.profileTab').waitFor();
+    await byTestId(page, 'profilePage.userCard').waitFor();
     expect(path(page)).toBe('/profileTab');
-    await expectAccessible(page, 'tab-shell-profile', { exempt: [designedContrast.inactiveTabLabel] });
+    await expectAccessible(page, 'tab-shell-profile', { exempt: [designedContrast.inactiveTabLabel, designedContrast.profileGreyText] });
     await byTestId(page, 'rootScreen.bottomBar.myOrders').click();
     await byTestId(page, 'page.myOrdersTab').waitFor();
     expect(path(page)).toBe('/myOrdersTab');

@@ -10,6 +10,8 @@ import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorizat
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
 import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { ProfileGetData } from '../bloc/profile/profile_event';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
@@ -38,6 +40,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
     <ContactsRow key="ContactsBloc" />,
     <OrderingRow key="OrderingBloc" />,
+    <ProfileRow key="ProfileBloc" />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
@@ -59,6 +62,21 @@ function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.El
 function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return <BlocProvider create={() => new ContactsBloc(alerts)}>{children}</BlocProvider>;
+}
+
+/** The guest's account: made when a page first reads it, and loading from then on. */
+function ProfileRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  const create = () => {
+    const profile = new ProfileBloc(alerts);
+    profile.add(ProfileGetData.instance);
+    return profile;
+  };
+  return (
+    <BlocProvider lazy={ProfileBloc} create={create}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** The current stay, made with the root and reporting through the alert bus above it. */
@@ -95,7 +113,7 @@ function AuthorizationRow({ persist, children }: { persist: PersistCubit; childr
     const messaging = { getToken: () => MessagingService.instance.getToken() };
     const authorization = new AuthorizationBloc(alerts, messaging, persist);
     authorization.add(InitAuthorizationEvent.instance);
-    // Until the profile's sign-out lands, the browser tests sign out through this.
+    // Browser tests about other features sign out through this rather than the profile's sheet.
     exposeForBrowserTests({ signOut: () => authorization.add(LogoutRequestedEvent.instance) });
     return authorization;
   };

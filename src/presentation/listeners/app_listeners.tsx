@@ -7,12 +7,14 @@ import { BookingManagementBloc } from '../../bloc/booking_management/booking_man
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
 import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
-import { useBloc, useResettable, type Resettable } from '../../bloc/core';
+import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
+import { ProfileBloc } from '../../bloc/profile/profile_bloc';
+import { ProfileGetData } from '../../bloc/profile/profile_event';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -108,6 +110,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(BookingManagementBloc),
     useResettable(ContactsBloc),
     useResettable(ReservationHistoryBloc),
+    useResettable(ProfileBloc),
   ];
 }
 
@@ -124,6 +127,7 @@ export function AppListeners(): null {
   const persist = useBloc(PersistCubit);
   const contacts = useBloc(ContactsBloc);
   const perGuest = usePerGuestContainers();
+  const madeProfile = useMadeBloc(ProfileBloc);
   const appData = useAppDataService();
   const reload = useAppReload();
   useEffect(() => {
@@ -135,6 +139,8 @@ export function AppListeners(): null {
       persist,
       perGuest,
       loadContacts: () => contacts.add(ContactsInitEvent.instance),
+      // A profile container not made yet loads when it is made.
+      refreshProfile: () => madeProfile()?.add(ProfileGetData.instance),
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,
@@ -156,6 +162,6 @@ export function AppListeners(): null {
     return () => listeners.stop();
     // The containers live as long as the root; a restart mounts this anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload]);
+  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload, madeProfile]);
   return null;
 }

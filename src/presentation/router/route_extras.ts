@@ -1,3 +1,5 @@
+import type { ProfileResponse } from '../../models/profile_response';
+
 /**
  * The extras that routes carry, one type per page argument. Until a page is built its argument is
  * any object; the page's own work replaces the alias with its type (and `route_table.ts` the check).
@@ -43,6 +45,9 @@ export interface WebViewPageArguments {
 export type ChooseBreakfastPageArgs = object;
 export type ProductsArgs = object;
 export type HotelSelectionMapArgs = object;
-export type ProfileEditArguments = object;
+/** The edit page's extra: the profile the profile tab had loaded. */
+export interface ProfileEditArguments {
+  readonly profile: ProfileResponse;
+}
 /** The reopen action of the luggage-storage payment pages. */
 export type ReopenAction = () => void;

@@ -240,10 +240,10 @@ export const branches = {
   profile: {
     navigatorName: 'profileBranch',
     root: 'profileTab',
-    rootPage: pending('ProfilePage'),
+    rootPage: built('ProfilePage', () => import('../pages_tabs/profile/profile_page')),
     children: {
-      profileTabEditProfilePage: route(pending('ProfileEditPage'), {
-        extra: args<ProfileEditArguments>('ProfileEditArguments')(true),
+      profileTabEditProfilePage: route(built('ProfileEditPage', () => import('../pages/profile_edit/profile_edit_page')), {
+        extra: args<ProfileEditArguments>('ProfileEditArguments')(true, (v) => isObject(fields(v).profile)),
       }),
       profileTabProfileReservationHistoryPage: route(reservationHistoryPage),
       // The profile's own agreement page, without the session listeners.

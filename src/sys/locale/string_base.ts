@@ -87,6 +87,7 @@ export class StringBase {
   readonly userAgreement = 'Пользовательское соглашение';
   readonly myBookings = 'Мои бронирования';
   readonly questionAnswer = 'Вопрос - Ответ';
+  readonly onYourAccount = 'На вашем счете';
   readonly russia = 'Россия';
   readonly allCountries = 'Все страны';
   readonly newBooking = 'Новое бронирование';

@@ -12,6 +12,7 @@ import { BookingManagementChangeGuestActionEvent, BookingManagementChangeGuestsC
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
+import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { linkOpenerTwin } from '../../../services/link_opener.twin';
 import { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
 import { SpaceResponse } from '../../../models/space_response';
@@ -42,16 +43,18 @@ async function openPage(tab: 'booking' | 'profile', bookingId: number, { fromHis
   const stay = new InitialActionsBloc(alerts, client);
   const bloc = new BookingManagementBloc(alerts, client);
   const history = new ReservationHistoryBloc(alerts, client);
-  closing.push(bloc, stay, history, alerts);
+  const account = new ProfileBloc(alerts, client);
+  closing.push(bloc, stay, history, account, alerts);
   await renderRouter({
     providers: [
       <BlocProvider key="a" value={alerts} />,
       <BlocProvider key="s" value={stay} />,
       <BlocProvider key="m" value={bloc} />,
       <BlocProvider key="h" value={history} />,
+      <BlocProvider key="p" value={account} />,
     ],
   });
-  await navigate(() => router.go(`/${tab}Tab`), `/${tab}Tab`, `page.${tab}Tab`);
+  await navigate(() => router.go(`/${tab}Tab`), `/${tab}Tab`, tab === 'profile' ? 'profilePage' : `page.${tab}Tab`);
   if (fromHistory) await navigate(() => router.pushNamed('profileTabProfileReservationHistoryPage'), HISTORY);
   const route = tab === 'booking' ? 'bookingTabBookingManagementPage' : 'profileTabBookingManagementPage';
   await navigate(() => router.pushNamed(route, bookingId), `/${tab}Tab/${route}`);
@@ -64,6 +67,7 @@ const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000
 preloadLazyModules(
   () => import('./booking_management_page'),
   () => import('../reservation_history/reservation_history_page'),
+  () => import('../../pages_tabs/profile/profile_page'),
   () => import('../../router/modal_bottom_sheet_route'),
   () => import('../../pages_tabs/booking/widgets/add_guest_sheet/add_guest_sheet'),
   () => import('../../widgets/long_list_view'),

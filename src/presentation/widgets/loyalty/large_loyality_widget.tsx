@@ -34,7 +34,7 @@ export function LargeLoyalityWidget({ title, bonuses, bonusIds, testID = 'loyalt
       <View style={styles.card}>
         {kept.map((bonus, i) => (
           <DottedContainer key={i} linePosition="top" showLine={i > 0} padding={{ left: 16, right: 16, top: 8, bottom: 8 }} testID={`${testID}.bonus.${i}`}>
-            <UserLoyalityContainer title={bonus.title} description={bonus.description} />
+            <UserLoyalityContainer title={bonus.title} description={bonus.description} testID={`${testID}.bonus.${i}`} />
           </DottedContainer>
         ))}
       </View>
@@ -42,12 +42,22 @@ export function LargeLoyalityWidget({ title, bonuses, bonusIds, testID = 'loyalt
   );
 }
 
-export function UserLoyalityContainer({ title, description }: { title?: string | null; description?: string | null }): React.JSX.Element {
+export function UserLoyalityContainer({
+  title,
+  description,
+  testID,
+}: {
+  title?: string | null;
+  description?: string | null;
+  testID?: string;
+}): React.JSX.Element {
   const theme = useTheme();
   return (
     <View>
       <TolvaneText style={[theme.text.nunitoRegular, styles.bonusTitle]}>{title ?? ''}</TolvaneText>
-      <TolvaneText style={[theme.text.ralewayRegular, styles.description]}>{description ?? ''}</TolvaneText>
+      <TolvaneText style={[theme.text.ralewayRegular, styles.description]} testID={testID ? `${testID}.description` : undefined}>
+        {description ?? ''}
+      </TolvaneText>
     </View>
   );
 }
