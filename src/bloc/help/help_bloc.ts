@@ -1,12 +1,12 @@
 import { ApiClient } from '../../data/network/api_client';
-import { HelpApiProvider } from '../../data/network/api_providers/help_api_provider';
+import type { HelpApiProvider } from '../../data/network/api_providers/help_api_provider';
 import { SpaceApiProvider } from '../../data/network/api_providers/space_api_provider';
 import { BookingStatusEnum } from '../../models/booking_status_enum';
 import { FaqTypeEnum } from '../../models/faq_type_enum';
 import type { SpaceResponse } from '../../models/space_response';
 import { clipboard as systemClipboard } from '../../services/clipboard';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, registry, type Emitter } from '../core';
+import { Bloc, firstUse, registry, type Emitter } from '../core';
 import { HelpCopyWifiPasswordEvent, HelpInitEvent, HelpMainScreenInitEvent, HelpSendProblemEvent, type HelpEvent } from './help_event';
 import { HelpState } from './help_state';
 
@@ -36,8 +36,8 @@ type Emit = Emitter<HelpState>;
  * request is shown and the loading goes on with the next one; a send can run beside a load.
  */
 export class HelpBloc extends Bloc<HelpEvent, HelpState> {
-  private _client?: ApiClient;
-  private _providers?: { help: HelpApiProvider; space: SpaceApiProvider };
+  /** The help provider and its data types load with the first request. */
+  private readonly _api: () => Promise<{ help: HelpApiProvider; space: SpaceApiProvider }>;
   private readonly _clipboard: TextClipboard;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
@@ -46,7 +46,11 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
     { client, clipboard = systemClipboard }: { client?: ApiClient; clipboard?: TextClipboard } = {},
   ) {
     super(HelpState.initial);
-    this._client = client;
+    this._api = firstUse(async () => {
+      const { HelpApiProvider } = await import('../../data/network/api_providers/help_api_provider');
+      const api = client ?? registry.get(ApiClient);
+      return { help: new HelpApiProvider(api), space: new SpaceApiProvider(api) };
+    });
     this._clipboard = clipboard;
     this.on(HelpInitEvent, (event, emit) => this._onHelpInitEvent(event, emit));
     this.on(HelpMainScreenInitEvent, (_event, emit) => this._onHelpMainScreenInitEvent(emit));
@@ -58,14 +62,6 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
     return 'HelpBloc';
   }
 
-  private _api(): { help: HelpApiProvider; space: SpaceApiProvider } {
-    if (!this._providers) {
-      const client = (this._client ??= registry.get(ApiClient));
-      this._providers = { help: new HelpApiProvider(client), space: new SpaceApiProvider(client) };
-    }
-    return this._providers;
-  }
-
   private _report(emit: Emit, error: unknown): void {
     if (!emit.isDone) this.alerts.alertError(error);
   }
@@ -75,7 +71,14 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
    * for a stay without a booking rather than never.
    */
   private async _onHelpInitEvent(event: HelpInitEvent, emit: Emit): Promise<void> {
-    const { help, space } = this._api();
+    let api;
+    try {
+      api = await this._api();
+    } catch (error) {
+      this._report(emit, error);
+      return;
+    }
+    const { help, space } = api;
     if (event.reservationId !== undefined) {
       try {
         emit(this.state.copyWith({ wifi: await help.getWifiInstruction(event.reservationId) }));
@@ -104,7 +107,7 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
 
   private async _onHelpMainScreenInitEvent(emit: Emit): Promise<void> {
     try {
-      emit(this.state.copyWith({ mainScreenProblems: await this._api().help.getProblemSolutionsByType(FaqTypeEnum.bookingManagement) }));
+      emit(this.state.copyWith({ mainScreenProblems: await (await this._api()).help.getProblemSolutionsByType(FaqTypeEnum.bookingManagement) }));
     } catch (error) {
       this._report(emit, error);
     }
@@ -120,7 +123,7 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
 
   private async _onHelpSendProblemEvent(event: HelpSendProblemEvent, emit: Emit): Promise<void> {
     try {
-      await this._api().help.sendHelpRequest({ problemId: event.problemId, comment: event.comment });
+      await (await this._api()).help.sendHelpRequest({ problemId: event.problemId, comment: event.comment });
     } catch (error) {
       this._report(emit, error);
       if (!emit.isDone) event.onFailed?.();

@@ -1,11 +1,11 @@
 import { ApiClient } from '../../data/network/api_client';
-import { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
+import type { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
 import { PendingRequest } from '../../data/pending_request';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertSuccessEvent } from '../alert/alert_event';
 import type { AuthorizationBloc } from '../authorization/authorization_bloc';
 import { LogoutRequestedEvent } from '../authorization/authorization_event';
-import { Bloc, droppable, registry, type Emitter } from '../core';
+import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
 import { userEmailStatusOf } from '../profile/user_email_status';
 import {
   DeleteProfileEvent,
@@ -34,8 +34,7 @@ export interface ProfileEditOptions {
  * report their failures even when the page (and with it this container) has closed.
  */
 export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
-  private _client?: ApiClient;
-  private _profiles?: ProfilesApiProvider;
+  private readonly _api: () => Promise<ProfilesApiProvider>;
   private readonly _onProfileUpdated?: () => void;
 
   constructor(
@@ -44,7 +43,10 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     options: ProfileEditOptions = {},
   ) {
     super(new ProfileEditInitialState());
-    this._client = options.client;
+    this._api = firstUse(async () => {
+      const { ProfilesApiProvider } = await import('../../data/network/api_providers/profiles_api_provider');
+      return new ProfilesApiProvider(options.client ?? registry.get(ApiClient));
+    });
     this._onProfileUpdated = options.onProfileUpdated;
     this.on(InitProfileEvent, (event, emit) => this._onInitProfileEvent(event, emit));
     this.on(ProfileUpdateEvent, (_event, emit) => this._onProfileUpdateEvent(emit));
@@ -61,10 +63,6 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
 
   override get typeName(): string {
     return 'ProfileEditBloc';
-  }
-
-  private _api(): ProfilesApiProvider {
-    return (this._profiles ??= new ProfilesApiProvider((this._client ??= registry.get(ApiClient))));
   }
 
   private _onInitProfileEvent({ profile }: InitProfileEvent, emit: Emit): void {
@@ -107,7 +105,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     emit(this.state.copyWith({ profile: PendingRequest.loading() }));
     let answer;
     try {
-      answer = await this._api().updateProfile({ firstName: firstName ?? '', lastName: lastName ?? '', email: email ?? '' });
+      answer = await (await this._api()).updateProfile({ firstName: firstName ?? '', lastName: lastName ?? '', email: email ?? '' });
     } catch (error) {
       this.alerts.alertError(error);
       return;
@@ -119,7 +117,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
   private async _onProfileResendEmailEvent(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ hasEmailSent: true }));
     try {
-      await this._api().resendEmail();
+      await (await this._api()).resendEmail();
     } catch (error) {
       emit(this.state.copyWith({ hasEmailSent: false }));
       this.alerts.alertError(error);
@@ -130,7 +128,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
   private async _onDeleteProfileEvent({ reason }: DeleteProfileEvent): Promise<void> {
     let answer;
     try {
-      answer = await this._api().deleteAccount(reason);
+      answer = await (await this._api()).deleteAccount(reason);
     } catch (error) {
       this.alerts.alertError(error);
       return;
