@@ -27,7 +27,7 @@ const lines = () =>
 const refusal: ScriptedAnswer = { status: 400, body: { title: 'Продление недоступно', message: 'Есть неоплаченный заказ', code: 11008, order_id: ORDER } };
 const dateAnswer = (text: string): ScriptedAnswer => ({ body: { maximum_check_out: text } });
 
-const card = (reservationId: number | undefined = STAY) => BookingWidget.fromJson(reservationId === undefined ? {} : { reservation_id: reservationId });
+const card = (reservationId: number | null = STAY) => BookingWidget.fromJson(reservationId === null ? {} : { reservation_id: reservationId });
 
 const blocs: (BookingWidgetBloc | AlertBloc)[] = [];
 afterEach(async () => {
@@ -196,7 +196,7 @@ describe('BookingWidgetBloc, opening the prolongation calendar', () => {
     const { run, open, dates, errors, states } = await signedIn();
     if (cancelAnswer) script('POST', CANCEL, cancelAnswer);
     script('GET', PROLONG, dayAnswer ?? dateAnswer(day));
-    await run(open(cancel, orderId, noId ? card(undefined) : card()));
+    await run(open(cancel, orderId, noId ? card(null) : card()));
     expect(lines()).toEqual(requests);
     expect(dates.map((d) => d?.toString())).toEqual(expected);
     expect(errors.map((e) => (e as Error).name)).toEqual(reported);
