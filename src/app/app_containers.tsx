@@ -5,6 +5,7 @@ import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_coun
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
+import { BookingWidgetBloc } from '../bloc/booking_widget/booking_widget_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
@@ -39,6 +40,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
+    <BookingWidgetRow key="BookingWidgetBloc" />,
   ];
 }
 
@@ -62,6 +64,16 @@ function BookingManagementRow({ children }: { children?: React.ReactNode }): Rea
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={BookingManagementBloc} create={() => new BookingManagementBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The prolongation of the booking shown, for pages without their own: made when first read. */
+function BookingWidgetRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
       {children}
     </BlocProvider>
   );

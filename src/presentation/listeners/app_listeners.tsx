@@ -3,6 +3,7 @@ import { useAppReload } from '../../app/app_reload';
 import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
+import { BookingWidgetBloc } from '../../bloc/booking_widget/booking_widget_bloc';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { useBloc, useResettable, type Resettable } from '../../bloc/core';
@@ -103,6 +104,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
+    useResettable(BookingWidgetBloc),
   ];
 }
 
