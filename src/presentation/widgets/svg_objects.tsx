@@ -16,6 +16,9 @@ import SettingsPicture from '../../../assets/images/icons/ic_settings.svg';
 import LightningCirclePicture from '../../../assets/images/icons/ic_lightning_circle.svg';
 import WalletPicture from '../../../assets/images/icons/ic_wallet.svg';
 import CalendarPicture from '../../../assets/images/icons/ic_calendar.svg';
+import PlusCirclePicture from '../../../assets/images/icons/ic_plus_circle.svg';
+import SearchPicture from '../../../assets/images/icons/ic_search.svg';
+import StarPicture from '../../../assets/images/icons/ic_star.svg';
 import UsersPicture from '../../../assets/images/icons/ic_users.svg';
 import UserPicture from '../../../assets/images/icons/ic_user.svg';
 import BellSimpleRingingPicture from '../../../assets/images/icons/ic_bell_simple_ringing.svg';
@@ -158,6 +161,18 @@ export function SvgWallet({ size, color = palette.teal200, testID }: IconProps &
 
 export function SvgCalendar({ size, color = palette.teal900, testID }: IconProps & { readonly size: number; readonly color?: string }): React.JSX.Element {
   return <Picture picture={CalendarPicture} label="calendar-svg" width={size} height={size} color={color} testID={testID} />;
+}
+
+export function SvgPlusCircle({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {
+  return <Picture picture={PlusCirclePicture} label="plus-circle-svg" width={24} height={24} color={color} testID={testID} />;
+}
+
+export function SvgSearch({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {
+  return <Picture picture={SearchPicture} label="search-svg" width={24} height={24} color={color} testID={testID} />;
+}
+
+export function SvgStar({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {
+  return <Picture picture={StarPicture} label="star-svg" width={24} height={24} color={color} testID={testID} />;
 }
 
 export function SvgUsers({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {

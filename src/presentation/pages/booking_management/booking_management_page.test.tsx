@@ -57,6 +57,7 @@ const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000
 preloadLazyModules(
   () => import('./booking_management_page'),
   () => import('../../router/modal_bottom_sheet_route'),
+  () => import('../../widgets/animated_kit_parts'),
   () => import('../../pages_tabs/booking/widgets/add_guest_sheet/add_guest_sheet'),
   () => import('../../widgets/long_list_view'),
   () => import('expo-image'),
