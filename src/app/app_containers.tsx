@@ -9,6 +9,8 @@ import { BookingWidgetBloc } from '../bloc/booking_widget/booking_widget_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { ProfileGetData } from '../bloc/profile/profile_event';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
@@ -36,6 +38,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc(appDeepLinkNavigation)} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
     <OrderingRow key="OrderingBloc" />,
+    <ProfileRow key="ProfileBloc" />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
@@ -51,6 +54,21 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
 function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return <BlocProvider create={() => new OrderingBloc(alerts, popUntilShownTabRoot)}>{children}</BlocProvider>;
+}
+
+/** The guest's account: made when a page first reads it, and loading from then on. */
+function ProfileRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  const create = () => {
+    const profile = new ProfileBloc(alerts);
+    profile.add(ProfileGetData.instance);
+    return profile;
+  };
+  return (
+    <BlocProvider lazy={ProfileBloc} create={create}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** The current stay, made with the root and reporting through the alert bus above it. */

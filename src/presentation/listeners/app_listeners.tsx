@@ -6,11 +6,13 @@ import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { BookingWidgetBloc } from '../../bloc/booking_widget/booking_widget_bloc';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
-import { useBloc, useResettable, type Resettable } from '../../bloc/core';
+import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { ProfileBloc } from '../../bloc/profile/profile_bloc';
+import { ProfileGetData } from '../../bloc/profile/profile_event';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -105,6 +107,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
     useResettable(BookingWidgetBloc),
+    useResettable(ProfileBloc),
   ];
 }
 
@@ -120,6 +123,7 @@ export function AppListeners(): null {
   const deepLinks = useBloc(DeepLinkBloc);
   const persist = useBloc(PersistCubit);
   const perGuest = usePerGuestContainers();
+  const madeProfile = useMadeBloc(ProfileBloc);
   const appData = useAppDataService();
   const reload = useAppReload();
   useEffect(() => {
@@ -130,6 +134,8 @@ export function AppListeners(): null {
       deepLinks,
       persist,
       perGuest,
+      // A profile container not made yet loads when it is made.
+      refreshProfile: () => madeProfile()?.add(ProfileGetData.instance),
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,
@@ -151,6 +157,6 @@ export function AppListeners(): null {
     return () => listeners.stop();
     // The containers live as long as the root; a restart mounts this anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authorization, stay, badges, deepLinks, persist, appData, reload]);
+  }, [authorization, stay, badges, deepLinks, persist, appData, reload, madeProfile]);
   return null;
 }

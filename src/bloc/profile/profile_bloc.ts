@@ -1,0 +1,107 @@
+import { ApiClient } from '../../data/network/api_client';
+import { AgreementsApiProvider } from '../../data/network/api_providers/agreements_api_provider';
+import { LoyaltyApiProvider } from '../../data/network/api_providers/loyalty_api_provider';
+import { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
+import { PendingRequest } from '../../data/pending_request';
+import type { AlertBloc } from '../alert/alert_bloc';
+import { Bloc, registry, type Emitter } from '../core';
+import { ProfileGetData, type ProfileEvent } from './profile_event';
+import { ProfileInitialState, type ProfileState } from './profile_state';
+
+interface Providers {
+  readonly agreements: AgreementsApiProvider;
+  readonly profiles: ProfilesApiProvider;
+  readonly loyalty: LoyaltyApiProvider;
+}
+
+type Emit = Emitter<ProfileState>;
+
+/**
+ * The signed-in guest's account for the whole app: the profile, the agreement links, the loyalty
+ * progress, bonus groups and balance.
+ *
+ * Overlap: every `ProfileGetData` starts its own run at once, alongside any still waiting (a tab
+ * tap during a pull, a resume during start-up); nothing is queued, merged or cancelled, and each
+ * field ends with whichever run emitted it last.
+ *
+ * `resetState` (each sign-in) ends the session: an answer or failure still due to a run of the
+ * previous guest lands nowhere, so no guest sees another's name, level or balance.
+ */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  private _client?: ApiClient;
+  private _providers?: Providers;
+
+  /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
+  constructor(
+    private readonly alerts: AlertBloc,
+    client?: ApiClient,
+  ) {
+    super(new ProfileInitialState());
+    this._client = client;
+    this.on(ProfileGetData, (_event, emit) => this._onProfileGetData(emit));
+  }
+
+  override get typeName(): string {
+    return 'ProfileBloc';
+  }
+
+  /** Back to nothing loaded, for the next guest. */
+  resetState(): void {
+    this.resetTo(new ProfileInitialState());
+  }
+
+  private _api(): Providers {
+    if (!this._providers) {
+      const client = (this._client ??= registry.get(ApiClient));
+      this._providers = {
+        agreements: new AgreementsApiProvider(client),
+        profiles: new ProfilesApiProvider(client),
+        loyalty: new LoyaltyApiProvider(client),
+      };
+    }
+    return this._providers;
+  }
+
+  /** Each step fails on its own, so a failed profile still lets the agreement and loyalty load. */
+  private async _onProfileGetData(emit: Emit): Promise<void> {
+    const api = this._api();
+    await this._loadInto(emit, 'profile', () => api.profiles.getProfile());
+    await this._loadInto(emit, 'agreement', () => api.agreements.getUserAgreementsWithDate());
+    await this._loadLoyalty(emit);
+  }
+
+  /** Loading form first; a failure reports and leaves the loading form in place. */
+  private async _loadInto<K extends 'profile' | 'agreement'>(
+    emit: Emit,
+    field: K,
+    request: () => Promise<ProfileState[K]['data']>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ [field]: PendingRequest.loading() }));
+    let answer: ProfileState[K]['data'];
+    try {
+      answer = await request();
+    } catch (error) {
+      this._report(emit, error);
+      return;
+    }
+    emit(this.state.copyWith({ [field]: answer === undefined ? PendingRequest.failed() : PendingRequest.loaded(answer) }));
+  }
+
+  /** The three answers as one unit: any failure keeps the levels, bonuses and balance shown so far. */
+  private async _loadLoyalty(emit: Emit): Promise<void> {
+    const api = this._api();
+    try {
+      const loyaltyLevels = await api.loyalty.getLoyaltyLevels();
+      const userBonusCash = await api.profiles.getCashCount();
+      const loyaltyBonuses = await api.loyalty.getLoyaltyBonuses();
+      emit(this.state.copyWith({ loyaltyLevels, loyaltyBonuses, userBonusCash }));
+    } catch (error) {
+      this._report(emit, error);
+    }
+  }
+
+  /** Reports a failure unless the session it belongs to has ended. */
+  private _report(emit: Emit, error: unknown): void {
+    if (!emit.isDone) this.alerts.alertError(error);
+  }
+}
