@@ -12,6 +12,7 @@ export {
   MultiBlocProvider,
   useBloc,
   useBlocListener,
+  useBlocReader,
   useBlocSelector,
   useBlocState,
   useMadeBloc,

@@ -121,6 +121,16 @@ export function useMadeBloc<B extends AnyBloc>(type: BlocClass<B>): () => B | un
   }, [node, type]);
 }
 
+/** The nearest provided container of this class, as a function that makes a lazy one at its first call. */
+export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
+  const node = useContext(BlocContext);
+  return useMemo(() => {
+    const found = providerOf(node, type);
+    if (!found) throw new Error(`No ${type.name} is provided above this element`);
+    return () => found.resolve() as B;
+  }, [node, type]);
+}
+
 /** A container that can be emptied for the next guest. */
 export interface Resettable {
   resetState(): void;

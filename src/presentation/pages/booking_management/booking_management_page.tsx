@@ -18,6 +18,7 @@ import { loc, useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
 import { changeTab, getShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
+import { MapSection } from '../../pages_tabs/booking/sections/map_section';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { GuestsCapacity } from '../../widgets/guests_capacity';
@@ -28,10 +29,10 @@ import { BookingManagementActionsSection, CancelBookingSection, HotelInfoSection
 import { ChangeBookingDatesSheet } from './change_booking_dates_sheet';
 
 /**
- * "Ваше бронирование": one booking with the changes the server allows on it, its second guest and
- * the cancellation (the hotel's map card and the questions and answers join it with the home tab's
- * and the help's sections). The booking tab's copy closes itself once the booking has room controls
- * or no booking card; every state of the booking also reloads the current stay.
+ * "Ваше бронирование": one booking with the changes the server allows on it, its second guest, the
+ * hotel's map card and the cancellation (the questions and answers join it with the help's
+ * section). The booking tab's copy closes itself once the booking has room controls or no booking
+ * card; every state of the booking also reloads the current stay.
  */
 export default function BookingManagementPage({ extra: bookingId }: RoutePageProps<number>): React.JSX.Element {
   const strings = useLoc();
@@ -67,6 +68,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
               <HotelInfoSection space={space} />
               <BookingManagementActionsSection state={state} flows={flows} />
               <BookingManagementGuestSection />
+              <MapSection space={space} testID="bookingManagementPage.map" />
               <CancelBookingSection state={state} flows={flows} />
             </>
           ) : (
