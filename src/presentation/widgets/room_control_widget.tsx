@@ -26,7 +26,7 @@ const radius = 16;
 export function RoomControlWidget({ icon, title, description, onTap, isEnabled = false, statusDot, isActive = false, testID }: RoomControlWidgetProps): React.JSX.Element {
   const theme = useTheme();
   const titleColor = isActive ? palette.white : palette.teal900;
-  const descriptionColor = isActive ? palette.white : palette.grey600;
+  const descriptionColor = isActive ? palette.white : palette.grey800;
   return (
     <LockWidget isEnabled={isEnabled} borderRadius={radius}>
       <Pressable

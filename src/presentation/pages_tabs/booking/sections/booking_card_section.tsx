@@ -171,7 +171,7 @@ export function HotelCard({ texts, actions, detailed, testID }: { texts: HotelCa
             disabled={!action.onTap}
             accessibilityRole="button"
             accessibilityState={{ disabled: !action.onTap }}
-            style={[styles.action, i < actions.length - 1 ? styles.actionLine : null]}
+            style={[styles.action, i < actions.length - 1 ? styles.actionLine : null, action.onTap ? null : styles.inactive]}
             testID={`${testID}.${action.key}Button`}
           >
             <TolvaneText style={[theme.text.nunitoSemiBold, styles.actionText]}>{action.title}</TolvaneText>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   photo: { width: 68, height: 68, borderRadius: 12, overflow: 'hidden', marginRight: 12 },
   grow: { flex: 1 },
   title: { fontSize: 16, color: palette.grey900 },
-  address: { fontSize: 13, color: palette.grey600, marginTop: 4 },
+  address: { fontSize: 13, color: palette.grey800, marginTop: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lineText: { flex: 1, fontSize: 14, color: palette.grey900, marginLeft: 8 },
   compact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
@@ -209,4 +209,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.tealGrey50 },
   actionLine: { borderRightWidth: 1, borderRightColor: palette.tealGrey100 },
   actionText: { fontSize: 14, color: palette.teal900 },
+  inactive: { opacity: 0.6 },
 });

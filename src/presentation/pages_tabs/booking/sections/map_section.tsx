@@ -53,6 +53,6 @@ export function SpaceScreenMap({ space, testID }: { space: SpaceResponse; testID
 
 const styles = StyleSheet.create({
   address: { fontSize: 16, color: palette.grey900 },
-  name: { fontSize: 13, color: palette.grey600, marginTop: 4 },
+  name: { fontSize: 13, color: palette.grey800, marginTop: 4 },
   map: { marginTop: 12 },
 });
