@@ -23,6 +23,8 @@ jest.mock('./src/services/messaging', () => jest.requireActual('./src/services/m
 jest.mock('./src/services/accelerometer', () => jest.requireActual('./src/services/accelerometer.web'));
 // No phone book off the device: the twin plays the guest's permission answers and holds the contacts.
 jest.mock('./src/services/device_contacts', () => jest.requireActual('./src/services/device_contacts.web'));
+// No system clipboard off the device: the twin holds what was copied.
+jest.mock('./src/services/clipboard', () => jest.requireActual('./src/services/clipboard.web'));
 
 // The worklet runtime ships a Jest build that runs worklets on the JS thread; Reanimated then runs
 // its web implementation, so shared values, animated styles and timers behave as in the web build.

@@ -43,6 +43,7 @@ export const designedContrast = {
     '[data-testid$="loyaltyButton"] > [dir="auto"]',
     "pay button of a gold guest: the button's white label on gold 0xFFBC972C, 2.76:1",
   ),
+  historyNotice: contrast('[data-testid^="reservationHistoryPage."][data-testid$=".notice"]', "booking history card's notice: 0xFFEB5757 on white, 3.48:1"),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 

@@ -105,3 +105,28 @@ export async function openSignedIn(page: Page, location: string, options: { smar
   await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
   await page.goto(new URL(location, webUrl()).toString());
 }
+
+/**
+ * Pulls the list that element `testId` belongs to, as a finger would on the phone: the web build's
+ * pull-to-refresh control draws nothing and takes no gesture, so this runs the `onRefresh` the
+ * page gave its refresh control (found through React's own bookkeeping of the element).
+ */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const pulled = await page.evaluate((id) => {
+    type Fiber = { memoizedProps?: { onRefresh?: () => void; refreshControl?: { props?: { onRefresh?: () => void } } }; return?: Fiber | null };
+    let fiber: Fiber | null | undefined;
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    for (fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
+      const props = fiber.memoizedProps;
+      const onRefresh = props?.onRefresh ?? props?.refreshControl?.props?.onRefresh;
+      if (onRefresh) {
+        onRefresh();
+        return true;
+      }
+    }
+    return false;
+  }, testId);
+  if (!pulled) throw new Error(`Nothing to pull at ${testId}`);
+}

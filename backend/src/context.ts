@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AuthSessions } from './auth';
+import type { Guests } from './guests';
 import type { RequestLog } from './request_log';
 import type { Scripts } from './scripts';
 
@@ -11,8 +12,9 @@ export interface StandInOptions {
 }
 
 /**
- * What every route module receives. Modules keep their in-memory fixtures in closures and
- * register a reset so that one test never sees another's changes.
+ * What every route module receives. Modules take the signed-in guest's data from `guests` on each
+ * request, keep shared fixtures in closures and register a reset so that one test never sees
+ * another's changes.
  */
 export interface StandInContext {
   readonly options: StandInOptions;
@@ -20,6 +22,8 @@ export interface StandInContext {
   readonly scripts: Scripts;
   /** Bearer sessions; every path not declared open with `auth.allowAnonymous` needs one. */
   readonly auth: AuthSessions;
+  /** Each signed-in phone's own profile, stays and orders. */
+  readonly guests: Guests;
   onReset(reset: () => void): void;
 }
 

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AuthSessions, DEFAULT_ACCESS_TOKEN_LIFETIME_MS } from './auth';
 import type { StandInContext, StandInOptions } from './context';
+import { Guests } from './guests';
 import { RequestLog } from './request_log';
 import { routeModules } from './routes';
 import { servePicturesLocally } from './routes/cdn';
@@ -19,6 +20,8 @@ export interface StandIn {
   readonly options: StandInOptions;
   /** Issue, expire and revoke bearer sessions (`auth.issue()` gives a signed-in guest's tokens). */
   readonly auth: AuthSessions;
+  /** Each signed-in phone's data (`guests.byPhone(world.secondGuest.phone)` is the second guest's). */
+  readonly guests: Guests;
   script(method: string, path: string, answer: ScriptedAnswer): void;
   /** Fixtures back to their first state, scripts and the request log emptied. */
   reset(): void;
@@ -37,6 +40,7 @@ export async function startStandIn(
   const log = new RequestLog();
   const scripts = new Scripts();
   const auth = new AuthSessions(options.accessTokenLifetimeMs);
+  const guests = new Guests(auth);
   const resets: (() => void)[] = [];
   // Connections of hung requests, ended on reset and close so no test leaves an open handle.
   const hung = new Set<Socket>();
@@ -44,12 +48,13 @@ export async function startStandIn(
     hung.forEach((socket) => socket.destroy());
     hung.clear();
   };
-  const ctx: StandInContext = { options, log, scripts, auth, onReset: (reset) => resets.push(reset) };
+  const ctx: StandInContext = { options, log, scripts, auth, guests, onReset: (reset) => resets.push(reset) };
   const reset = () => {
     endHung();
     scripts.clear();
     log.clear();
     auth.reset();
+    guests.reset();
     resets.forEach((r) => r());
   };
 
@@ -135,6 +140,7 @@ export async function startStandIn(
     log,
     options,
     auth,
+    guests,
     script: (method, path, answer) => scripts.add(method, path, answer),
     reset,
     close: () => {

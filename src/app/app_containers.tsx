@@ -6,11 +6,13 @@ import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { BookingWidgetBloc } from '../bloc/booking_widget/booking_widget_bloc';
+import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { ProfileGetData } from '../bloc/profile/profile_event';
+import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
@@ -37,6 +39,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BlocProvider key="AlertBloc" create={() => new AlertBloc()} />,
     <BlocProvider key="DeepLinkBloc" create={() => new DeepLinkBloc(appDeepLinkNavigation)} />,
     <AppServicesProvider key="AppServices" appData={scope.appData} />,
+    <ContactsRow key="ContactsBloc" />,
     <OrderingRow key="OrderingBloc" />,
     <ProfileRow key="ProfileBloc" />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
@@ -44,6 +47,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
     <BookingWidgetRow key="BookingWidgetBloc" />,
+    <ReservationHistoryRow key="ReservationHistoryBloc" />,
   ];
 }
 
@@ -71,6 +75,12 @@ function ProfileRow({ children }: { children?: React.ReactNode }): React.JSX.Ele
   );
 }
 
+/** The hotel's contacts, made with the root; they load once a guest is signed in (`SessionListeners`). */
+function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return <BlocProvider create={() => new ContactsBloc(alerts)}>{children}</BlocProvider>;
+}
+
 /** The current stay, made with the root and reporting through the alert bus above it. */
 function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
@@ -92,6 +102,16 @@ function BookingWidgetRow({ children }: { children?: React.ReactNode }): React.J
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The booking history: made when its page first reads it, with no load of its own. */
+function ReservationHistoryRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={ReservationHistoryBloc} create={() => new ReservationHistoryBloc(alerts)}>
       {children}
     </BlocProvider>
   );

@@ -1,10 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertListener, type AlertReactions } from '../presentation/listeners/alert_listener';
-import { MultiBlocProvider, registry, useBloc } from '../bloc/core';
+import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
+import { MultiBlocProvider, registry, useBloc, useMadeBloc } from '../bloc/core';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../bloc/initial_actions/initial_actions_event';
 import { PersistCubit } from '../bloc/persist/persist_cubit';
+import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
+import { ReservationHistoryLoadEvent } from '../bloc/reservation_history/reservation_history_event';
 import { ApiClient } from '../data/network/api_client';
 import type { AppDataService } from '../services/app_data_service';
 import { crashReports } from '../services/crash_reports';
@@ -12,7 +15,7 @@ import type { PersistStore } from '../services/persist_store';
 import { termsOfUseSheet } from '../presentation/pages/agreement/terms_of_use_sheet';
 import { AppNavigator } from '../presentation/router/app_navigator';
 import { AppListeners, preloadFirstPage } from '../presentation/listeners/app_listeners';
-import { ContactHotelButton } from '../presentation/widgets/contact/contact_sheet';
+import { ContactHotelButton, contactsHolderOf } from '../presentation/widgets/contact/contact_sheet';
 import { ThemeObserver } from '../presentation/widgets/theme_observer';
 import { TolvaneDialogHost } from '../presentation/widgets/tolvane_dialog/dialog_host';
 import { LocalizationProvider, type StringTables } from '../sys/locale';
@@ -56,19 +59,25 @@ export function MyApp({ tables, store, appData }: MyAppProps): React.JSX.Element
 }
 
 /**
- * What the alerts do beyond their dialogs where that belongs to features: the stay reloads here, the
- * hotel contact sheet opens (with the support line until the contacts container arrives) and the
- * changed-agreement sheet is built here; the history reload is connected as that feature arrives.
+ * What the alerts do beyond their dialogs where that belongs to features: the stay and the history
+ * reload here (a history never opened is read when its page opens), the hotel contact sheet opens
+ * with the contacts held (asking for them when none are) and the changed-agreement sheet is built
+ * here.
  */
 function useAlertReactions(): AlertReactions {
   const stay = useBloc(InitialActionsBloc);
+  const contacts = useBloc(ContactsBloc);
+  const history = useMadeBloc(ReservationHistoryBloc);
   return useMemo(
     () => ({
-      refreshStayAndHistory: () => stay.add(UpdateSpaceInfoEvent.instance),
-      openContactSheet: () => void ContactHotelButton.openConnectDialog(),
+      refreshStayAndHistory: () => {
+        stay.add(UpdateSpaceInfoEvent.instance);
+        history()?.add(ReservationHistoryLoadEvent.instance);
+      },
+      openContactSheet: () => void ContactHotelButton.openConnectDialog(contactsHolderOf(contacts)),
       termsOfUseSheet,
     }),
-    [stay],
+    [stay, contacts, history],
   );
 }
 

@@ -1,13 +1,11 @@
 import type { RouteModule } from '../context';
 import { AGREEMENT_PUBLISHED_AT, legalDocuments } from '../fixtures/account';
-import { guestState } from '../fixtures/guest_state';
 import { baseAddress, escapeHtml, htmlPage } from './answers';
 
 const documentPath = (name: string) => `/legal/${name}`;
 
 /** The operator's documents (served as pages here) and the acceptance of a changed user agreement. */
 export const agreementsRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
   ctx.auth.allowAnonymous('GET', '/api/v2/agreements');
 
   const links = (base: string) => ({
@@ -18,10 +16,13 @@ export const agreementsRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/v2/agreements', async (request) => ({ ...links(baseAddress(request)), published_at: AGREEMENT_PUBLISHED_AT }));
 
-  app.get('/api/v2/agreements/signed', async (request) => ({ ...links(baseAddress(request)), required: state.agreementRequired }));
+  app.get('/api/v2/agreements/signed', async (request) => ({
+    ...links(baseAddress(request)),
+    required: ctx.guests.of(request).state.agreementRequired,
+  }));
 
-  app.post('/api/v2/agreements', async () => {
-    state.agreementRequired = false;
+  app.post('/api/v2/agreements', async (request) => {
+    ctx.guests.of(request).state.agreementRequired = false;
     return { title: 'Спасибо', message: 'Пользовательское соглашение принято' };
   });
 

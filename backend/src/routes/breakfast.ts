@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { BREAKFAST_PRICE, breakfastImage, breakfastInformation, breakfastMenu, breakfastSlots, remainingBreakfastDays } from '../fixtures/breakfast';
-import { guestState, type GuestState } from '../fixtures/guest_state';
+import type { GuestState } from '../fixtures/guest_state';
 import { world } from '../fixtures/world';
+import { holdsCurrentStay } from '../guests';
 import { body, notFound, pathId, refusal } from './answers';
 
 const BASE = '/api/v2/reservations/:reservationId';
@@ -45,8 +46,6 @@ function overview(state: GuestState): Record<string, unknown> {
   };
 }
 
-const ofCurrentStay = (request: FastifyRequest) => pathId(request, 'reservationId') === world.currentStay.reservationId;
-
 /** Guests 1 to 2 and days 1 to the mornings left; absent ones take the server's choice. */
 function orderSize(request: FastifyRequest): { guests: number; days: number } | undefined {
   const { guests = 1, days = remainingBreakfastDays } = body(request) as { guests?: unknown; days?: unknown };
@@ -56,18 +55,26 @@ function orderSize(request: FastifyRequest): { guests: number; days: number } | 
 
 /** Breakfast of the current stay: overview, menu, price, order, dishes, delivery slot, check. */
 export const breakfastRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
+  /** The guest's state when the path names the guest's stay under way. */
+  const stateOfStay = (request: FastifyRequest): GuestState | undefined => {
+    const guest = ctx.guests.of(request);
+    return holdsCurrentStay(guest, pathId(request, 'reservationId')) ? guest.state : undefined;
+  };
   const badSize = (reply: FastifyReply) =>
     reply.code(400).send(refusal('Ошибка', `Завтрак можно заказать на 1 или 2 персоны и не больше чем на ${remainingBreakfastDays} дня`));
 
-  app.get(`${BASE}/breakfasts`, async (request, reply) => (ofCurrentStay(request) ? overview(state) : notFound(reply)));
+  app.get(`${BASE}/breakfasts`, async (request, reply) => {
+    const state = stateOfStay(request);
+    return state ? overview(state) : notFound(reply);
+  });
 
-  app.get(`${BASE}/breakfasts/categories`, async (request, reply) => (ofCurrentStay(request) ? breakfastMenu() : notFound(reply)));
+  app.get(`${BASE}/breakfasts/categories`, async (request, reply) => (stateOfStay(request) ? breakfastMenu() : notFound(reply)));
 
-  app.get(`${BASE}/informations/breakfasts`, async (request, reply) => (ofCurrentStay(request) ? breakfastInformation() : notFound(reply)));
+  app.get(`${BASE}/informations/breakfasts`, async (request, reply) => (stateOfStay(request) ? breakfastInformation() : notFound(reply)));
 
   app.post(`${BASE}/breakfasts/calculate`, async (request, reply) => {
-    if (!ofCurrentStay(request)) return notFound(reply);
+    const state = stateOfStay(request);
+    if (!state) return notFound(reply);
     const size = orderSize(request);
     if (!size) return badSize(reply);
     const { calendar } = state;
@@ -90,7 +97,8 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post(`${BASE}/breakfasts`, async (request, reply) => {
-    if (!ofCurrentStay(request)) return notFound(reply);
+    const state = stateOfStay(request);
+    if (!state) return notFound(reply);
     const size = orderSize(request);
     if (!size) return badSize(reply);
     const order = state.newBreakfastOrder(size.guests, size.days);
@@ -105,7 +113,8 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
   });
 
   app.put(`${BASE}/breakfasts/:breakfastId/products`, async (request, reply) => {
-    if (!ofCurrentStay(request)) return notFound(reply);
+    const state = stateOfStay(request);
+    if (!state) return notFound(reply);
     const breakfast = state.breakfasts.find((b) => b.breakfastId === pathId(request, 'breakfastId'));
     if (!breakfast) return notFound(reply);
     const ids = body(request).product_ids;
@@ -119,7 +128,8 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
   });
 
   app.put(`${BASE}/breakfasts`, async (request, reply) => {
-    if (!ofCurrentStay(request)) return notFound(reply);
+    const state = stateOfStay(request);
+    if (!state) return notFound(reply);
     const { from, to, date } = body(request);
     const slot = breakfastSlots(state.calendar).find((s) => s.from === from && s.to === to);
     if (!slot || !slot.available || date !== state.calendar.date(1)) {
@@ -130,7 +140,8 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get(`${BASE}/breakfasts/verify`, async (request, reply) => {
-    if (!ofCurrentStay(request)) return notFound(reply);
+    const state = stateOfStay(request);
+    if (!state) return notFound(reply);
     if (state.breakfasts.some((b) => b.productIds.length === 0)) {
       return reply.code(400).send(
         refusal('Завтрак не выбран', 'Выберите блюда для всех завтраков до 22:00, иначе мы приготовим завтрак на свой вкус', {

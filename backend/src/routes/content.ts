@@ -1,5 +1,4 @@
 import type { RouteModule } from '../context';
-import { guestState } from '../fixtures/guest_state';
 import { baseAddress, notFound, refusal } from './answers';
 
 const FILES = '/content-service/files';
@@ -40,21 +39,29 @@ export function formParts(contentType: string | undefined, raw: unknown): FormPa
   return parts;
 }
 
-/** File uploads of the chat; an uploaded file is served back at the address the answer names. */
+/**
+ * File uploads of the chat; an uploaded file is served back, to anyone with the address the answer
+ * names, so the files are kept apart from any one guest's data under ids of their own.
+ */
 export const contentRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
+  const files = new Map<number, { name: string; type: string; bytes: Buffer }>();
+  let nextId = 1;
+  ctx.onReset(() => {
+    files.clear();
+    nextId = 1;
+  });
   ctx.auth.allowAnonymous('GET', FILES);
 
   app.post('/content-service/api/v1/File/Upload', async (request, reply) => {
     const file = formParts(request.headers['content-type'], request.body).find((part) => part.name === 'file' && part.fileName);
     if (!file) return reply.code(400).send(refusal('Ошибка', 'Файл не получен'));
-    const id = state.newFileId();
-    state.files.set(id, { name: file.fileName!, type: file.type ?? 'application/octet-stream', bytes: file.bytes });
+    const id = nextId++;
+    files.set(id, { name: file.fileName!, type: file.type ?? 'application/octet-stream', bytes: file.bytes });
     return { url: `${baseAddress(request)}${FILES.slice(1)}?id=${id}&name=${encodeURIComponent(file.fileName!)}` };
   });
 
   app.get(FILES, async (request, reply) => {
-    const file = state.files.get(Number((request.query as Record<string, string | undefined>).id));
+    const file = files.get(Number((request.query as Record<string, string | undefined>).id));
     return file ? reply.type(file.type).send(file.bytes) : notFound(reply);
   });
 };

@@ -1,12 +1,10 @@
 import type { RouteModule } from '../context';
-import { guestState } from '../fixtures/guest_state';
 import { contacts, faq, problems, wifiInstruction } from '../fixtures/help';
-import { world } from '../fixtures/world';
+import { holdsCurrentStay } from '../guests';
 import { body, notFound, pathId, refusal } from './answers';
 
 /** Contacts, help topics, the FAQ by stay phase, support requests and the Wi-Fi of the stay. */
 export const helpRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
   const questions = faq();
   const problemIds = new Set(
     [...problems(), ...Object.values(questions).flat()].map((entry) => entry.problem_id).filter((id) => id !== undefined),
@@ -29,11 +27,11 @@ export const helpRoutes: RouteModule = (app, ctx) => {
     if (typeof comment !== 'string' || comment.trim() === '') {
       return reply.code(400).send(refusal('Ошибка', 'Опишите проблему'));
     }
-    state.helpRequests.push({ problemId, comment });
+    ctx.guests.of(request).state.helpRequests.push({ problemId, comment });
     return { title: 'Заявка отправлена', message: 'Мы свяжемся с вами в ближайшее время' };
   });
 
   app.get('/api/v2/reservations/:reservationId/help/wifi', async (request, reply) =>
-    pathId(request, 'reservationId') === world.currentStay.reservationId ? wifiInstruction() : notFound(reply),
+    holdsCurrentStay(ctx.guests.of(request), pathId(request, 'reservationId')) ? wifiInstruction() : notFound(reply),
   );
 };

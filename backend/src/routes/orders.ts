@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 import { breakfastImage } from '../fixtures/breakfast';
-import { guestState, halfHourAfter, type GuestState, type PayableOrder } from '../fixtures/guest_state';
+import { halfHourAfter, type PayableOrder } from '../fixtures/guest_state';
 import { world } from '../fixtures/world';
+import { holdsCurrentStay, type Guest } from '../guests';
 import { baseAddress, body, htmlPage, notFound, refusal } from './answers';
 
 const TRANSFER_PATH = '/services/transfer';
@@ -30,7 +31,8 @@ function paymentTile(order: PayableOrder): Record<string, unknown> {
 }
 
 /** The my-orders tiles, built from what the guest has ordered so far. */
-function orderTiles(state: GuestState, base: string): Record<string, unknown>[] {
+function orderTiles(guest: Guest, base: string): Record<string, unknown>[] {
+  const { state } = guest;
   const { calendar } = state;
   const stay = world.currentStay;
   const allChosen = state.breakfasts.every((b) => b.productIds.length > 0);
@@ -50,17 +52,20 @@ function orderTiles(state: GuestState, base: string): Record<string, unknown>[] 
   };
   const orders = [...state.orders.values()];
   const paidShop = orders.filter((o) => o.kind === 'shop' && o.status === 'completed');
+  const additionalBreakfast = {
+    title: 'Дополнительный завтрак',
+    description: 'Для гостя, которого нет в бронировании',
+    image_url: breakfastImage,
+    action_type: 'breakfastAdd',
+    action: { action_type: 'breakfastAdd', button_type: 'secondary', button_text: 'Добавить', booking_id: stay.reservationId },
+  };
+  // Breakfast comes with the stay under way; a guest without it has none to choose or add.
+  const withStay = holdsCurrentStay(guest, stay.reservationId);
   return [
-    breakfast,
+    ...(withStay ? [breakfast] : []),
     ...orders.filter((o) => WAITING.includes(o.status)).map(paymentTile),
     ...orders.filter((o) => o.status === 'processing').map(paymentTile),
-    {
-      title: 'Дополнительный завтрак',
-      description: 'Для гостя, которого нет в бронировании',
-      image_url: breakfastImage,
-      action_type: 'breakfastAdd',
-      action: { action_type: 'breakfastAdd', button_type: 'secondary', button_text: 'Добавить', booking_id: stay.reservationId },
-    },
+    ...(withStay ? [additionalBreakfast] : []),
     {
       title: 'Трансфер в аэропорт',
       description: 'Шереметьево, Домодедово или Внуково',
@@ -98,20 +103,21 @@ const needsGuest = (tile: Record<string, unknown>) =>
 
 /** The guest's orders of every kind: the my-orders tiles, the badge count, cancellation. */
 export const ordersRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
   ctx.auth.allowAnonymous('GET', TRANSFER_PATH);
 
-  app.get('/api/v2/orders', async (request) => orderTiles(state, baseAddress(request)));
+  app.get('/api/v2/orders', async (request) => orderTiles(ctx.guests.of(request), baseAddress(request)));
 
   app.get('/api/v2/orders/count', async (request) => {
-    const orders = [...state.orders.values()];
+    const guest = ctx.guests.of(request);
+    const orders = [...guest.state.orders.values()];
     return {
-      count: orderTiles(state, baseAddress(request)).filter(needsGuest).length,
+      count: orderTiles(guest, baseAddress(request)).filter(needsGuest).length,
       has_unfinished_payment: orders.some((o) => o.status === 'processing' || o.status === 'stuck'),
     };
   });
 
   app.post('/api/v2/orders/cancel', async (request, reply) => {
+    const state = ctx.guests.of(request).state;
     const order = state.orders.get(body(request).order_id as number);
     if (!order) return notFound(reply);
     if (!WAITING.includes(order.status)) {

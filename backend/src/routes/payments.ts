@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { guestState, type GuestState, type PayableOrder } from '../fixtures/guest_state';
+import type { GuestState, PayableOrder } from '../fixtures/guest_state';
 import { baseAddress, body, escapeHtml, htmlPage, notFound, refusal } from './answers';
 
 const GATEWAY = '/payment-gateway';
@@ -60,9 +60,14 @@ function details(state: GuestState, order: PayableOrder): Record<string, unknown
   };
 }
 
-/** The order a gateway page is about, while it can still be paid. */
-const payableOrderOfPayment = (state: GuestState, paymentId: unknown) =>
-  [...state.orders.values()].find((o) => paymentId !== undefined && o.paymentId === paymentId && PAYABLE.includes(o.status));
+/** The order a gateway page is about, while it can still be paid, with the state of its guest. */
+function payableOrderOfPayment(guests: readonly { state: GuestState }[], paymentId: unknown): { state: GuestState; order: PayableOrder } | undefined {
+  for (const { state } of guests) {
+    const order = [...state.orders.values()].find((o) => paymentId !== undefined && o.paymentId === paymentId && PAYABLE.includes(o.status));
+    if (order) return { state, order };
+  }
+  return undefined;
+}
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
@@ -73,11 +78,13 @@ const paymentNotFound = (reply: FastifyReply) => gatewayPage(reply.code(404), '�
  * guest pays or declines and lands on the success or fail address, or picks a bank app for SBP.
  */
 export const paymentsRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
+  // The gateway pages are opened without the guest's token: they find the guest by the payment.
+  const payableOfPayment = (paymentId: unknown) => payableOrderOfPayment(ctx.guests.all(), paymentId);
   for (const path of [GATEWAY, COMPLETE, SUCCESS, FAIL, SBP]) ctx.auth.allowAnonymous('GET', path);
 
   app.post('/api/v2/payments/detail', async (request, reply) => {
     const { order_id: orderId, use_internal_account: useInternalAccount } = body(request);
+    const state = ctx.guests.of(request).state;
     const order = state.orders.get(orderId as number);
     if (!order) return notFound(reply);
     if (typeof useInternalAccount === 'boolean' && PAYABLE.includes(order.status) && order.bonusApplied === 0) {
@@ -87,6 +94,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/v2/payments/internal-account/apply', async (request, reply) => {
+    const state = ctx.guests.of(request).state;
     const order = state.orders.get(body(request).order_id as number);
     if (!order) return notFound(reply);
     if (!PAYABLE.includes(order.status)) return reply.code(400).send(refusal('Ошибка', 'Этот заказ уже нельзя оплатить бонусами'));
@@ -97,6 +105,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/payment-service/api/v2/Payment/InitPayment', async (request, reply) => {
+    const state = ctx.guests.of(request).state;
     const order = state.orders.get(body(request).orderId as number);
     if (!order) return notFound(reply);
     if (!PAYABLE.includes(order.status)) {
@@ -118,7 +127,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
 
   app.post('/payment-service/api/v1/PaymentStatus/GetPaymentStatusByOrderId', async (request, reply) => {
     const { orderId, bookingId } = body(request);
-    const order = state.orders.get(orderId as number);
+    const order = ctx.guests.of(request).state.orders.get(orderId as number);
     if (!order || order.bookingId !== bookingId) return notFound(reply);
     const base = baseAddress(request);
     const status = order.status === 'completed' ? 'Paid' : order.status === 'rejected' || order.status === 'cancelled' ? 'Rejected' : 'Payment';
@@ -132,8 +141,9 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
 
   app.get(GATEWAY, async (request, reply) => {
     const paymentId = queryOf(request).paymentId;
-    const order = payableOrderOfPayment(state, paymentId);
-    if (!order) return paymentNotFound(reply);
+    const found = payableOfPayment(paymentId);
+    if (!found) return paymentNotFound(reply);
+    const { state, order } = found;
     const id = encodeURIComponent(paymentId!);
     const link = (result: string) => `${COMPLETE.slice(1)}?paymentId=${id}&amp;result=${result}`;
     return gatewayPage(
@@ -148,8 +158,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   // The guest picks a bank; its link starts that bank's app, which the stand-in does not pay through.
   app.get(SBP, async (request, reply) => {
     const paymentId = queryOf(request).paymentId;
-    const order = payableOrderOfPayment(state, paymentId);
-    if (!order) return paymentNotFound(reply);
+    if (!payableOfPayment(paymentId)) return paymentNotFound(reply);
     const banks = SBP_BANKS.map(
       (bank) => `<a class="button secondary" id="${bank.scheme}" href="${bank.scheme}://${SBP_QR_HOST}/${encodeURIComponent(paymentId!)}">${escapeHtml(bank.name)}</a>`,
     );
@@ -158,8 +167,9 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
 
   app.get(COMPLETE, async (request, reply) => {
     const { paymentId, result } = queryOf(request);
-    const order = payableOrderOfPayment(state, paymentId);
-    if (!order) return paymentNotFound(reply);
+    const found = payableOfPayment(paymentId);
+    if (!found) return paymentNotFound(reply);
+    const { state, order } = found;
     if (result === 'success') state.markPaid(order);
     else state.markEnded(order, 'rejected');
     return reply.redirect(`/${(result === 'success' ? SUCCESS : FAIL).slice(1)}?orderId=${order.orderId}`);

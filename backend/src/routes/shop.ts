@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { guestState, type CartLine, type GuestState, type ShopOrder } from '../fixtures/guest_state';
+import type { CartLine, GuestState, ShopOrder } from '../fixtures/guest_state';
 import { shopCatalogue, shopProducts } from '../fixtures/shop';
 import { HOTEL_OFFSET, world } from '../fixtures/world';
+import { holdsCurrentStay } from '../guests';
 import { body, notFound, pathId, refusal } from './answers';
 
 export function shopOrderJson(state: GuestState, order: ShopOrder): Record<string, unknown> {
@@ -42,10 +43,10 @@ const asHotelTime = (text: string) => text.replace(/(\.\d+)?Z$/, HOTEL_OFFSET);
 
 /** The hotel shop: catalogue and the current stay's shop order, which is the guest's cart. */
 export const shopRoutes: RouteModule = (app, ctx) => {
-  const state = guestState(ctx);
   const badCart = (reply: FastifyReply) => reply.code(400).send(refusal('Ошибка', 'В корзине есть товар, которого нет в магазине'));
   /** The cart the path names, or the answer that refuses it. */
   const cartOf = (request: FastifyRequest, reply: FastifyReply): ShopOrder | FastifyReply => {
+    const state = ctx.guests.of(request).state;
     const id = pathId(request, 'orderId');
     const order = id === undefined ? undefined : state.shopOrders.get(id);
     if (!order) return notFound(reply);
@@ -63,16 +64,20 @@ export const shopRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/api/v2/shop/orders/reservations/:reservationId/active', async (request, reply) => {
-    if (pathId(request, 'reservationId') !== world.currentStay.reservationId) return notFound(reply);
+    const guest = ctx.guests.of(request);
+    if (!holdsCurrentStay(guest, pathId(request, 'reservationId'))) return notFound(reply);
+    const state = guest.state;
     const active = state.activeShopOrder();
     return active ? shopOrderJson(state, active) : reply.code(204).send();
   });
 
   app.post('/api/v2/shop/orders', async (request, reply) => {
     const { products, reservation_id: reservationId } = body(request);
-    if (reservationId !== world.currentStay.reservationId) return notFound(reply);
+    const guest = ctx.guests.of(request);
+    if (!holdsCurrentStay(guest, reservationId)) return notFound(reply);
     const lines = cartLines(products);
     if (!lines) return badCart(reply);
+    const state = guest.state;
     // A second create while a cart exists fills that cart, so two quick taps make one order.
     const active = state.activeShopOrder();
     if (active) active.lines = lines;
@@ -82,6 +87,7 @@ export const shopRoutes: RouteModule = (app, ctx) => {
   app.put('/api/v2/shop/orders/:orderId', async (request, reply) => {
     const order = cartOf(request, reply);
     if (!isCart(order)) return order;
+    const state = ctx.guests.of(request).state;
     const { products, selected_time: selectedTime } = body(request);
     const lines = cartLines(products);
     if (!lines) return badCart(reply);
@@ -95,6 +101,7 @@ export const shopRoutes: RouteModule = (app, ctx) => {
   app.delete('/api/v2/shop/orders/:orderId', async (request, reply) => {
     const order = cartOf(request, reply);
     if (!isCart(order)) return order;
+    const state = ctx.guests.of(request).state;
     state.cancelShopOrder(order);
     return shopOrderJson(state, order);
   });
@@ -102,6 +109,7 @@ export const shopRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v2/shop/orders/:orderId/to-pay', async (request, reply) => {
     const order = cartOf(request, reply);
     if (!isCart(order)) return order;
+    const state = ctx.guests.of(request).state;
     if (order.lines.length === 0) return reply.code(400).send(refusal('Корзина пуста', 'Добавьте товары, чтобы оформить заказ'));
     state.payableForShop(order);
     return shopOrderJson(state, order);

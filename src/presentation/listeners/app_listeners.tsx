@@ -6,6 +6,8 @@ import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { BookingWidgetBloc } from '../../bloc/booking_widget/booking_widget_bloc';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
+import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
 import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
@@ -13,6 +15,7 @@ import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { ProfileBloc } from '../../bloc/profile/profile_bloc';
 import { ProfileGetData } from '../../bloc/profile/profile_event';
+import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -108,6 +111,8 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(BookingManagementBloc),
     useResettable(BookingWidgetBloc),
     useResettable(ProfileBloc),
+    useResettable(ContactsBloc),
+    useResettable(ReservationHistoryBloc),
   ];
 }
 
@@ -122,6 +127,7 @@ export function AppListeners(): null {
   const badges = useBloc(BottomBarCounterBloc);
   const deepLinks = useBloc(DeepLinkBloc);
   const persist = useBloc(PersistCubit);
+  const contacts = useBloc(ContactsBloc);
   const perGuest = usePerGuestContainers();
   const madeProfile = useMadeBloc(ProfileBloc);
   const appData = useAppDataService();
@@ -136,6 +142,7 @@ export function AppListeners(): null {
       perGuest,
       // A profile container not made yet loads when it is made.
       refreshProfile: () => madeProfile()?.add(ProfileGetData.instance),
+      loadContacts: () => contacts.add(ContactsInitEvent.instance),
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,
@@ -157,6 +164,6 @@ export function AppListeners(): null {
     return () => listeners.stop();
     // The containers live as long as the root; a restart mounts this anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authorization, stay, badges, deepLinks, persist, appData, reload, madeProfile]);
+  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload, madeProfile]);
   return null;
 }

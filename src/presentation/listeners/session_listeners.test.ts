@@ -81,9 +81,10 @@ function harness(
     deepLinks: { add: (event) => log.push(`deepLinks ${event.constructor.name} ${(event as { tab?: string }).tab}`) },
     perGuest: ['OrderingBloc', 'BottomBarCounterBloc', 'InitialActionsBloc', 'AlertBloc'].map((name) => ({ resetState: () => log.push(`reset ${name}`) })),
     refreshProfile: () => log.push('profile ProfileGetData'),
+    loadContacts: () => log.push('contacts ContactsInitEvent'),
     verifyBreakfast: (id) => log.push(`breakfast ${id}`),
     messages,
-    afterStartUpCheck: options.afterStartUpCheck ? [() => log.push('push messaging started'), () => log.push('contacts asked')] : undefined,
+    afterStartUpCheck: options.afterStartUpCheck ? [() => log.push('push messaging started'), () => log.push('other work started')] : undefined,
     streams,
     onResume: (listener) => {
       const s = resume.subscribe(listener);
@@ -120,6 +121,7 @@ describe('sign-in routing', () => {
     'reset AlertBloc',
     'stay InitActionsEvent',
     'profile ProfileGetData',
+    'contacts ContactsInitEvent',
     go,
     'badges UpdateMyOrderBottomBarCounterEvent',
     'badges UpdateChatMessagesCounterEvent',
@@ -376,7 +378,7 @@ describe('work that waits for the start-up check', () => {
     h.authorization.set(AuthorizationLoadingState.instance);
     expect(h.take()).not.toContain('push messaging started');
     h.authorization.set(outcome);
-    expect(h.take().slice(-2)).toEqual(['push messaging started', 'contacts asked']);
+    expect(h.take().slice(-2)).toEqual(['push messaging started', 'other work started']);
     h.authorization.set(new AuthorizationLogoutState(false));
     h.authorization.set(AuthorizationLoginState.instance);
     expect(h.take()).not.toContain('push messaging started');

@@ -58,9 +58,11 @@ export interface SessionListenerDeps {
   readonly messages?: { subscribe(listener: (state: MessageState) => void): () => void };
   /**
    * Work that needs the session, run once when the start-up check of the stored session has ended
-   * (starting push messaging, asking for the hotel contacts), so it goes out with the right token.
+   * (starting push messaging), so it goes out with the right token.
    */
   readonly afterStartUpCheck?: readonly (() => void)[];
+  /** Asks for the hotel's contacts after a sign-in, once the per-guest containers are emptied. */
+  readonly loadContacts?: () => void;
   /** Asks for the guest's profile after a sign-in (connected with the profile's container). */
   readonly refreshProfile?: () => void;
   /** Asks the breakfast container to check the reservation (connected with the breakfast feature). */
@@ -183,6 +185,7 @@ export class SessionListeners {
       d.perGuest.forEach((container) => container.resetState());
       d.stay.add(InitActionsEvent.instance);
       d.refreshProfile?.();
+      d.loadContacts?.();
       d.navigation.go('/bookingTab', { keepLinkedPage });
       d.badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
       d.badges.add(UpdateChatMessagesCounterEvent.instance);

@@ -180,6 +180,7 @@ const hotelMap = () =>
   route(pending('HotelSelectionMapPage'), { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true) });
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
+const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
 const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
@@ -208,7 +209,7 @@ export const branches = {
       bookingTabCartPage: route(pending('CartPage')),
       bookingTabCalendarPage: calendar(),
       bookingTabFindBookingPage: route(pending('FindBookingPage')),
-      bookingTabBookingReservationHistoryPage: route(pending('ReservationHistoryPage')),
+      bookingTabBookingReservationHistoryPage: route(reservationHistoryPage),
       bookingTabHotelSelectionPage: route(pending('HotelSelectionPage')),
       bookingTabOrderingPage: route(pending('OrderingPage')),
       bookingTabHotelSelectionMapPage: hotelMap(),
@@ -244,10 +245,10 @@ export const branches = {
       profileTabEditProfilePage: route(pending('ProfileEditPage'), {
         extra: args<ProfileEditArguments>('ProfileEditArguments')(true),
       }),
-      profileTabProfileReservationHistoryPage: route(pending('ReservationHistoryPage')),
+      profileTabProfileReservationHistoryPage: route(reservationHistoryPage),
       // The profile's own agreement page, without the session listeners.
       profileTabAgreementsPage: route(agreementPage, { extra: agreementParams() }),
-      profileTabFaq: route(pending('FaqPage')),
+      profileTabFaq: route(built('FaqPage', () => import('../pages/help/faq_page'))),
       profileTabBookingManagementPage: bookingManagement(),
       profileTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
       profileTabChooseCategoryPage: chooseCategory(),

@@ -132,6 +132,17 @@ export class StringBase {
   readonly checkInThisAfternoon = 'Заезд сегодня днем';
   readonly specifyCheckInTime = 'Пожалуйста, уточните время Вашего заселения:';
   readonly finished = 'Завершенные';
+  readonly awaitingPaymentGroup = 'Ожидается оплата';
+  readonly currentStays = 'Текущее';
+  readonly upcomingStays = 'Предстоящие';
+  readonly noBookingsYet = 'У вас пока нет бронирований';
+  readonly bookingsNotLoaded = 'Не удалось загрузить бронирования';
+  readonly deleteRecord = 'Удалить запись';
+  readonly noShow = 'Незаезд';
+  readonly cancelled = 'Отменено';
+  readonly completed = 'Завершено';
+  readonly payOrBookingCancelled = 'Внесите оплату, иначе Ваше бронирование будет отменено.';
+  readonly breakfastIncludedInline = 'завтрак включен';
   readonly loyaltyProgram = 'Программа лояльности';
   readonly numberOfHours = 'Количество часов';
   readonly numberOfCells = 'Количество ячеек';
@@ -283,6 +294,11 @@ export class StringBase {
 
   bookingNumberPattern(bookingNumber: number): string {
     return `Бронирование №${bookingNumber}`;
+  }
+
+  /** The finished booking's sheet title; a blank after "№", unlike `bookingNumberPattern`. */
+  finishedBookingTitle(bookingNumber: number | undefined): string {
+    return `Бронирование № ${bookingNumber ?? ''}`;
   }
 
   checkInAfter(time: DateTime): string {

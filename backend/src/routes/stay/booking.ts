@@ -2,10 +2,10 @@ import * as offers from '../../fixtures/booking_offers';
 import { CHANNELS } from '../../fixtures/stays';
 import { int, optionalBool, optionalText, optionalTextList, text } from '../request_fields';
 import type { StayWorld } from '../../fixtures/stay_world';
-import { answer, type StayRoutes } from './answer';
+import type { StayRoutes } from './answer';
 
 /** Booking: prices and creation, prolongation, the paid extras, history, channels and guests. */
-export const bookingRoutes: StayRoutes = (app, stays) => {
+export const bookingRoutes: StayRoutes = (app, answer) => {
   const optionIds = (body: Record<string, unknown>) => optionalTextList(body, 'option_ids');
   /** The price question at `<path>/calculate` and the order at `<path>`, whose bodies read alike. */
   const priceAndOrder = <A>(
@@ -16,17 +16,17 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
   ) => {
     app.post(
       `${path}/calculate`,
-      answer(({ body }) => calculate(stays, read(body))),
+      answer(({ body, stays }) => calculate(stays, read(body))),
     );
     app.post(
       path,
-      answer(({ body }) => create(stays, read(body))),
+      answer(({ body, stays }) => create(stays, read(body))),
     );
   };
 
   app.post(
     '/api/v2/booking/calculate',
-    answer(({ body }) =>
+    answer(({ body, stays }) =>
       offers.calculateBooking(stays, {
         from: text(body, 'from'),
         to: text(body, 'to'),
@@ -40,7 +40,7 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
   );
   app.post(
     '/api/v2/booking',
-    answer(({ body }) =>
+    answer(({ body, stays }) =>
       offers.createBooking(stays, {
         from: text(body, 'from'),
         to: text(body, 'to'),
@@ -55,7 +55,7 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
   );
   app.get(
     '/api/v2/booking',
-    answer(() => stays.historyJson()),
+    answer(({ stays }) => stays.historyJson()),
   );
   app.get(
     '/api/v2/booking/channels',
@@ -64,7 +64,7 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
 
   app.get(
     '/api/v2/booking/prolong',
-    answer(({ query }) => offers.maxProlongDate(stays, int(query, 'BookingId'))),
+    answer(({ query, stays }) => offers.maxProlongDate(stays, int(query, 'BookingId'))),
   );
   const prolong = (body: Record<string, unknown>) => ({
     bookingId: int(body, 'booking_id'),
@@ -88,14 +88,14 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
 
   app.post(
     '/api/v2/booking/cancel',
-    answer(({ body }) => {
+    answer(({ body, stays }) => {
       stays.cancelOrder(int(body, 'booking_id'), int(body, 'order_id'));
       return { title: 'Заказ отменён', message: 'Деньги не списаны' };
     }),
   );
   app.post(
     '/api/v2/booking/hide',
-    answer(({ body }) => {
+    answer(({ body, stays }) => {
       stays.hide(int(body, 'booking_id'));
       return { title: 'Запись удалена', message: 'Бронирование больше не показывается в истории' };
     }),
@@ -103,15 +103,15 @@ export const bookingRoutes: StayRoutes = (app, stays) => {
 
   app.post(
     '/api/v2/booking/guests',
-    answer(({ body }) => stays.reservationJson(stays.addGuest(int(body, 'booking_id'), text(body, 'guest_phone')))),
+    answer(({ body, stays }) => stays.reservationJson(stays.addGuest(int(body, 'booking_id'), text(body, 'guest_phone')))),
   );
   app.delete(
     '/api/v2/booking/guests',
-    answer(({ body }) => stays.reservationJson(stays.deleteGuest(int(body, 'booking_id'), int(body, 'guest_id')))),
+    answer(({ body, stays }) => stays.reservationJson(stays.deleteGuest(int(body, 'booking_id'), int(body, 'guest_id')))),
   );
   app.post(
     '/api/v2/booking/guests/add-by-code',
-    answer(({ body }) => {
+    answer(({ body, stays }) => {
       stays.attachByCode(text(body, 'channel_code'), text(body, 'booking_code'), text(body, 'from'), text(body, 'to'));
       return { title: 'Бронирование найдено', message: 'Бронирование добавлено в приложение' };
     }),

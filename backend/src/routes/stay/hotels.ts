@@ -1,10 +1,10 @@
 import { HOTELS, hotelJson } from '../../fixtures/hotels';
 import { refuse } from '../../fixtures/refusal';
 import { int, optionalText } from '../request_fields';
-import { answer, type StayRoutes } from './answer';
+import type { StayRoutes } from './answer';
 
 /** The hotel search and the whole list of hotels. */
-export const hotelRoutes: StayRoutes = (app) => {
+export const hotelRoutes: StayRoutes = (app, answer) => {
   app.get(
     '/api/v2/hotels',
     answer(({ query }) => {

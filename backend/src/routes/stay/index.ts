@@ -1,6 +1,5 @@
 import type { RouteModule } from '../../context';
-import { guestState } from '../../fixtures/guest_state';
-import { StayWorld } from '../../fixtures/stay_world';
+import { answerFor } from './answer';
 import { bookingRoutes } from './booking';
 import { hotelRoutes } from './hotels';
 import { reservationRoutes } from './reservations';
@@ -9,16 +8,15 @@ import { spaceRoutes } from './space';
 import { storageBoxRoutes } from './storage_box';
 
 /**
- * Hotels, bookings, reservations and the guest's stay, over one in-memory stays: the current stay
- * at Tolvane Арбат with its room and luggage cells, the next stays and the history.
+ * Hotels, bookings, reservations and the guest's stay, over the in-memory stays of the signed-in
+ * guest: for the first guest the current stay at Tolvane Арбат with its room and luggage cells, the
+ * next stays and the history.
  */
 export const stayRoutes: RouteModule = (app, ctx) => {
-  // The guest state resets first (it registered first), so the stays start from its new day.
-  const stays = new StayWorld(guestState(ctx));
-  ctx.onReset(() => stays.reset());
   // Payments and cancellations made through the order endpoints take effect before any answer.
-  app.addHook('preHandler', async () => stays.sync());
+  app.addHook('preHandler', async (request) => ctx.guests.signedIn(request)?.stays.sync());
+  const answer = answerFor(ctx.guests);
   for (const register of [hotelRoutes, bookingRoutes, reservationRoutes, spaceRoutes, smartHomeRoutes, storageBoxRoutes]) {
-    register(app, stays);
+    register(app, answer);
   }
 };

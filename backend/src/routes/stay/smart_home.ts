@@ -1,13 +1,14 @@
 import { refuse } from '../../fixtures/refusal';
 import { clamp, TV_SIGNALS } from '../../fixtures/room';
+import type { StayWorld } from '../../fixtures/stay_world';
 import { int, optionalBool, optionalInt, optionalText, text } from '../request_fields';
-import { answer, type StayRoutes } from './answer';
+import type { StayRoutes } from './answer';
 
 const SMART_HOME = '/api/v2/reservations/:reservationId/smart-home';
 
 /** The room's equipment: every command changes what the next read returns. */
-export const smartHomeRoutes: StayRoutes = (app, stays) => {
-  const room = (params: Record<string, unknown>) => {
+export const smartHomeRoutes: StayRoutes = (app, answer) => {
+  const room = (stays: StayWorld, params: Record<string, unknown>) => {
     stays.stayInRoom(int(params, 'reservationId'));
     return stays.room;
   };
@@ -20,12 +21,12 @@ export const smartHomeRoutes: StayRoutes = (app, stays) => {
 
   app.get(
     `${SMART_HOME}/climate`,
-    answer(({ params }) => room(params).climate),
+    answer(({ params, stays }) => room(stays, params).climate),
   );
   app.put(
     `${SMART_HOME}/climate`,
-    answer(({ params, body }) => {
-      const climate = room(params).climate;
+    answer(({ params, body, stays }) => {
+      const climate = room(stays, params).climate;
       climate.enable = optionalBool(body, 'enable') ?? climate.enable;
       climate.auto_mode = optionalBool(body, 'auto_mode') ?? climate.auto_mode;
       // The room keeps its own limits, whatever the app sends back.
@@ -38,12 +39,12 @@ export const smartHomeRoutes: StayRoutes = (app, stays) => {
 
   app.get(
     `${SMART_HOME}/lighting`,
-    answer(({ params }) => room(params).lights),
+    answer(({ params, stays }) => room(stays, params).lights),
   );
   app.put(
     `${SMART_HOME}/lighting/:id`,
-    answer(({ params, body }) => {
-      const lights = room(params).lights;
+    answer(({ params, body, stays }) => {
+      const lights = room(stays, params).lights;
       const light = item(lights, params, body);
       light.switched_on = optionalBool(body, 'switched_on') ?? refuse('Ошибка запроса', 'Не указано «switched_on»');
       light.brightness = clamp(optionalInt(body, 'brightness') ?? light.brightness, 0, 100);
@@ -53,12 +54,12 @@ export const smartHomeRoutes: StayRoutes = (app, stays) => {
 
   app.get(
     `${SMART_HOME}/curtains`,
-    answer(({ params }) => room(params).curtains),
+    answer(({ params, stays }) => room(stays, params).curtains),
   );
   app.put(
     `${SMART_HOME}/curtains/:id`,
-    answer(({ params, body }) => {
-      const curtains = room(params).curtains;
+    answer(({ params, body, stays }) => {
+      const curtains = room(stays, params).curtains;
       item(curtains, params, body).level = clamp(int(body, 'level'), 0, 100);
       return curtains;
     }),
@@ -66,8 +67,8 @@ export const smartHomeRoutes: StayRoutes = (app, stays) => {
 
   app.put(
     `${SMART_HOME}/tv/:action`,
-    answer(({ params }) => {
-      const tv = room(params).tv;
+    answer(({ params, stays }) => {
+      const tv = room(stays, params).tv;
       const action = text(params, 'action');
       const signal = TV_SIGNALS[action] ?? refuse('Неизвестная команда', `Телевизор не знает команды «${action}»`);
       signal(tv);
@@ -78,8 +79,8 @@ export const smartHomeRoutes: StayRoutes = (app, stays) => {
 
   app.put(
     `${SMART_HOME}/speaker`,
-    answer(({ params, body }) => {
-      const equipment = room(params);
+    answer(({ params, body, stays }) => {
+      const equipment = room(stays, params);
       if (optionalText(body, 'command') !== 'power') refuse('Неизвестная команда', 'Колонка принимает только команду «power»');
       equipment.speakerOn = !equipment.speakerOn;
       return { title: 'TolvaneSound', message: equipment.speakerOn ? 'Колонка включена, подключитесь по Bluetooth' : 'Колонка выключена' };
@@ -88,8 +89,8 @@ export const smartHomeRoutes: StayRoutes = (app, stays) => {
 
   app.put(
     `${SMART_HOME}/dnd-light`,
-    answer(({ params, body }) => {
-      const equipment = room(params);
+    answer(({ params, body, stays }) => {
+      const equipment = room(stays, params);
       equipment.dndLightOn = optionalBool(body, 'switched_on') ?? false;
       return { switched_on: equipment.dndLightOn };
     }),

@@ -1,14 +1,14 @@
 import { int } from '../request_fields';
-import { answer, type StayRoutes } from './answer';
+import type { StayRoutes } from './answer';
 
 /** The description of the current stay, and of one booking. */
-export const spaceRoutes: StayRoutes = (app, stays) => {
+export const spaceRoutes: StayRoutes = (app, answer) => {
   app.get(
     '/api/v2/space',
-    answer(() => stays.spaceJson()),
+    answer(({ stays }) => stays.spaceJson()),
   );
   app.get(
     '/api/v2/space/bookings',
-    answer(({ query }) => stays.spaceOfBookingJson(int(query, 'BookingId'))),
+    answer(({ query, stays }) => stays.spaceOfBookingJson(int(query, 'BookingId'))),
   );
 };

@@ -1,14 +1,14 @@
 import * as rentals from '../../fixtures/storage_rentals';
 import { int, optionalBool, optionalInt } from '../request_fields';
-import { answer, type StayRoutes } from './answer';
+import type { StayRoutes } from './answer';
 
 const STORAGE_BOX = '/api/v2/storage-box';
 
 /** Luggage cells: the rented ones, renting more, extra hours and opening. */
-export const storageBoxRoutes: StayRoutes = (app, stays) => {
+export const storageBoxRoutes: StayRoutes = (app, answer) => {
   app.get(
     STORAGE_BOX,
-    answer(({ query }) => rentals.cellsJson(stays, int(query, 'BookingId'))),
+    answer(({ query, stays }) => rentals.cellsJson(stays, int(query, 'BookingId'))),
   );
   app.get(
     `${STORAGE_BOX}/information`,
@@ -16,29 +16,29 @@ export const storageBoxRoutes: StayRoutes = (app, stays) => {
   );
   app.post(
     `${STORAGE_BOX}/calculate`,
-    answer(({ body }) =>
+    answer(({ body, stays }) =>
       rentals.calculateRent(stays, { bookingId: int(body, 'booking_id'), hours: optionalInt(body, 'hours'), cells: optionalInt(body, 'cells') }),
     ),
   );
   app.post(
     STORAGE_BOX,
-    answer(({ body }) => rentals.createRent(stays, { bookingId: int(body, 'booking_id'), hours: int(body, 'hours'), cells: int(body, 'cells') })),
+    answer(({ body, stays }) => rentals.createRent(stays, { bookingId: int(body, 'booking_id'), hours: int(body, 'hours'), cells: int(body, 'cells') })),
   );
   app.post(
     `${STORAGE_BOX}/prolong/calculate`,
-    answer(({ body }) =>
+    answer(({ body, stays }) =>
       rentals.calculateCellProlong(stays, { bookingId: int(body, 'booking_id'), cellId: int(body, 'cell_id'), hours: optionalInt(body, 'hours') }),
     ),
   );
   app.post(
     `${STORAGE_BOX}/prolong`,
-    answer(({ body }) =>
+    answer(({ body, stays }) =>
       rentals.createCellProlong(stays, { bookingId: int(body, 'booking_id'), cellId: int(body, 'cell_id'), hours: int(body, 'hours') }),
     ),
   );
   app.post(
     `${STORAGE_BOX}/open-and-finish`,
-    answer(({ body }) =>
+    answer(({ body, stays }) =>
       rentals.openCell(stays, { bookingId: int(body, 'booking_id'), cellId: int(body, 'cell_id'), finishRent: optionalBool(body, 'finish_rent') }),
     ),
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UPCOMING_STAY_ID } from '../../../../backend/src/fixtures/stays';
 import { world } from '../../../../backend/src/fixtures/world';
@@ -11,6 +11,7 @@ import { BookingManagementBloc } from '../../../bloc/booking_management/booking_
 import { BookingManagementChangeGuestActionEvent, BookingManagementChangeGuestsCountEvent } from '../../../bloc/booking_management/booking_management_event';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
+import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
 import { linkOpenerTwin } from '../../../services/link_opener.twin';
 import { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
 import { SpaceResponse } from '../../../models/space_response';
@@ -40,9 +41,15 @@ async function openPage(tab: 'booking' | 'profile', bookingId: number, { fromHis
   const alerts = new AlertBloc();
   const stay = new InitialActionsBloc(alerts, client);
   const bloc = new BookingManagementBloc(alerts, client);
-  closing.push(bloc, stay, alerts);
+  const history = new ReservationHistoryBloc(alerts, client);
+  closing.push(bloc, stay, history, alerts);
   await renderRouter({
-    providers: [<BlocProvider key="a" value={alerts} />, <BlocProvider key="s" value={stay} />, <BlocProvider key="m" value={bloc} />],
+    providers: [
+      <BlocProvider key="a" value={alerts} />,
+      <BlocProvider key="s" value={stay} />,
+      <BlocProvider key="m" value={bloc} />,
+      <BlocProvider key="h" value={history} />,
+    ],
   });
   await navigate(() => router.go(`/${tab}Tab`), `/${tab}Tab`, `page.${tab}Tab`);
   if (fromHistory) await navigate(() => router.pushNamed('profileTabProfileReservationHistoryPage'), HISTORY);
@@ -56,6 +63,7 @@ const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000
 
 preloadLazyModules(
   () => import('./booking_management_page'),
+  () => import('../reservation_history/reservation_history_page'),
   () => import('../../router/modal_bottom_sheet_route'),
   () => import('../../widgets/animated_kit_parts'),
   () => import('../../pages_tabs/booking/widgets/add_guest_sheet/add_guest_sheet'),
@@ -123,7 +131,7 @@ describe('the booking management page', () => {
     expect(standIn.current.log.entries.filter((e) => e.method !== 'GET' && e.path.startsWith('/api/v2/'))).toEqual([]);
   });
 
-  it('sends nothing on "Назад", and on confirming cancels with the reason and goes back to the history', async () => {
+  it('sends nothing on "Назад", and on confirming cancels with the reason and goes back to the history, read again once cancelled', async () => {
     await openPage('profile', UPCOMING, { fromHistory: true });
     await loaded();
     fireEvent.press(screen.getByTestId('bookingManagementPage.cancel'));
@@ -142,6 +150,11 @@ describe('the booking management page', () => {
     expect(requests('POST', `/api/v2/reservations/${UPCOMING}/cancel`).map((e) => e.body)).toEqual([{ message: '' }]);
     const stayLoads = requests('GET', '/api/v2/space').length;
     await waitFor(() => expect(requests('GET', '/api/v2/space').length).toBeGreaterThan(stayLoads), { timeout: 3000 });
+    // The history read after the server took the cancellation lists the booking as cancelled.
+    const cancelledAt = requests('POST', `/api/v2/reservations/${UPCOMING}/cancel`)[0]!.time;
+    await waitFor(() => expect(requests('GET', '/api/v2/booking').some((e) => e.time > cancelledAt)).toBe(true), { timeout: 3000 });
+    const cancelled = screen.getByTestId('reservationHistoryPage.finished.0');
+    expect(await within(cancelled).findByText('Отменено')).toBeTruthy();
   });
 
   it('adds a companion typed in the add-guest sheet', async () => {

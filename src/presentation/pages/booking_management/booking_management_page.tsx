@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
@@ -10,9 +10,11 @@ import {
   BookingManagementUpdateSpaceInfoEvent,
 } from '../../../bloc/booking_management/booking_management_event';
 import type { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
+import { useBloc, useBlocListener, useBlocState, useMadeBloc } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
+import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
+import { ReservationHistoryLoadEvent } from '../../../bloc/reservation_history/reservation_history_event';
 import { NavigationTab } from '../../../models/navigation_tab';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
@@ -28,16 +30,20 @@ import { BookingManagementGuestSection } from './booking_management_guest_sectio
 import { BookingManagementActionsSection, CancelBookingSection, HotelInfoSection, type BookingFlows } from './booking_management_sections';
 import { ChangeBookingDatesSheet } from './change_booking_dates_sheet';
 
+// Loaded with the FAQ page's part: a module both pages imported would join the start-up script.
+const HelpSection = React.lazy(() => import('../help/faq_page').then((module) => ({ default: module.HelpSection })));
+
 /**
  * "Ваше бронирование": one booking with the changes the server allows on it, its second guest, the
- * hotel's map card and the cancellation (the questions and answers join it with the help's
- * section). The booking tab's copy closes itself once the booking has room controls or no booking
- * card; every state of the booking also reloads the current stay.
+ * hotel's map card, the questions and answers about managing a booking and the cancellation. The
+ * booking tab's copy closes itself once the booking has room controls or no booking card; every
+ * state of the booking also reloads the current stay.
  */
 export default function BookingManagementPage({ extra: bookingId }: RoutePageProps<number>): React.JSX.Element {
   const strings = useLoc();
   const bloc = useBloc(BookingManagementBloc);
   const stay = useBloc(InitialActionsBloc);
+  const history = useMadeBloc(ReservationHistoryBloc);
   const tab = useCurrentTab();
   const state = useBlocState(bloc);
 
@@ -51,7 +57,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
     stay.add(UpdateSpaceInfoEvent.instance);
   });
 
-  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, tab), [bloc, stay, tab]);
+  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, history, tab), [bloc, stay, history, tab]);
   const space = state.spaceResponse;
   return (
     <TolvaneScaffold
@@ -69,6 +75,9 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
               <BookingManagementActionsSection state={state} flows={flows} />
               <BookingManagementGuestSection />
               <MapSection space={space} testID="bookingManagementPage.map" />
+              <Suspense fallback={null}>
+                <HelpSection />
+              </Suspense>
               <CancelBookingSection state={state} flows={flows} />
             </>
           ) : (
@@ -87,7 +96,12 @@ async function leaveWhenDone(state: BookingManagementState): Promise<void> {
   if (state.spaceResponse?.smartWidget || !state.bookingCard) await popUntilPath('bookingTab');
 }
 
-function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab: NavigationTab): BookingFlows {
+function bookingFlows(
+  bloc: BookingManagementBloc,
+  stay: InitialActionsBloc,
+  history: () => ReservationHistoryBloc | undefined,
+  tab: NavigationTab,
+): BookingFlows {
   const strings = loc();
 
   const changeGuests = () => {
@@ -115,8 +129,8 @@ function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab
       roomType: card.roomTypeName,
       cost: card.cost,
       conditionsLink: stay.state.signedAgreementsResponse?.returnPolicyLink ?? '',
-      // The stay shown elsewhere is read again once the server has taken the cancellation.
-      onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => stay.add(UpdateSpaceInfoEvent.instance))),
+      // The stay and the history are read again once the server has taken the cancellation.
+      onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => refreshAfterCancellation(stay, history()))),
     });
     if (!confirmed) return;
     if (tab === NavigationTab.booking) await popUntilPath('bookingTab');
@@ -140,6 +154,12 @@ function bookingFlows(bloc: BookingManagementBloc, stay: InitialActionsBloc, tab
   };
 
   return { changeGuests, changeDates: () => void changeDates(), cancelBooking: () => void cancelBooking() };
+}
+
+function refreshAfterCancellation(stay: InitialActionsBloc, history: ReservationHistoryBloc | undefined): void {
+  stay.add(UpdateSpaceInfoEvent.instance);
+  // A history never opened is read when its page opens.
+  history?.add(ReservationHistoryLoadEvent.instance);
 }
 
 const styles = StyleSheet.create({

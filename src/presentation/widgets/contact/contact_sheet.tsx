@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import TelegramPicture from '../../../../assets/images/icons/ic_telegram.svg';
 import WhatsappPicture from '../../../../assets/images/icons/ic_whatsapp.svg';
+import type { ContactsBloc } from '../../../bloc/contacts/contacts_bloc';
+import { ContactsInitEvent } from '../../../bloc/contacts/contacts_event';
 import type { ContactsResponse } from '../../../models/contacts_response';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
@@ -18,6 +20,11 @@ export interface ContactsHolder {
   readonly contacts: ContactsResponse | null | undefined;
   /** Starts loading the contacts for the next opening; the sheet opening now does not wait. */
   readonly load?: () => void;
+}
+
+/** The contacts the container holds at this moment, and its load for the next opening. */
+export function contactsHolderOf(bloc: ContactsBloc): ContactsHolder {
+  return { contacts: bloc.state.contacts, load: () => bloc.add(ContactsInitEvent.instance) };
 }
 
 /** Opens the contact sheet with the contacts known now; settles as soon as the sheet is open. */

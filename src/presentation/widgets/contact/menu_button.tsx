@@ -19,6 +19,8 @@ export interface MenuButtonProps {
   readonly showArrow?: boolean;
   /** Icon, texts and arrow centred vertically; otherwise aligned to the top. */
   readonly centerVertically?: boolean;
+  /** The row's name for assistive technology: the title when absent, its texts as shown when null. */
+  readonly accessibilityLabel?: string | null;
   readonly testID?: string;
 }
 
@@ -33,12 +35,13 @@ export function MenuButton({
   showLine = true,
   showArrow = true,
   centerVertically = true,
+  accessibilityLabel,
   testID = 'menuButton',
 }: MenuButtonProps): React.JSX.Element {
   const theme = useTheme();
   const align: ViewStyle = { alignItems: centerVertically ? 'center' : 'flex-start' };
   return (
-    <Pressable onPress={onTap} disabled={!onTap} accessibilityRole={onTap ? 'button' : undefined} accessibilityLabel={title} testID={testID}>
+    <Pressable onPress={onTap} disabled={!onTap} accessibilityRole={onTap ? 'button' : undefined} accessibilityLabel={accessibilityLabel === null ? undefined : (accessibilityLabel ?? title)} testID={testID}>
       <DottedContainer showLine={showLine} padding={{ top: 20, bottom: 16 }} testID={`${testID}.row`}>
         <View style={[styles.row, align]}>
           {showIcon ? <View testID={`${testID}.icon`}>{icon}</View> : null}

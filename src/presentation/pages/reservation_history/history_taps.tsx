@@ -1,0 +1,66 @@
+import React from 'react';
+
+import type { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
+import type { BookingListEnumState } from '../../../bloc/reservation_history/booking_list_enum_state';
+import { ReservationHistoryHideBookingRecordEvent } from '../../../bloc/reservation_history/reservation_history_event';
+import type { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
+import { CalendarArguments } from '../../../models/calendar_arguments';
+import { NavigationTab } from '../../../models/navigation_tab';
+import type { ReservationHistoryResponse } from '../../../models/reservation_history_response';
+import { loc } from '../../../sys/locale';
+import { router } from '../../router/router';
+import { showCustomSheet } from '../../widgets/sheets/show_sheet';
+import { FinishedBottomSheet } from './finished_bottom_sheet';
+
+/** What a tap on a card works with: the tab the page is shown in and the containers it acts on. */
+export interface HistoryTapScope {
+  readonly tab: NavigationTab;
+  readonly history: ReservationHistoryBloc;
+  readonly bookingManagement: BookingManagementBloc;
+}
+
+export type HistoryTap = (record: ReservationHistoryResponse, scope: HistoryTapScope) => void;
+
+/** The routes each tab opens from the history; another tab opens none of them. */
+const tabRoutes = {
+  [NavigationTab.booking]: {
+    payment: 'paymentPage',
+    bookingManagement: 'bookingTabBookingManagementPage',
+    calendar: 'bookingTabCalendarPage',
+  },
+  [NavigationTab.profile]: {
+    payment: 'profileTabPaymentPage',
+    bookingManagement: 'profileTabBookingManagementPage',
+    calendar: 'profileTabCalendarPage',
+  },
+} as const;
+
+const routesOf = (tab: NavigationTab) => (tab === NavigationTab.booking || tab === NavigationTab.profile ? tabRoutes[tab] : undefined);
+
+/**
+ * What a tap on a card of each group does. The current stay's management sheet is not here yet, so
+ * its cards are not tappable.
+ */
+export const historyTaps: Readonly<Record<BookingListEnumState, HistoryTap | undefined>> = {
+  unpaid: (record, { tab }) => {
+    const routes = routesOf(tab);
+    if (routes) void router.pushNamed(routes.payment, record.orderId);
+  },
+  current: undefined,
+  upcoming: (record, { tab, bookingManagement }) => {
+    const routes = routesOf(tab);
+    if (!routes) return;
+    bookingManagement.resetState();
+    void router.pushNamed(routes.bookingManagement, record.bookingId ?? 0);
+  },
+  finished: (record, { history }) => {
+    const hide = () => history.add(new ReservationHistoryHideBookingRecordEvent(record.bookingId));
+    void showCustomSheet(() => <FinishedBottomSheet record={record} onHide={hide} />, { title: loc().finishedBookingTitle(record.bookingId) });
+  },
+};
+
+/** "Новое бронирование": the calendar of the tab shown, for a new booking. */
+export function openNewReservation(tab: NavigationTab): void {
+  const routes = routesOf(tab);
+  if (routes) void router.pushNamed(routes.calendar, CalendarArguments.newReservation);
+}
