@@ -5,15 +5,16 @@ import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_coun
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
-import { BookingWidgetBloc } from '../bloc/booking_widget/booking_widget_bloc';
+import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
-import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { profileBlocKey } from '../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
+import type { ProfileBloc } from '../bloc/profile/profile_bloc';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
@@ -63,13 +64,13 @@ function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.El
 /** The guest's account: made when a page first reads it, and loading from then on. */
 function ProfileRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  const create = () => {
-    const profile = new ProfileBloc(alerts);
+  const create = (Profile: new (alerts: AlertBloc) => ProfileBloc) => {
+    const profile = new Profile(alerts);
     profile.add(ProfileGetData.instance);
     return profile;
   };
   return (
-    <BlocProvider lazy={ProfileBloc} create={create}>
+    <BlocProvider lazy={profileBlocKey} create={create}>
       {children}
     </BlocProvider>
   );
@@ -101,7 +102,7 @@ function BookingManagementRow({ children }: { children?: React.ReactNode }): Rea
 function BookingWidgetRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
-    <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
+    <BlocProvider lazy={bookingWidgetBlocKey} create={(Widget) => new Widget(alerts)}>
       {children}
     </BlocProvider>
   );

@@ -5,6 +5,7 @@ import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_p
 import type { DateTime } from '../../sys/utils/date_time';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, registry, type Emitter } from '../core';
+import { bookingWidgetBlocKey } from './booking_widget_bloc_key';
 import {
   BookingWidgetOpenProlongCalendarEvent,
   BookingWidgetRequestMaxProlongDateEvent,
@@ -33,6 +34,7 @@ type Emit = Emitter<BookingWidgetState>;
  * ends the session: an answer that comes after it lands nowhere.
  */
 export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetState> {
+  static readonly key = bookingWidgetBlocKey;
   private _client?: ApiClient;
   private _providers?: Providers;
 

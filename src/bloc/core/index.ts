@@ -9,6 +9,7 @@ export {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  BlocKey,
   MultiBlocProvider,
   useBloc,
   useBlocListener,

@@ -1,10 +1,11 @@
 import { ApiClient } from '../../data/network/api_client';
-import { AgreementsApiProvider } from '../../data/network/api_providers/agreements_api_provider';
-import { LoyaltyApiProvider } from '../../data/network/api_providers/loyalty_api_provider';
-import { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
+import type { AgreementsApiProvider } from '../../data/network/api_providers/agreements_api_provider';
+import type { LoyaltyApiProvider } from '../../data/network/api_providers/loyalty_api_provider';
+import type { ProfilesApiProvider } from '../../data/network/api_providers/profiles_api_provider';
 import { PendingRequest } from '../../data/pending_request';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, registry, type Emitter } from '../core';
+import { profileBlocKey } from './profile_bloc_key';
 import { ProfileGetData, type ProfileEvent } from './profile_event';
 import { ProfileInitialState, type ProfileState } from './profile_state';
 
@@ -15,6 +16,17 @@ interface Providers {
 }
 
 type Emit = Emitter<ProfileState>;
+
+// Loaded with the first request: the booking form loads the profile's provider lazily as well, and a
+// module two lazily loaded parts share would join the start-up script.
+async function loadProviders(client: ApiClient): Promise<Providers> {
+  const [{ AgreementsApiProvider }, { ProfilesApiProvider }, { LoyaltyApiProvider }] = await Promise.all([
+    import('../../data/network/api_providers/agreements_api_provider'),
+    import('../../data/network/api_providers/profiles_api_provider'),
+    import('../../data/network/api_providers/loyalty_api_provider'),
+  ]);
+  return { agreements: new AgreementsApiProvider(client), profiles: new ProfilesApiProvider(client), loyalty: new LoyaltyApiProvider(client) };
+}
 
 /**
  * The signed-in guest's account for the whole app: the profile, the agreement links, the loyalty
@@ -28,8 +40,9 @@ type Emit = Emitter<ProfileState>;
  * previous guest lands nowhere, so no guest sees another's name, level or balance.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  static readonly key = profileBlocKey;
   private _client?: ApiClient;
-  private _providers?: Providers;
+  private _providers?: Promise<Providers>;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -50,21 +63,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.resetTo(new ProfileInitialState());
   }
 
-  private _api(): Providers {
-    if (!this._providers) {
-      const client = (this._client ??= registry.get(ApiClient));
-      this._providers = {
-        agreements: new AgreementsApiProvider(client),
-        profiles: new ProfilesApiProvider(client),
-        loyalty: new LoyaltyApiProvider(client),
-      };
-    }
-    return this._providers;
+  private _api(): Promise<Providers> {
+    return (this._providers ??= loadProviders((this._client ??= registry.get(ApiClient))));
   }
 
   /** Each step fails on its own, so a failed profile still lets the agreement and loyalty load. */
   private async _onProfileGetData(emit: Emit): Promise<void> {
-    const api = this._api();
+    const api = await this._api();
     await this._loadInto(emit, 'profile', () => api.profiles.getProfile());
     await this._loadInto(emit, 'agreement', () => api.agreements.getUserAgreementsWithDate());
     await this._loadLoyalty(emit);
@@ -89,7 +94,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   /** The three answers as one unit: any failure keeps the levels, bonuses and balance shown so far. */
   private async _loadLoyalty(emit: Emit): Promise<void> {
-    const api = this._api();
+    const api = await this._api();
     try {
       const loyaltyLevels = await api.loyalty.getLoyaltyLevels();
       const userBonusCash = await api.profiles.getCashCount();

@@ -3,7 +3,7 @@ import { useAppReload } from '../../app/app_reload';
 import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
-import { BookingWidgetBloc } from '../../bloc/booking_widget/booking_widget_bloc';
+import { bookingWidgetBlocKey } from '../../bloc/booking_widget/booking_widget_bloc_key';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
@@ -13,7 +13,7 @@ import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
-import { ProfileBloc } from '../../bloc/profile/profile_bloc';
+import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
 import { onAppResume } from '../../services/app_lifecycle';
@@ -109,8 +109,8 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
-    useResettable(BookingWidgetBloc),
-    useResettable(ProfileBloc),
+    useResettable(bookingWidgetBlocKey),
+    useResettable(profileBlocKey),
     useResettable(ContactsBloc),
     useResettable(ReservationHistoryBloc),
   ];
@@ -129,7 +129,7 @@ export function AppListeners(): null {
   const persist = useBloc(PersistCubit);
   const contacts = useBloc(ContactsBloc);
   const perGuest = usePerGuestContainers();
-  const madeProfile = useMadeBloc(ProfileBloc);
+  const madeProfile = useMadeBloc(profileBlocKey);
   const appData = useAppDataService();
   const reload = useAppReload();
   useEffect(() => {
