@@ -16,9 +16,6 @@ import SettingsPicture from '../../../assets/images/icons/ic_settings.svg';
 import LightningCirclePicture from '../../../assets/images/icons/ic_lightning_circle.svg';
 import WalletPicture from '../../../assets/images/icons/ic_wallet.svg';
 import CalendarPicture from '../../../assets/images/icons/ic_calendar.svg';
-import PlusCirclePicture from '../../../assets/images/icons/ic_plus_circle.svg';
-import SearchPicture from '../../../assets/images/icons/ic_search.svg';
-import StarPicture from '../../../assets/images/icons/ic_star.svg';
 import UsersPicture from '../../../assets/images/icons/ic_users.svg';
 import UserPicture from '../../../assets/images/icons/ic_user.svg';
 import BellSimpleRingingPicture from '../../../assets/images/icons/ic_bell_simple_ringing.svg';
@@ -79,7 +76,7 @@ import CastPicture from '../../../assets/images/icons/ic_cast.svg';
  */
 export const toolkitPrimaryLight = palette.teal300;
 
-interface IconProps {
+export interface IconProps {
   /** testID of the icon's frame. */
   readonly testID?: string;
 }
@@ -97,7 +94,7 @@ interface PictureProps extends IconProps {
  * One icon: the picture scaled to fit its box and centred, announced by its fixed label. Pictures
  * that can be recoloured are drawn in `currentColor`, so the colour given here paints every shape.
  */
-function Picture({ picture: Drawing, label, width, height, color, testID }: PictureProps): React.JSX.Element {
+export function Picture({ picture: Drawing, label, width, height, color, testID }: PictureProps): React.JSX.Element {
   // An absent size must not reach the drawing at all: it would replace the file's own size.
   const box: SvgProps = {};
   if (width !== undefined) box.width = width;
@@ -161,18 +158,6 @@ export function SvgWallet({ size, color = palette.teal200, testID }: IconProps &
 
 export function SvgCalendar({ size, color = palette.teal900, testID }: IconProps & { readonly size: number; readonly color?: string }): React.JSX.Element {
   return <Picture picture={CalendarPicture} label="calendar-svg" width={size} height={size} color={color} testID={testID} />;
-}
-
-export function SvgPlusCircle({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {
-  return <Picture picture={PlusCirclePicture} label="plus-circle-svg" width={24} height={24} color={color} testID={testID} />;
-}
-
-export function SvgSearch({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {
-  return <Picture picture={SearchPicture} label="search-svg" width={24} height={24} color={color} testID={testID} />;
-}
-
-export function SvgStar({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {
-  return <Picture picture={StarPicture} label="star-svg" width={24} height={24} color={color} testID={testID} />;
 }
 
 export function SvgUsers({ color, testID }: IconProps & { readonly color: string }): React.JSX.Element {

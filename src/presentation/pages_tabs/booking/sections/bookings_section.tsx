@@ -8,7 +8,8 @@ import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { router } from '../../../router/router';
 import { RoomControlWidget } from '../../../widgets/room_control_widget';
-import { SvgCalendar, SvgPlusCircle, SvgSearch, SvgStar } from '../../../widgets/svg_objects';
+import { SvgCalendar } from '../../../widgets/svg_objects';
+import { SvgPlusCircle, SvgSearch, SvgStar } from '../widgets/bookings_icons';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 
 type Icon = (color: string) => React.ReactNode;
