@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect, useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocSelector } from '../../../bloc/core';
@@ -55,7 +55,18 @@ export default function BookingPage(_props: RoutePageProps<undefined>): React.JS
   );
 }
 
-function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
+// Browser-test builds time each draw of the sections, for the frame figure of the bench.
+const timed = process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1';
+
+/** The sections of one description: drawn again only when a new description lands. */
+const HomeContent = memo(function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
+  if (timed) performance.mark('home.sections.render');
+  useLayoutEffect(() => {
+    if (!timed) return;
+    performance.measure('home.sections.commit', 'home.sections.render');
+    // The task after the next frame starts once that frame, with the sections laid out, is drawn.
+    requestAnimationFrame(() => setTimeout(() => performance.measure('home.sections.drawn', 'home.sections.render')));
+  }, [space]);
   return (
     <>
       {homeSectionsOf(space).map((section) => {
@@ -64,7 +75,7 @@ function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
       })}
     </>
   );
-}
+});
 
 /**
  * A payment finished in a bank app comes back as an order id: its payment page opens on this tab.
