@@ -51,6 +51,11 @@ describe('the home tab in the web build', () => {
     await byTestId(page, `${HOME}.booking.checkOutButton`).click();
     await byTestId(page, 'dialog.card').waitFor();
     await expect(byTestId(page, 'dialog.card.title').textContent()).resolves.toBeTruthy();
+    // The dialog fades in: a picture taken before it is opaque shows the page through it.
+    await page.waitForFunction(`(() => {
+      for (let e = document.querySelector('[data-testid="dialog.card"]'); e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+      return true;
+    })()`);
     await screenshot(page, 'home-check-out-dialog');
     const sent = async () => (await standInRequests()).filter((r) => line(r) === `POST ${checkOutPath(id)}`);
 
