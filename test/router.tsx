@@ -2,7 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Observable } from '../src/bloc/core/streams';
+import { AlertBloc } from '../src/bloc/alert/alert_bloc';
+import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
+import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
+import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
 import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { AppNavigator } from '../src/presentation/router/app_navigator';
@@ -42,7 +46,7 @@ export async function renderRouter(
       <ThemeProvider theme={Themes.lightAdditional()}>
         <LocalizationProvider tables={initializeI18n()}>
           <AppReloadContext.Provider value={() => reloads.count++}>
-            <MultiBlocProvider providers={[<BlocProvider key="b" value={badges} />, <BlocProvider key="d" value={deepLinks} />, ...(options.providers ?? [])]}>
+            <MultiBlocProvider providers={[...homeTabContainers(), <BlocProvider key="b" value={badges} />, <BlocProvider key="d" value={deepLinks} />, ...(options.providers ?? [])]}>
               <AppNavigator />
             </MultiBlocProvider>
           </AppReloadContext.Provider>
@@ -76,4 +80,16 @@ export function countEvents(stream: Observable<unknown>): { readonly count: numb
     },
     stop: () => subscription.unsubscribe(),
   };
+}
+
+// The home tab is the booking tab's first page: the containers it reads, made only if it reads them
+// and asking nothing by themselves. A test's own providers come below and win.
+const homeAlerts = new AlertBloc();
+function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>[] {
+  return [
+    <BlocProvider key="homeAlerts" value={homeAlerts} />,
+    <BlocProvider key="homeStay" lazy={InitialActionsBloc} create={() => new InitialActionsBloc(homeAlerts)} />,
+    <BlocProvider key="homeBooking" lazy={BookingManagementBloc} create={() => new BookingManagementBloc(homeAlerts)} />,
+    <BlocProvider key="homeProfile" lazy={ProfileBloc} create={() => new ProfileBloc(homeAlerts)} />,
+  ];
 }

@@ -5,14 +5,16 @@ import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_coun
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
+import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
-import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
-import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { profileBlocKey } from '../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../bloc/profile/profile_event';
+import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
+import type { ProfileBloc } from '../bloc/profile/profile_bloc';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
@@ -45,6 +47,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
+    <BookingWidgetRow key="BookingWidgetBloc" />,
     <ReservationHistoryRow key="ReservationHistoryBloc" />,
   ];
 }
@@ -58,25 +61,25 @@ function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.El
   return <BlocProvider create={() => new OrderingBloc(alerts, popUntilShownTabRoot)}>{children}</BlocProvider>;
 }
 
-/** The hotel's contacts, made with the root; they load once a guest is signed in (`SessionListeners`). */
-function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  const alerts = useBloc(AlertBloc);
-  return <BlocProvider create={() => new ContactsBloc(alerts)}>{children}</BlocProvider>;
-}
-
 /** The guest's account: made when a page first reads it, and loading from then on. */
 function ProfileRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  const create = () => {
-    const profile = new ProfileBloc(alerts);
+  const create = (Profile: new (alerts: AlertBloc) => ProfileBloc) => {
+    const profile = new Profile(alerts);
     profile.add(ProfileGetData.instance);
     return profile;
   };
   return (
-    <BlocProvider lazy={ProfileBloc} create={create}>
+    <BlocProvider lazy={profileBlocKey} create={create}>
       {children}
     </BlocProvider>
   );
+}
+
+/** The hotel's contacts, made with the root; they load once a guest is signed in (`SessionListeners`). */
+function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return <BlocProvider create={() => new ContactsBloc(alerts)}>{children}</BlocProvider>;
 }
 
 /** The current stay, made with the root and reporting through the alert bus above it. */
@@ -90,6 +93,16 @@ function BookingManagementRow({ children }: { children?: React.ReactNode }): Rea
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={BookingManagementBloc} create={() => new BookingManagementBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The prolongation of the booking shown, for pages without their own: made when first read. */
+function BookingWidgetRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={bookingWidgetBlocKey} create={(Widget) => new Widget(alerts)}>
       {children}
     </BlocProvider>
   );
@@ -113,7 +126,7 @@ function AuthorizationRow({ persist, children }: { persist: PersistCubit; childr
     const messaging = { getToken: () => MessagingService.instance.getToken() };
     const authorization = new AuthorizationBloc(alerts, messaging, persist);
     authorization.add(InitAuthorizationEvent.instance);
-    // Browser tests about other features sign out through this rather than the profile's sheet.
+    // Until the profile's sign-out lands, the browser tests sign out through this.
     exposeForBrowserTests({ signOut: () => authorization.add(LogoutRequestedEvent.instance) });
     return authorization;
   };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState, useResettable, type Resettable } from '.';
+import { BlocKey, BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState, useMadeBloc, useResettable, type Resettable } from '.';
 
 interface Form {
   name: string;
@@ -123,6 +123,94 @@ describe('React bindings', () => {
     expect(screen.getAllByText('b')).toHaveLength(2);
     read.unmount();
     expect(made[0]!.isClosed).toBe(true);
+  });
+
+  describe('a lazy row given the class key', () => {
+    const noteKey = new BlocKey<NoteCubit, [string]>('NoteCubit');
+    class NoteCubit extends Cubit<string> {
+      static readonly key = noteKey;
+      // Public, so that the row can make it.
+      // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+      constructor(text: string) {
+        super(text);
+      }
+      resetState() {
+        this.emit('');
+      }
+    }
+    class OtherCubit extends Cubit<string> {
+      constructor() {
+        super('');
+      }
+    }
+    const made: NoteCubit[] = [];
+    const row = () => (
+      <BlocProvider
+        key="note"
+        lazy={noteKey}
+        create={(Note) => {
+          const note = new Note('from the row');
+          made.push(note);
+          return note;
+        }}
+      />
+    );
+    beforeEach(() => made.splice(0));
+
+    it('is made by the first reader of the class, from that class, once', () => {
+      let byKey: (() => NoteCubit | undefined) | undefined;
+      function KeyHolder() {
+        byKey = useMadeBloc(noteKey);
+        return null;
+      }
+      function Reader() {
+        return <Text>{useBlocState(NoteCubit)}</Text>;
+      }
+      const { rerender } = render(
+        <MultiBlocProvider providers={[row()]}>
+          <KeyHolder />
+        </MultiBlocProvider>,
+      );
+      expect(byKey!()).toBeUndefined();
+      expect(made).toEqual([]);
+      rerender(
+        <MultiBlocProvider providers={[row()]}>
+          <KeyHolder />
+          <Reader />
+          <Reader />
+        </MultiBlocProvider>,
+      );
+      expect(screen.getAllByText('from the row')).toHaveLength(2);
+      expect(made).toHaveLength(1);
+      expect(made[0]).toBeInstanceOf(NoteCubit);
+      expect(byKey!()).toBe(made[0]);
+    });
+
+    it('empties only a made container by its key, and answers no other class', () => {
+      let reset: Resettable | undefined;
+      function List() {
+        reset = useResettable(noteKey);
+        return null;
+      }
+      function Other() {
+        useBloc(OtherCubit);
+        return null;
+      }
+      render(
+        <MultiBlocProvider providers={[row()]}>
+          <List />
+        </MultiBlocProvider>,
+      );
+      expect(() => reset!.resetState()).not.toThrow();
+      expect(made).toEqual([]);
+      expect(() =>
+        render(
+          <MultiBlocProvider providers={[row()]}>
+            <Other />
+          </MultiBlocProvider>,
+        ),
+      ).toThrow('No OtherCubit is provided');
+    });
   });
 
   it('starts the container it shows once, when mounted, although a render thrown away created another', async () => {

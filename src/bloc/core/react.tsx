@@ -8,11 +8,32 @@ type AnyBloc = BlocBase<any>;
 export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
+/**
+ * Stands for a container class in a lazily made row, so the row's module need not import the class
+ * and everything it imports before a page reads it. The class names it as `static readonly key`.
+ */
+export class BlocKey<B extends AnyBloc, A extends unknown[] = never[]> {
+  // Never set: it only carries what the key's class makes, and from what, for the type checker.
+  protected readonly made?: (...args: A) => B;
+  constructor(readonly name: string) {}
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyKey = BlocKey<AnyBloc, any[]>;
+type Wanted = BlocClass<AnyBloc> | AnyKey;
+
+function keyOf(type: unknown): AnyKey | undefined {
+  const key = (type as { key?: unknown } | undefined)?.key;
+  return key instanceof BlocKey ? key : undefined;
+}
+
 interface ProvidedNode {
   /** The class a lazy provider will create; its instance is made by `resolve` on first read. */
   readonly type?: BlocClass<AnyBloc>;
+  /** The key of a lazy row that is given the class by its first reader. */
+  readonly key?: AnyKey;
   readonly bloc?: AnyBloc;
-  resolve(): AnyBloc;
+  resolve(type: Wanted): AnyBloc;
   /** The container if it exists; never makes a lazy one. */
   made(): AnyBloc | undefined;
   readonly parent: ProvidedNode | null;
@@ -20,25 +41,27 @@ interface ProvidedNode {
 
 const BlocContext = createContext<ProvidedNode | null>(null);
 
-type ProviderProps<B extends AnyBloc> =
+type ProviderProps<B extends AnyBloc, A extends unknown[]> =
   | { create: () => B; start?: (bloc: B) => void; lazy?: never; value?: never; children?: ReactNode }
   | { create: () => B; lazy: BlocClass<B>; start?: never; value?: never; children?: ReactNode }
+  | { create: (made: new (...args: A) => B) => B; lazy: BlocKey<B, A>; start?: never; value?: never; children?: ReactNode }
   | { value: B; create?: never; start?: never; lazy?: never; children?: ReactNode };
 
 /**
  * Provides a container to the subtree. With `create` the provider owns it and closes it on unmount;
  * with `value` it only passes on a container owned elsewhere. With `lazy` (the container's class)
- * the container is created when something below first reads it, not when the provider mounts.
+ * the container is created when something below first reads it, not when the provider mounts; with
+ * `lazy` given the class's key, `create` gets the class from that first reader.
  *
  * `create` runs while the provider renders, and React may render an element and throw that render
  * away (an update arriving while a page renders in the background makes it start over), so
  * `create` may run more than once. It should only make the container and set what the first render
  * shows; what asks the server goes in `start`, which runs once, when the provider is mounted.
  */
-export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.JSX.Element {
+export function BlocProvider<B extends AnyBloc, A extends unknown[] = never[]>(props: ProviderProps<B, A>): React.JSX.Element {
   const parent = useContext(BlocContext);
   const [owned] = useState(() => {
-    const create = props.create;
+    const create = props.create as ((made?: unknown) => AnyBloc) | undefined;
     return create ? { bloc: props.lazy ? undefined : create(), create } : null;
   });
   const value = props.value;
@@ -62,6 +85,13 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): React.
   const node = useMemo<ProvidedNode>(() => {
     if (!owned) return { bloc: value, resolve: () => value!, made: () => value, parent };
     if (!lazy) return { bloc: owned.bloc, resolve: () => owned.bloc!, made: () => owned.bloc, parent };
+    if (lazy instanceof BlocKey) {
+      const make = (type: Wanted) => {
+        if (type instanceof BlocKey) throw new Error(`${type.name} is made only by a reader of its class`);
+        return owned.create(type);
+      };
+      return { key: lazy, resolve: (type) => (owned.bloc ??= make(type)), made: () => owned.bloc, parent };
+    }
     return { type: lazy, resolve: () => (owned.bloc ??= owned.create()), made: () => owned.bloc, parent };
   }, [owned, value, lazy, parent]);
   return <BlocContext.Provider value={node}>{props.children}</BlocContext.Provider>;
@@ -81,18 +111,20 @@ export function MultiBlocProvider({
   ) as React.JSX.Element;
 }
 
-function provides(node: ProvidedNode, type: BlocClass<AnyBloc>): boolean {
+function provides(node: ProvidedNode, type: Wanted): boolean {
+  if (type instanceof BlocKey) return (node.key ?? keyOf(node.type ?? node.bloc?.constructor)) === type;
+  if (node.key) return keyOf(type) === node.key;
   return node.type ? node.type === type || node.type.prototype instanceof type : node.bloc instanceof type;
 }
 
-/** The nearest node above that provides this class. */
-function providerOf(node: ProvidedNode | null, type: BlocClass<AnyBloc>): ProvidedNode | undefined {
+/** The nearest node above that provides this class (or the class of this key). */
+function providerOf(node: ProvidedNode | null, type: Wanted): ProvidedNode | undefined {
   for (let n = node; n; n = n.parent) if (provides(n, type)) return n;
   return undefined;
 }
 
 function lookup<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>): B | undefined {
-  return providerOf(node, type)?.resolve() as B | undefined;
+  return providerOf(node, type)?.resolve(type) as B | undefined;
 }
 
 /** The nearest provided container of this class; does not subscribe to its state. */
@@ -112,12 +144,23 @@ function useResolved<B extends AnyBloc>(type: BlocClass<B> | B): B {
  * The nearest provided container of this class, as a function that gives it once something has
  * made it and undefined before: unlike `useBloc` it never makes a lazy container.
  */
-export function useMadeBloc<B extends AnyBloc>(type: BlocClass<B>): () => B | undefined {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useMadeBloc<B extends AnyBloc>(type: BlocClass<B> | BlocKey<B, any[]>): () => B | undefined {
   const node = useContext(BlocContext);
   return useMemo(() => {
     const found = providerOf(node, type);
     if (!found) throw new Error(`No ${type.name} is provided above this element`);
     return () => found.made() as B | undefined;
+  }, [node, type]);
+}
+
+/** The nearest provided container of this class, as a function that makes a lazy one at its first call. */
+export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
+  const node = useContext(BlocContext);
+  return useMemo(() => {
+    const found = providerOf(node, type);
+    if (!found) throw new Error(`No ${type.name} is provided above this element`);
+    return () => found.resolve(type) as B;
   }, [node, type]);
 }
 
@@ -130,7 +173,8 @@ export interface Resettable {
  * The nearest container of this class as something the sign-in can empty: a container never made
  * holds no guest's data, so it is left unmade.
  */
-export function useResettable<B extends AnyBloc & Resettable>(type: BlocClass<B>): Resettable {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useResettable<B extends AnyBloc & Resettable>(type: BlocClass<B> | BlocKey<B, any[]>): Resettable {
   const made = useMadeBloc(type);
   return useMemo(() => ({ resetState: () => made()?.resetState() }), [made]);
 }

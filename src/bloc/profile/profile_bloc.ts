@@ -5,6 +5,7 @@ import type { ProfilesApiProvider } from '../../data/network/api_providers/profi
 import { PendingRequest } from '../../data/pending_request';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, firstUse, registry, type Emitter } from '../core';
+import { profileBlocKey } from './profile_bloc_key';
 import { ProfileGetData, type ProfileEvent } from './profile_event';
 import { ProfileInitialState, type ProfileState } from './profile_state';
 
@@ -36,6 +37,7 @@ async function loadProviders(client: ApiClient): Promise<Providers> {
  * previous guest lands nowhere, so no guest sees another's name, level or balance.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  static readonly key = profileBlocKey;
   /** The account's providers and data types load with the first request, not with the app. */
   private readonly _api: () => Promise<Providers>;
 

@@ -3,6 +3,7 @@ import { useAppReload } from '../../app/app_reload';
 import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
+import { bookingWidgetBlocKey } from '../../bloc/booking_widget/booking_widget_bloc_key';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
@@ -12,9 +13,9 @@ import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
-import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
-import { ProfileBloc } from '../../bloc/profile/profile_bloc';
+import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../../bloc/profile/profile_event';
+import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -108,9 +109,10 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
+    useResettable(bookingWidgetBlocKey),
+    useResettable(profileBlocKey),
     useResettable(ContactsBloc),
     useResettable(ReservationHistoryBloc),
-    useResettable(ProfileBloc),
   ];
 }
 
@@ -127,7 +129,7 @@ export function AppListeners(): null {
   const persist = useBloc(PersistCubit);
   const contacts = useBloc(ContactsBloc);
   const perGuest = usePerGuestContainers();
-  const madeProfile = useMadeBloc(ProfileBloc);
+  const madeProfile = useMadeBloc(profileBlocKey);
   const appData = useAppDataService();
   const reload = useAppReload();
   useEffect(() => {
@@ -138,9 +140,9 @@ export function AppListeners(): null {
       deepLinks,
       persist,
       perGuest,
-      loadContacts: () => contacts.add(ContactsInitEvent.instance),
       // A profile container not made yet loads when it is made.
       refreshProfile: () => madeProfile()?.add(ProfileGetData.instance),
+      loadContacts: () => contacts.add(ContactsInitEvent.instance),
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ModalBottomSheetPage } from '../widgets/sheets/modal_bottom_sheet_page';
+import { ModalBottomSheetPage } from '../widgets/animated_kit';
 import type { ModalBottomSheetPageArguments } from '../widgets/sheets/sheet_route';
 import type { RoutePageProps } from './route_table';
 

@@ -195,7 +195,7 @@ export const branches = {
   booking: {
     navigatorName: 'bookingBranch',
     root: 'bookingTab',
-    rootPage: pending('BookingPage'),
+    rootPage: built('BookingPage', () => import('../pages_tabs/booking/booking_page')),
     children: {
       bookingTabBookingManagementPage: bookingManagement(),
       bookingTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),

@@ -76,7 +76,7 @@ import CastPicture from '../../../assets/images/icons/ic_cast.svg';
  */
 export const toolkitPrimaryLight = palette.teal300;
 
-interface IconProps {
+export interface IconProps {
   /** testID of the icon's frame. */
   readonly testID?: string;
 }
@@ -94,7 +94,7 @@ interface PictureProps extends IconProps {
  * One icon: the picture scaled to fit its box and centred, announced by its fixed label. Pictures
  * that can be recoloured are drawn in `currentColor`, so the colour given here paints every shape.
  */
-function Picture({ picture: Drawing, label, width, height, color, testID }: PictureProps): React.JSX.Element {
+export function Picture({ picture: Drawing, label, width, height, color, testID }: PictureProps): React.JSX.Element {
   // An absent size must not reach the drawing at all: it would replace the file's own size.
   const box: SvgProps = {};
   if (width !== undefined) box.width = width;

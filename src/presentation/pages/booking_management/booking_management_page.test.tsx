@@ -69,6 +69,7 @@ preloadLazyModules(
   () => import('../reservation_history/reservation_history_page'),
   () => import('../../pages_tabs/profile/profile_page'),
   () => import('../../router/modal_bottom_sheet_route'),
+  () => import('../../widgets/animated_kit_parts'),
   () => import('../../pages_tabs/booking/widgets/add_guest_sheet/add_guest_sheet'),
   () => import('../../widgets/long_list_view'),
   () => import('expo-image'),

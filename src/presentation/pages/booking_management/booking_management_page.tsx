@@ -20,6 +20,7 @@ import { loc, useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
 import { changeTab, getShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
+import { MapSection } from '../../pages_tabs/booking/sections/map_section';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { GuestsCapacity } from '../../widgets/guests_capacity';
@@ -34,9 +35,9 @@ const HelpSection = React.lazy(() => import('../help/faq_page').then((module) =>
 
 /**
  * "Ваше бронирование": one booking with the changes the server allows on it, its second guest, the
- * questions and answers about managing a booking and the cancellation (the hotel's map card joins
- * them with the home tab's section). The booking tab's copy closes itself once the booking has room
- * controls or no booking card; every state of the booking also reloads the current stay.
+ * hotel's map card, the questions and answers about managing a booking and the cancellation. The
+ * booking tab's copy closes itself once the booking has room controls or no booking card; every
+ * state of the booking also reloads the current stay.
  */
 export default function BookingManagementPage({ extra: bookingId }: RoutePageProps<number>): React.JSX.Element {
   const strings = useLoc();
@@ -73,6 +74,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
               <HotelInfoSection space={space} />
               <BookingManagementActionsSection state={state} flows={flows} />
               <BookingManagementGuestSection />
+              <MapSection space={space} testID="bookingManagementPage.map" />
               <Suspense fallback={null}>
                 <HelpSection />
               </Suspense>

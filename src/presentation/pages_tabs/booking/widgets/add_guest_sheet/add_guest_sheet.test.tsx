@@ -21,6 +21,7 @@ const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000
 preloadLazyModules(
   () => import('./add_guest_sheet'),
   () => import('../../../../router/modal_bottom_sheet_route'),
+  () => import('../../../../widgets/animated_kit_parts'),
   () => import('../../../../pages/authorization/phone_edit_code_bottom_sheet'),
   () => import('../../../../widgets/long_list_view'),
 );

@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { currentStaySpace, mapWithoutLongitude } from '../../../../backend/src/fixtures/space';
+import { apiClientsForFile } from '../../../../test/api_client';
+import { renderKit } from '../../../../test/kit';
+import { preloadLazyModules } from '../../../../test/lazy_modules';
+import { navigate, renderRouter } from '../../../../test/router';
+import { startStandInForFile } from '../../../../test/stand_in';
+import { AlertBloc } from '../../../bloc/alert/alert_bloc';
+import { BlocProvider } from '../../../bloc/core';
+import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
+import { InitActionsEvent } from '../../../bloc/initial_actions/initial_actions_event';
+import { SpaceResponse } from '../../../models/space_response';
+import { getCurrentPath } from '../../router/go_router_ext';
+import { router } from '../../router/router';
+import { routerStreams } from '../../router/router_streams';
+import { SpaceScreenMap } from './sections/map_section';
+
+const standIn = startStandInForFile();
+const api = apiClientsForFile(standIn);
+const spaceReads = () => standIn.current.log.entries.filter((e) => e.method === 'GET' && e.path === '/api/v2/space').length;
+
+preloadLazyModules(
+  () => import('./booking_page'),
+  () => import('../../widgets/animated_kit_parts'),
+);
+
+const closing: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
+});
+
+async function openHome() {
+  const { client } = await api.create({ session: 'fresh' });
+  const alerts = new AlertBloc();
+  const stay = new InitialActionsBloc(alerts, client);
+  closing.push(stay, alerts);
+  await renderRouter({ providers: [<BlocProvider key="a" value={alerts} />, <BlocProvider key="s" value={stay} />] });
+  await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
+  act(() => stay.add(InitActionsEvent.instance));
+  await screen.findByTestId('page.bookingTab.booking', {}, { timeout: 5000 });
+}
+
+describe('the home tab', () => {
+  it('reads the stay again when the list is pulled', async () => {
+    await openHome();
+    const before = spaceReads();
+    await act(async () => {
+      screen.getByTestId('page.bookingTab.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(spaceReads()).toBe(before + 1));
+  });
+
+  it('opens the payment page of each order a bank app returns with, on the renewed subject too', async () => {
+    await openHome();
+    const pushed: unknown[] = [];
+    const push = jest.spyOn(router, 'push').mockImplementation(async (...args: unknown[]) => void pushed.push(args));
+    try {
+      await act(async () => {
+        routerStreams.paymentPageSbpReplaySubject.next(7001);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      // The page listens to the subject renewed after the first return; a return without an order opens nothing.
+      await act(async () => {
+        routerStreams.paymentPageSbpReplaySubject.next(undefined);
+        routerStreams.paymentPageSbpReplaySubject.next(7002);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      await waitFor(() => expect(pushed).toEqual([['/bookingTab/paymentPage', 7001], ['/bookingTab/paymentPage', 7002]]));
+    } finally {
+      push.mockRestore();
+    }
+    expect(getCurrentPath()).toBe('/bookingTab');
+  });
+});
+
+describe('the hotel map card', () => {
+  const map = currentStaySpace().map_widget as Record<string, unknown>;
+  const withoutLatitude = { ...map };
+  delete withoutLatitude.hotel_latitude;
+  it.each([
+    ['both coordinates: a map', map, true],
+    ['no longitude: the address alone', mapWithoutLongitude(), false],
+    ['no latitude: the address alone', withoutLatitude, false],
+  ])('with %s', async (_case, mapWidget, shown) => {
+    const space = SpaceResponse.fromJson({ ...currentStaySpace(), map_widget: mapWidget });
+    renderKit(<SpaceScreenMap space={space} testID="map" />);
+    expect(screen.getByTestId('map.address')).toBeTruthy();
+    if (shown) await screen.findByTestId('map.preview', {}, { timeout: 5000 });
+    else expect(screen.queryByTestId('map.preview')).toBeNull();
+  });
+});

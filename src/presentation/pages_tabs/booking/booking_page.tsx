@@ -1,0 +1,109 @@
+import React, { memo, useEffect, useLayoutEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { useBloc, useBlocSelector } from '../../../bloc/core';
+import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
+import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
+import type { SpaceResponse } from '../../../models/space_response';
+import { useLoc } from '../../../sys/locale';
+import { palette } from '../../../sys/style';
+import type { RoutePageProps } from '../../router/route_table';
+import { router } from '../../router/router';
+import { routerStreams } from '../../router/router_streams';
+import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
+import { homeBottomMargin, homeSectionsOf, type HomeSection } from './home_sections';
+import { BookingCardSection } from './sections/booking_card_section';
+import { BookingsSection } from './sections/bookings_section';
+import { ReservationSection } from './sections/reservation_section';
+import { LogoSection, PresentationSection, WelcomeMessageSection } from './sections/small_sections';
+
+type SectionView = (props: { space: SpaceResponse; testID: string }) => React.JSX.Element | null;
+
+/** The sections drawn so far; the doors, room controls and services add theirs here. */
+const sectionViews: Partial<Record<HomeSection, SectionView>> = {
+  booking: BookingCardSection,
+  logo: LogoSection,
+  welcomeMessage: WelcomeMessageSection,
+  presentation: PresentationSection,
+  reservation: ReservationSection,
+  bookings: BookingsSection,
+};
+
+const testID = 'page.bookingTab';
+
+/** "Главная": the guest's current stay, one section per part of the space description. */
+export default function BookingPage(_props: RoutePageProps<undefined>): React.JSX.Element {
+  const strings = useLoc();
+  const stay = useBloc(InitialActionsBloc);
+  useSbpReturns();
+  const space = useBlocSelector(stay, (state) => (state.signedAgreementsResponse ? state.spaceResponse : undefined));
+  return (
+    <TolvaneScaffold
+      title={strings.home}
+      testID={testID}
+      body={
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: space ? homeBottomMargin(space) : 16 }]}
+          // The reload runs on its own; the indicator does not wait for it.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => stay.add(UpdateSpaceInfoEvent.instance)} colors={[palette.teal900]} />}
+          testID={`${testID}.list`}
+        >
+          {space ? <HomeContent space={space} /> : null}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+// Browser-test builds time each draw of the sections, for the frame figure of the bench.
+const timed = process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1';
+
+/** The sections of one description: drawn again only when a new description lands. */
+const HomeContent = memo(function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
+  if (timed) performance.mark('home.sections.render');
+  useLayoutEffect(() => {
+    if (!timed) return;
+    performance.measure('home.sections.commit', 'home.sections.render');
+    // The task after the next frame starts once that frame, with the sections laid out, is drawn.
+    requestAnimationFrame(() => setTimeout(() => performance.measure('home.sections.drawn', 'home.sections.render')));
+  }, [space]);
+  return (
+    <>
+      {homeSectionsOf(space).map((section) => {
+        const View = sectionViews[section];
+        return View ? <View key={section} space={space} testID={`${testID}.${section}`} /> : null;
+      })}
+    </>
+  );
+});
+
+/**
+ * A payment finished in a bank app comes back as an order id: its payment page opens on this tab.
+ * The subject is renewed after each id, so it is not replayed to a later page, and the page goes
+ * on listening to the new one for the next return.
+ */
+function useSbpReturns(): void {
+  useEffect(() => {
+    const subscriptions: { unsubscribe(): void }[] = [];
+    let stopped = false;
+    const listen = (subject: typeof routerStreams.paymentPageSbpReplaySubject) => {
+      subscriptions.push(
+        subject.subscribe((orderId) => {
+          // At the end of the next frame, once the redirect to this tab has settled; a return
+          // without an order has no payment to show.
+          if (orderId !== undefined) requestAnimationFrame(() => !stopped && void router.push('/bookingTab/paymentPage', orderId));
+          if (!stopped) listen(routerStreams.renewPaymentPageSbpReplaySubject());
+        }),
+      );
+    };
+    listen(routerStreams.paymentPageSbpReplaySubject);
+    return () => {
+      stopped = true;
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+    };
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+});

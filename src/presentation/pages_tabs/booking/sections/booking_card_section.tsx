@@ -1,0 +1,213 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
+import { BookingManagementBloc } from '../../../../bloc/booking_management/booking_management_bloc';
+import { BookingWidgetBloc } from '../../../../bloc/booking_widget/booking_widget_bloc';
+import { BlocProvider, useBloc, useBlocReader } from '../../../../bloc/core';
+import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
+import { CheckOutEvent } from '../../../../bloc/initial_actions/initial_actions_event';
+import type { SpaceResponse } from '../../../../models/space_response';
+import { loc, useLoc, type StringBase } from '../../../../sys/locale';
+import { palette, useTheme } from '../../../../sys/style';
+import { DateTime, TextUtils } from '../../../../sys/utils';
+import { router } from '../../../router/router';
+import { ImageEmptyPlaceholder, ImageNet } from '../../../widgets/image_net';
+import { SvgCalendar, SvgTime, SvgUsers } from '../../../widgets/svg_objects';
+import { TolvaneDialog } from '../../../widgets/tolvane_dialog/tolvane_dialog';
+import { TolvaneText } from '../../../widgets/tolvane_text';
+import { bookingCardActionsOf, isDetailedBookingCard, type BookingCardAction } from '../home_sections';
+
+/** What an action of the card's foot row gets to work with. */
+export interface BookingCardScope {
+  readonly stay: InitialActionsBloc;
+  readonly alerts: AlertBloc;
+  /** The card's own prolongation container, made at its first call. */
+  readonly bookingWidget: () => BookingWidgetBloc;
+  readonly bookingManagement: BookingManagementBloc;
+}
+
+type ActionHandler = (scope: BookingCardScope) => void;
+
+/** The texts the booking card shows, each with its stand-in when the description lacks it. */
+export interface HotelCardTexts {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly address: string;
+  readonly periodText: string;
+  readonly guestsText: string;
+  readonly checkInText: string;
+  readonly breakfastText: string;
+  readonly doorTitle: string;
+  readonly checkOutText: string;
+}
+
+export function hotelCardTexts(space: SpaceResponse, strings: StringBase = loc()): HotelCardTexts {
+  const card = space.bookingWidget;
+  return {
+    imageUrl: card?.roomPreview ?? '',
+    title: card?.roomTypeTitle ?? '',
+    address: card?.hotelAddress ?? '',
+    periodText: card?.bookingState === 'limit' ? strings.lastDayOfStay : (card?.reservationPeriod ?? ''),
+    guestsText: strings.guest(card?.reservationGuests ?? 0),
+    breakfastText: card?.includeBreakfast === true ? strings.withBreakfast : strings.withoutBreakfast,
+    checkInText: card?.checkInMessage ?? strings.waitYouAfter(card?.checkInDate ?? DateTime.now()),
+    doorTitle: space.doorWidget?.doorTitle ?? '',
+    checkOutText: TextUtils.getMainScreenCheckOutTime(card?.checkOutDate ?? DateTime.now()),
+  };
+}
+
+/** Asks to confirm the check-out, then sends it for the booking shown; without its id, nothing is sent. */
+function confirmCheckOut({ stay, alerts }: BookingCardScope): void {
+  const strings = loc();
+  const texts = stay.state.checkoutResponse;
+  TolvaneDialog.showActionDialog({
+    title: texts?.title ?? strings.checkOut.toUpperCase(),
+    message: texts?.description ?? strings.confirmCheckOut,
+    actionText: strings.confirm,
+    closeText: strings.cancellation,
+    onAction: () => {
+      const reservationId = stay.state.spaceResponse?.bookingWidget?.reservationId;
+      if (reservationId === undefined) return void alerts.alertError(new NoCurrentStayError('The booking card has no reservation id to check out'));
+      stay.add(new CheckOutEvent(reservationId));
+    },
+  });
+}
+
+function openBookingManagement({ stay, bookingManagement }: BookingCardScope): void {
+  bookingManagement.resetState();
+  const reservationId = stay.state.spaceResponse?.bookingWidget?.reservationId;
+  // The management page loads the booking by this id; with none it would ask for booking 0.
+  if (reservationId === undefined) return;
+  void router.push('/bookingTab/bookingTabBookingManagementPage', reservationId);
+}
+
+/**
+ * What each action of the foot row does. "Изменить" (the management sheet with prolongation and
+ * late check-out) is added with those flows; until then its cell is shown inactive.
+ */
+export const bookingCardActionHandlers: Partial<Record<BookingCardAction, ActionHandler>> = {
+  checkOut: confirmCheckOut,
+  bookingManagement: openBookingManagement,
+};
+
+function actionTitle(action: BookingCardAction, strings: StringBase): string {
+  if (action === 'checkOut') return strings.checkOut.toUpperCase();
+  if (action === 'change') return strings.change;
+  return strings.bookingManagement;
+}
+
+/** The booking card of the current stay, with a prolongation container of its own. */
+export function BookingCardSection({ space, testID }: { space: SpaceResponse; testID: string }): React.JSX.Element | null {
+  const alerts = useBloc(AlertBloc);
+  if (!space.bookingWidget) return null;
+  return (
+    <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
+      <BookingCard space={space} testID={testID} />
+    </BlocProvider>
+  );
+}
+
+function BookingCard({ space, testID }: { space: SpaceResponse; testID: string }): React.JSX.Element {
+  const strings = useLoc();
+  const stay = useBloc(InitialActionsBloc);
+  const alerts = useBloc(AlertBloc);
+  const bookingManagement = useBloc(BookingManagementBloc);
+  // Read through a function, so the card's own container is made only by an action that needs it.
+  const bookingWidget = useBlocReader(BookingWidgetBloc);
+  const scope = (): BookingCardScope => ({ stay, alerts, bookingManagement, bookingWidget });
+  const actions: HotelAction[] = bookingCardActionsOf(space).map((action) => {
+    const handler = bookingCardActionHandlers[action];
+    return { key: action, title: actionTitle(action, strings), onTap: handler ? () => handler(scope()) : undefined };
+  });
+  return <HotelCard texts={hotelCardTexts(space, strings)} actions={actions} detailed={isDetailedBookingCard(space)} testID={testID} />;
+}
+
+/** One cell of the card's foot row. */
+export interface HotelAction {
+  readonly key: string;
+  readonly title: string;
+  /** Absent: the cell is shown inactive. */
+  readonly onTap?: () => void;
+}
+
+/** The booking card: the stay's details (or, once the room has controls, its door and check-out) above the actions. */
+export function HotelCard({ texts, actions, detailed, testID }: { texts: HotelCardTexts; actions: readonly HotelAction[]; detailed: boolean; testID: string }): React.JSX.Element {
+  const theme = useTheme();
+  return (
+    <View style={styles.card} testID={testID}>
+      {detailed ? (
+        <View style={styles.detailed} testID={`${testID}.detailed`}>
+          <View style={styles.photo}>
+            <ImageNet src={texts.imageUrl} width={68} height={68} fit="cover" placeholder={<ImageEmptyPlaceholder width={32} height={32} />} testID={`${testID}.photo`} />
+          </View>
+          <View style={styles.grow}>
+            <TolvaneText numberOfLines={2} style={[theme.text.ralewaySemiBold, styles.title]} testID={`${testID}.title`}>
+              {texts.title}
+            </TolvaneText>
+            <TolvaneText numberOfLines={2} style={[theme.text.nunitoRegular, styles.address]} testID={`${testID}.address`}>
+              {texts.address}
+            </TolvaneText>
+            <Line icon={<SvgUsers color={palette.teal900} />} text={`${texts.guestsText} ${texts.breakfastText}`} testID={`${testID}.guests`} />
+            <Line icon={<SvgCalendar size={24} color={palette.teal900} />} text={texts.periodText} testID={`${testID}.period`} />
+            <Line icon={<SvgTime />} text={texts.checkInText} testID={`${testID}.checkIn`} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.compact} testID={`${testID}.compact`}>
+          <TolvaneText style={[theme.text.ralewaySemiBold, styles.title]} testID={`${testID}.door`}>
+            {texts.doorTitle}
+          </TolvaneText>
+          <TolvaneText style={[theme.text.nunitoRegular, styles.checkOut]} testID={`${testID}.checkOut`}>
+            {texts.checkOutText}
+          </TolvaneText>
+        </View>
+      )}
+      <View style={styles.actions}>
+        {actions.map((action, i) => (
+          <Pressable
+            key={action.key}
+            onPress={action.onTap}
+            disabled={!action.onTap}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !action.onTap }}
+            style={[styles.action, i < actions.length - 1 ? styles.actionLine : null, action.onTap ? null : styles.inactive]}
+            testID={`${testID}.${action.key}Button`}
+          >
+            <TolvaneText style={[theme.text.nunitoSemiBold, styles.actionText]}>{action.title}</TolvaneText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; testID: string }): React.JSX.Element {
+  const theme = useTheme();
+  return (
+    <View style={styles.line}>
+      {icon}
+      <TolvaneText style={[theme.text.nunitoRegular, styles.lineText]} testID={testID}>
+        {text}
+      </TolvaneText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden', marginTop: 16 },
+  detailed: { flexDirection: 'row', padding: 16 },
+  photo: { width: 68, height: 68, borderRadius: 12, overflow: 'hidden', marginRight: 12 },
+  grow: { flex: 1 },
+  title: { fontSize: 16, color: palette.grey900 },
+  address: { fontSize: 13, color: palette.grey800, marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  lineText: { flex: 1, fontSize: 14, color: palette.grey900, marginLeft: 8 },
+  compact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  checkOut: { fontSize: 14, color: palette.grey900 },
+  actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: palette.tealGrey100 },
+  action: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.tealGrey50 },
+  actionLine: { borderRightWidth: 1, borderRightColor: palette.tealGrey100 },
+  actionText: { fontSize: 14, color: palette.teal900 },
+  inactive: { opacity: 0.6 },
+});

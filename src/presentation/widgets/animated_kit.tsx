@@ -1,0 +1,68 @@
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { StyledMapWidgetProps } from './map/styled_map_widget';
+
+// Reanimated, gesture-handler and worklets arrive with the first widget that moves. Two lazily
+// loaded pages importing these widgets themselves would share the libraries, and the web build
+// hoists what lazily loaded parts share into the start-up script: every page reaches them here.
+const loadParts = () => import('./animated_kit_parts');
+
+type Parts = Awaited<ReturnType<typeof loadParts>>;
+
+function door<K extends keyof Parts>(name: K): React.LazyExoticComponent<Parts[K]> {
+  return React.lazy(() => loadParts().then((parts) => ({ default: parts[name] })));
+}
+
+const LazyStyledMap = door('StyledMapWidget');
+const LazySheetPage = door('ModalBottomSheetPage');
+const LazySlider = door('TolvaneSlider');
+const LazySmartPanel = door('TolvaneSmartPanel');
+const LazyZoomableImage = door('ZoomableImageView');
+
+/** Loads the moving widgets ahead of their first use (tests, and a page about to show them). */
+export function preloadAnimatedKit(): Promise<unknown> {
+  return loadParts();
+}
+
+/** The kit's small motionless map; until its library is there, an empty box of its height. */
+export function StyledMapWidget(props: StyledMapWidgetProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={{ height: props.height ?? 140 }} />}>
+      <LazyStyledMap {...props} />
+    </Suspense>
+  );
+}
+
+/** The page of the route "modalBottomSheet": the barrier and the sheet sliding up. */
+export function ModalBottomSheetPage(props: React.ComponentProps<Parts['ModalBottomSheetPage']>): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazySheetPage {...props} />
+    </Suspense>
+  );
+}
+
+export function TolvaneSlider(props: React.ComponentProps<Parts['TolvaneSlider']>): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazySlider {...props} />
+    </Suspense>
+  );
+}
+
+export function TolvaneSmartPanel(props: React.ComponentProps<Parts['TolvaneSmartPanel']>): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazySmartPanel {...props} />
+    </Suspense>
+  );
+}
+
+export function ZoomableImageView(props: React.ComponentProps<Parts['ZoomableImageView']>): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazyZoomableImage {...props} />
+    </Suspense>
+  );
+}
