@@ -5,7 +5,6 @@ import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { ReservationActionResponse } from '../../models/reservation_action_response';
 import { SpaceResponse } from '../../models/space_response';
-import { AlertBloc } from '../alert/alert_bloc';
 import { CANCELLATION_SETTLE_MS, BookingManagementBloc, NoBookingError } from './booking_management_bloc';
 import {
   BookingManagementAddGuestInReservationEvent,
@@ -17,7 +16,7 @@ import {
   type BookingManagementEvent,
 } from './booking_management_event';
 import { BookingManagementState } from './booking_management_state';
-import { runEvents as run, until } from '../../../test/bloc_steps';
+import { containersForFile, runEvents as run, until } from '../../../test/bloc_steps';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -36,29 +35,11 @@ const requests = (method: string, path: string) => standIn.current.log.entries.f
 const lines = () => standIn.current.log.entries.map((e) => `${e.method} ${e.path}${e.query.BookingId ? `?BookingId=${String(e.query.BookingId)}` : ''}`);
 const refusal: ScriptedAnswer = { status: 400, body: { title: 'Ошибка', message: 'Отказано' } };
 
-const blocs: (BookingManagementBloc | AlertBloc)[] = [];
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-async function signedIn() {
-  const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  const alertError = alerts.alertError.bind(alerts);
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return alertError(error);
-  };
-  const bloc = new BookingManagementBloc(alerts, client);
-  blocs.push(bloc, alerts);
-  const states: BookingManagementState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, errors, states };
-}
+const signedIn = containersForFile<BookingManagementState, BookingManagementBloc>(api, (alerts, client) => new BookingManagementBloc(alerts, client), { showFailures: true });
 
 /** Adds the event and returns once its handler waits for the settling time. */
 async function addAndWait(bloc: BookingManagementBloc, event: BookingManagementEvent): Promise<void> {

@@ -2,11 +2,10 @@ import { world } from '../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
-import { until } from '../../../test/bloc_steps';
+import { containersForFile, runEvents, until } from '../../../test/bloc_steps';
 import { FailedRequestException } from '../../data/network/api_exceptions';
 import { BookingWidget } from '../../models/booking_widget';
 import { DateTime } from '../../sys/utils/date_time';
-import { AlertBloc } from '../alert/alert_bloc';
 import { BookingWidgetBloc, NoProlongTargetError } from './booking_widget_bloc';
 import { BookingWidgetOpenProlongCalendarEvent, BookingWidgetRequestMaxProlongDateEvent, type BookingWidgetEvent } from './booking_widget_event';
 import { BookingWidgetState } from './booking_widget_state';
@@ -29,33 +28,17 @@ const dateAnswer = (text: string): ScriptedAnswer => ({ body: { maximum_check_ou
 
 const card = (reservationId: number | null = STAY) => BookingWidget.fromJson(reservationId === null ? {} : { reservation_id: reservationId });
 
-const blocs: (BookingWidgetBloc | AlertBloc)[] = [];
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-});
+
+const containers = containersForFile<BookingWidgetState, BookingWidgetBloc>(api, (alerts, client) => new BookingWidgetBloc(alerts, client));
 
 async function signedIn() {
-  const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
-  const bloc = new BookingWidgetBloc(alerts, client);
-  blocs.push(bloc, alerts);
-  const states: BookingWidgetState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const made = await containers();
+  const { bloc } = made;
   const dates: (DateTime | undefined)[] = [];
   const open = (cancelOrder: boolean, orderId?: number, booking = card()) =>
     new BookingWidgetOpenProlongCalendarEvent(cancelOrder, orderId, booking, (date) => dates.push(date));
-  const run = async (...events: BookingWidgetEvent[]) => {
-    for (const event of events) {
-      bloc.add(event);
-      await bloc.whenIdle();
-    }
-  };
-  return { bloc, errors, states, dates, open, run };
+  const run = (...events: BookingWidgetEvent[]) => runEvents(bloc, ...events);
+  return { ...made, dates, open, run };
 }
 
 const shown = (s: BookingWidgetState) => ({ date: s.maxAvailableDate?.toString(), refused: s.failedRequestException?.message, loading: s.loading });

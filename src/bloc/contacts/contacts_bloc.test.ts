@@ -1,9 +1,8 @@
 import { contacts } from '../../../backend/src/fixtures/help';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
-import { runEvents as run, until } from '../../../test/bloc_steps';
+import { containersForFile, runEvents as run, until } from '../../../test/bloc_steps';
 import { startStandInForFile } from '../../../test/stand_in';
-import { AlertBloc } from '../alert/alert_bloc';
 import { ContactsBloc } from './contacts_bloc';
 import { ContactsInitEvent } from './contacts_event';
 import type { ContactsState } from './contacts_state';
@@ -17,23 +16,8 @@ const script = (answer: ScriptedAnswer) => standIn.current.script('GET', CONTACT
 const channels = (state: ContactsState) => [state.contacts?.whatsapp, state.contacts?.telegram, state.contacts?.phone];
 const SERVED = ['+79990001212', 'tolvane_hotels', '+78005553535'];
 
-const blocs: (ContactsBloc | AlertBloc)[] = [];
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-});
 
-async function signedIn() {
-  const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return "";
-  };
-  const bloc = new ContactsBloc(alerts, client);
-  blocs.push(bloc, alerts);
-  return { bloc, errors };
-}
+const signedIn = containersForFile<ContactsState, ContactsBloc>(api, (alerts, client) => new ContactsBloc(alerts, client));
 
 describe('ContactsBloc', () => {
   it.each<[string, ScriptedAnswer[], (string | undefined)[], number]>([

@@ -2,12 +2,11 @@ import { wifiInstruction } from '../../../backend/src/fixtures/help';
 import { world } from '../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
-import { runEvents as run } from '../../../test/bloc_steps';
+import { containersForFile, runEvents as run } from '../../../test/bloc_steps';
 import { startStandInForFile } from '../../../test/stand_in';
 import { FaqTypeEnum } from '../../models/faq_type_enum';
 import { SpaceResponse } from '../../models/space_response';
 import { clipboardTwin } from '../../services/clipboard.web';
-import { AlertBloc } from '../alert/alert_bloc';
 import { faqPhaseOf, HelpBloc } from './help_bloc';
 import { HelpCopyWifiPasswordEvent, HelpInitEvent, HelpMainScreenInitEvent, HelpSendProblemEvent } from './help_event';
 import type { HelpState } from './help_state';
@@ -27,26 +26,9 @@ const lines = () => standIn.current.log.entries.map((e) => `${e.method} ${e.path
 const titles = (list: HelpState['newProblems']) => list?.map((q) => q.title);
 const spaceWithStatus = (status?: string): ScriptedAnswer => ({ body: status ? { reservation_id: STAY, booking_widget: { reservation_id: STAY, status } } : { reservation_id: STAY } });
 
-const blocs: (HelpBloc | AlertBloc)[] = [];
 beforeEach(() => clipboardTwin.reset());
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-});
 
-async function signedIn() {
-  const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return "";
-  };
-  const bloc = new HelpBloc(alerts, { client });
-  blocs.push(bloc, alerts);
-  const states: HelpState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, errors, states };
-}
+const signedIn = containersForFile<HelpState, HelpBloc>(api, (alerts, client) => new HelpBloc(alerts, { client }));
 
 describe('faqPhaseOf', () => {
   it.each<[string | undefined, boolean, FaqTypeEnum]>([

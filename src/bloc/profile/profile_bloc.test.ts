@@ -2,12 +2,11 @@ import { INITIAL_BALANCE } from '../../../backend/src/fixtures/account';
 import { world } from '../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
-import { runEvents } from '../../../test/bloc_steps';
+import { containersForFile, runEvents } from '../../../test/bloc_steps';
 import { startStandInForFile } from '../../../test/stand_in';
 import type { PendingRequest } from '../../data/pending_request';
 import { LoyaltyLevelsResponse } from '../../models/loyalty_levels_response';
 import { ProfileResponse } from '../../models/profile_response';
-import { AlertBloc } from '../alert/alert_bloc';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileGetData } from './profile_event';
 import { ProfileInitialState, type ProfileState } from './profile_state';
@@ -26,25 +25,7 @@ const script = (path: string, answer: ScriptedAnswer) => standIn.current.script(
 const serverError: ScriptedAnswer = { status: 500, body: { title: 'Ошибка', message: 'Сервер недоступен' } };
 const empty: ScriptedAnswer = { status: 204 };
 
-const blocs: (ProfileBloc | AlertBloc)[] = [];
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-});
-
-async function signedIn() {
-  const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
-  const bloc = new ProfileBloc(alerts, client);
-  blocs.push(bloc, alerts);
-  const states: ProfileState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, errors, states };
-}
+const signedIn = containersForFile<ProfileState, ProfileBloc>(api, (alerts, client) => new ProfileBloc(alerts, client));
 
 /** A request's form: loading, empty answer, loaded (or never asked). */
 function form(request: PendingRequest<unknown>): string {

@@ -2,10 +2,9 @@ import { UPCOMING_STAY_ID } from '../../../backend/src/fixtures/stays';
 import { world } from '../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
-import { runEvents as run, until } from '../../../test/bloc_steps';
+import { containersForFile, runEvents as run, until } from '../../../test/bloc_steps';
 import { startStandInForFile } from '../../../test/stand_in';
 import { ReservationHistoryResponse } from '../../models/reservation_history_response';
-import { AlertBloc } from '../alert/alert_bloc';
 import { bookingListOf } from './booking_list_enum_state';
 import { NoBookingRecordError, ReservationHistoryBloc } from './reservation_history_bloc';
 import { ReservationHistoryHideBookingRecordEvent, ReservationHistoryLoadEvent } from './reservation_history_event';
@@ -30,29 +29,11 @@ const ids = (lists: ReservationHistoryLists | undefined) =>
   lists && Object.fromEntries(Object.entries(lists).map(([group, records]) => [group, records.map((r) => r.bookingId)]));
 const phases = (states: ReservationHistoryState[]) => states.map((s) => s.phase);
 
-const blocs: (ReservationHistoryBloc | AlertBloc)[] = [];
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
-afterEach(async () => {
-  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-async function signedIn() {
-  const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  const alertError = alerts.alertError.bind(alerts);
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return alertError(error);
-  };
-  const bloc = new ReservationHistoryBloc(alerts, client);
-  blocs.push(bloc, alerts);
-  const states: ReservationHistoryState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, errors, states };
-}
+const signedIn = containersForFile<ReservationHistoryState, ReservationHistoryBloc>(api, (alerts, client) => new ReservationHistoryBloc(alerts, client), { showFailures: true });
 
 /** Moves the fake clock on (the stand-in's scripted waits run on it too), then lets the work finish. */
 async function elapse(bloc: ReservationHistoryBloc, ms: number): Promise<void> {
