@@ -21,7 +21,7 @@ async function openHistory(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page, '/profileTab');
-  await byTestId(page, 'page.profileTab').waitFor({ state: 'attached' });
+  await byTestId(page, 'profilePage').waitFor({ state: 'attached' });
   await page.evaluate(() => {
     const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string): Promise<void> } } }).tolvaneTestHooks;
     void hooks.router.pushNamed('profileTabProfileReservationHistoryPage');

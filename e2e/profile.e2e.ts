@@ -54,10 +54,11 @@ describe('profile tab', () => {
 
   it('saves a changed e-mail and shows it after the tab reloads', async () => {
     const { page } = browser;
-    // The guest has not given an e-mail yet at the first load.
-    await standIn('script', { method: 'GET', path: PROFILE, status: 200, times: 1, body: { first_name: 'Анна', last_name: 'Смирнова', verified: true, phone: '+79161234567', loyalty_level: 'gold', email_confirmed: false } });
     const errors = await openProfileTab(page);
-    expect(await text(page, 'profilePage.userCard.name')).toBe('Укажите ваш e-mail');
+    // The next load says the guest has not given an e-mail yet; a tap on the tab's item reloads.
+    await standIn('script', { method: 'GET', path: PROFILE, status: 200, times: 1, body: { first_name: 'Анна', last_name: 'Смирнова', verified: true, phone: '+79161234567', loyalty_level: 'gold', email_confirmed: false } });
+    await byTestId(page, 'rootScreen.bottomBar.profile').click();
+    await eventually(() => text(page, 'profilePage.userCard.name'), (name) => name === 'Укажите ваш e-mail');
     await screenshot(page, 'profile-tab-no-email');
 
     await byTestId(page, 'profilePage.edit').click();

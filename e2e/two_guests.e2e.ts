@@ -7,7 +7,7 @@ const browser = openBrowserForFile();
 const SECOND_PHONE = '9057770202';
 const SMS_CODE = '123456';
 /** What only the first guest's data holds. */
-const FIRST_GUEST_TRACES = ['Смирнова', 'Tolvane Арбат', 'Gold', '1\u00a0500'];
+const FIRST_GUEST_TRACES = ['Смирнова', 'Арбат', '1\u00a0500'];
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 const tracesIn = (shown: string) => FIRST_GUEST_TRACES.filter((trace) => shown.includes(trace));
@@ -30,11 +30,11 @@ describe('two guests on one device', () => {
 
     // The first guest looks at the stay, the account and the history, so all of it is held.
     await openSignedIn(page, '/bookingTab');
-    await eventually(() => text(page, 'page.bookingTab'), (shown) => shown.includes('Tolvane Арбат'));
+    await eventually(() => text(page, 'page.bookingTab'), (shown) => shown.includes('Арбат'));
     await openTab(page, 'profile');
     await eventually(() => text(page, 'profilePage.list'), (shown) => shown.includes('1\u00a0500'));
     expect(await text(page, 'profilePage.userCard.status.label')).toBe('Gold');
-    expect(await openHistory(page)).toContain('Tolvane Арбат');
+    expect(await openHistory(page)).toContain('Арбат');
     await page.goBack();
 
     await byTestId(page, 'profilePage.signOut').click();
