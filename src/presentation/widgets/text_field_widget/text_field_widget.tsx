@@ -82,6 +82,8 @@ export function TextFieldWidget({
   const showFrame = (validator !== undefined && status === 'error') || forceError;
   const showMessage = validator !== undefined && (status === 'error' || showErrorText);
   const floating = decoration.labelText !== undefined && (focused || text.length > 0);
+  // A text of several lines fills the box from its top.
+  const multiline = input.multiline === true;
 
   return (
     <View testID={testID} style={styles.column}>
@@ -91,16 +93,17 @@ export function TextFieldWidget({
           styles.box,
           { backgroundColor: backgroundColor ?? palette.white, height },
           showFrame ? styles.errorFrame : styles.noFrame,
+          multiline && styles.fill,
         ]}
       >
         {decoration.prefix}
-        <View style={styles.inputColumn}>
+        <View style={[styles.inputColumn, multiline && styles.fromTop]}>
           {decoration.labelText !== undefined && floating ? (
             <TolvaneText testID={`${testID}.label`} style={[styles.floatingLabel, { ...theme.text.ralewayRegular, color: palette.grey600 }]}>
               {decoration.labelText}
             </TolvaneText>
           ) : null}
-          <View style={styles.inputRow}>
+          <View style={[styles.inputRow, multiline && styles.grow]}>
             {decoration.prefixText ? (
               <TolvaneText style={textStyle} testID={`${testID}.prefix`}>
                 {decoration.prefixText}
@@ -120,7 +123,7 @@ export function TextFieldWidget({
               placeholderTextColor={decoration.labelText !== undefined && !floating ? palette.grey600 : palette.grey900}
               cursorColor={palette.teal900}
               selectionColor={Platform.OS === 'web' ? palette.teal300 : palette.teal900}
-              style={[styles.input, textStyle, placeholderFont(theme.text.ralewayRegular, text.length === 0)]}
+              style={[styles.input, multiline && styles.multilineInput, textStyle, placeholderFont(theme.text.ralewayRegular, text.length === 0)]}
               onChangeText={(next) => {
                 latest.current.text = next;
                 if (value === undefined) setOwnText(next);
@@ -181,6 +184,10 @@ const styles = StyleSheet.create({
   noFrame: { borderWidth: 0 },
   inputColumn: { flex: 1, justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  fill: { alignItems: 'stretch' },
+  fromTop: { justifyContent: 'flex-start' },
+  grow: { flex: 1, alignItems: 'stretch' },
+  multilineInput: { paddingVertical: 16 },
   floatingLabel: { fontSize: 11, paddingHorizontal: 16, paddingTop: 6 },
   input: {
     flex: 1,
