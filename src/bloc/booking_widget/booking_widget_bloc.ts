@@ -1,10 +1,10 @@
 import { ApiClient } from '../../data/network/api_client';
 import { FailedRequestException } from '../../data/network/api_exceptions';
-import { BookingApiProvider } from '../../data/network/api_providers/booking_api_provider';
+import type { BookingApiProvider } from '../../data/network/api_providers/booking_api_provider';
 import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import type { DateTime } from '../../sys/utils/date_time';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, registry, type Emitter } from '../core';
+import { Bloc, firstUse, registry, type Emitter } from '../core';
 import { bookingWidgetBlocKey } from './booking_widget_bloc_key';
 import {
   BookingWidgetOpenProlongCalendarEvent,
@@ -35,8 +35,8 @@ type Emit = Emitter<BookingWidgetState>;
  */
 export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetState> {
   static readonly key = bookingWidgetBlocKey;
-  private _client?: ApiClient;
-  private _providers?: Providers;
+  /** The booking provider and its many data types load with the first request, not with the app. */
+  private readonly _api: () => Promise<Providers>;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -44,7 +44,11 @@ export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetSta
     client?: ApiClient,
   ) {
     super(BookingWidgetState.start);
-    this._client = client;
+    this._api = firstUse(async () => {
+      const { BookingApiProvider } = await import('../../data/network/api_providers/booking_api_provider');
+      const api = client ?? registry.get(ApiClient);
+      return { booking: new BookingApiProvider(api), orders: new OrdersApiProvider(api) };
+    });
     this.on(BookingWidgetOpenProlongCalendarEvent, (event, emit) => this._onBookingWidgetOpenProlongCalendarEvent(event, emit));
     this.on(BookingWidgetRequestMaxProlongDateEvent, (event, emit) => this._onBookingRequestMaxProlongDateEvent(event, emit));
   }
@@ -58,18 +62,10 @@ export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetSta
     this.resetTo(BookingWidgetState.initial);
   }
 
-  private _api(): Providers {
-    if (!this._providers) {
-      const client = (this._client ??= registry.get(ApiClient));
-      this._providers = { booking: new BookingApiProvider(client), orders: new OrdersApiProvider(client) };
-    }
-    return this._providers;
-  }
-
   private async _onBookingRequestMaxProlongDateEvent(event: BookingWidgetRequestMaxProlongDateEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ loading: true }));
     try {
-      const answer = await this._api().booking.getMaxAvailableBookingProlongDate(event.bookingId);
+      const answer = await (await this._api()).booking.getMaxAvailableBookingProlongDate(event.bookingId);
       emit(this.state.copyWith({ maxAvailableDate: answer?.maxAvailableDate, loading: false }));
     } catch (error) {
       if (error instanceof FailedRequestException) {
@@ -84,7 +80,7 @@ export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetSta
 
   private async _onBookingWidgetOpenProlongCalendarEvent(event: BookingWidgetOpenProlongCalendarEvent, emit: Emit): Promise<void> {
     try {
-      const api = this._api();
+      const api = await this._api();
       if (event.cancelOrder) {
         if (event.orderId === undefined) throw new NoProlongTargetError('There is no order to cancel');
         await api.orders.cancelOrder(event.orderId);
