@@ -1,6 +1,6 @@
 import { everySectionSpace } from '../backend/src/fixtures/space';
 import { expectAccessible, designedContrast } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -43,6 +43,24 @@ describe('the home tab in the web build', () => {
     await screenshot(page, 'home-every-section');
     await expectAccessible(page, 'home-every-section', { exempt: [designedContrast.inactiveTabLabel] });
     expect(errors).toEqual([]);
+  });
+
+  it("shows the stand-in's stay, and reads it again on a pull", async () => {
+    const { page } = browser;
+    await openSignedIn(page, '/bookingTab');
+    await byTestId(page, `${HOME}.booking`).waitFor();
+    const shown = await byTestId(page, HOME).innerText();
+    expect(shown).toContain('Двери');
+    expect(shown).toMatch(/Выезд .* в 12:00/);
+
+    // The next description greets the guest otherwise: the pull shows it.
+    const greeting = 'С возвращением, Анна!';
+    await standIn('script', { method: 'GET', path: '/api/v2/space', times: 1, body: { ...everySectionSpace(), welcome_message_text: greeting } });
+    const before = (await standInRequests()).length;
+    expect(shown).not.toContain(greeting);
+    await pullToRefresh(page, `${HOME}.list`);
+    await eventually(() => byTestId(page, `${HOME}.welcomeMessage`).innerText(), (text) => text === greeting);
+    expect((await standInRequests()).slice(before).map(line)).toContain(SPACE);
   });
 
   it('asks before the check-out and then sends it once, and reloads the stay', async () => {
