@@ -55,8 +55,6 @@ describe('the home tab', () => {
 
   it('draws a new description over the next frames, down to its last section', async () => {
     const stay = await openHome();
-    // The first description too is drawn a section a frame.
-    await screen.findByTestId('page.bookingTab.bookings', {}, { timeout: 5000 });
     const welcome = screen.getByTestId('page.bookingTab.welcomeMessage');
     expect(screen.queryByTestId('page.bookingTab.bookings.rate')).toBeNull();
     expect(screen.getByTestId('page.bookingTab.presentation.name')).toBeTruthy();

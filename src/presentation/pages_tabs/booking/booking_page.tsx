@@ -86,13 +86,14 @@ function drawnNext(before: ReadonlyMap<HomeSection, SpaceResponse>, space: Space
 }
 
 /**
- * The sections of one description. A new description is drawn a section per frame from the top,
- * so no frame is held up by the whole list; a section not yet reached shows the last description
- * it was drawn from, and one new to the list appears in its frame.
+ * The sections of one description. The first is drawn whole: its sections ask for what they show
+ * (the presentation card, the profile) as soon as the tab opens. A later one is drawn a changed
+ * section per frame from the top, so no frame is held up by the whole list; a section not yet
+ * reached shows the last description it was drawn from, and one new to the list appears in its frame.
  */
 const HomeContent = memo(function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
   if (timed) performance.mark('home.sections.render');
-  const [drawn, setDrawn] = useState<Drawn>(() => drawnNext(new Map(), space));
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ space, views: new Map(homeSectionsOf(space).map((section) => [section, space])) }));
   let current = drawn;
   if (drawn.space !== space) {
     current = drawnNext(drawn.views, space);
