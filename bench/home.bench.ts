@@ -17,17 +17,22 @@ function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
-/** The latest duration of a measure the page took (browser-test builds only). */
-async function lastMeasure(page: Page, name: string): Promise<number> {
-  return (await page.evaluate(`performance.getEntriesByName(${JSON.stringify(name)}).at(-1)?.duration ?? NaN`)) as number;
+/**
+ * The longest duration of a measure the page took since `since` (browser-test builds only): the
+ * page draws a description over several frames, and each draw is timed on its own.
+ */
+async function longestMeasure(page: Page, name: string, since: number): Promise<number> {
+  return (await page.evaluate(
+    `Math.max(...performance.getEntriesByName(${JSON.stringify(name)}).filter((e) => e.startTime >= ${since}).map((e) => e.duration))`,
+  )) as number;
 }
 
 /**
  * The home tab at 4x CPU slow-down in Chromium: the tab shows the stand-in's stay, the guest taps
  * its bar item, and the reload brings the description with every section (the large presentation,
  * all four booking tiles). The longest frame covers everything from the tap on (the navigation's
- * own work, the request, the loading states); the page's draw of the sections is timed apart, from
- * the render that gets the new description to its commit and to the frame that shows it.
+ * own work, the request, the loading states); the page's draws of the sections are timed apart, each
+ * from its render to its commit and to the frame that shows it, and the longest counts.
  */
 export default async function home(): Promise<BenchFigure[]> {
   const standIn = await startStandIn();
@@ -71,8 +76,8 @@ export default async function home(): Promise<BenchFigure[]> {
       drawn.push(((await page.evaluate('performance.now()')) as number) - started);
       longest.push(frames.maxMs);
       await page.waitForTimeout(200);
-      commit.push(await lastMeasure(page, 'home.sections.commit'));
-      shown.push(await lastMeasure(page, 'home.sections.drawn'));
+      commit.push(await longestMeasure(page, 'home.sections.commit', started));
+      shown.push(await longestMeasure(page, 'home.sections.drawn', started));
       await context.close();
     }
   } finally {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { currentStaySpace, mapWithoutLongitude } from '../../../../backend/src/fixtures/space';
+import { currentStaySpace, everySectionSpace, mapWithoutLongitude } from '../../../../backend/src/fixtures/space';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { renderKit } from '../../../../test/kit';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
@@ -10,7 +10,7 @@ import { startStandInForFile } from '../../../../test/stand_in';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
-import { InitActionsEvent } from '../../../bloc/initial_actions/initial_actions_event';
+import { InitActionsEvent, UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
 import { SpaceResponse } from '../../../models/space_response';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { router } from '../../router/router';
@@ -40,6 +40,7 @@ async function openHome() {
   await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
   act(() => stay.add(InitActionsEvent.instance));
   await screen.findByTestId('page.bookingTab.booking', {}, { timeout: 5000 });
+  return stay;
 }
 
 describe('the home tab', () => {
@@ -50,6 +51,21 @@ describe('the home tab', () => {
       screen.getByTestId('page.bookingTab.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(spaceReads()).toBe(before + 1));
+  });
+
+  it('draws a new description over the next frames, down to its last section', async () => {
+    const stay = await openHome();
+    const welcome = screen.getByTestId('page.bookingTab.welcomeMessage');
+    expect(screen.queryByTestId('page.bookingTab.bookings.rate')).toBeNull();
+    expect(screen.getByTestId('page.bookingTab.presentation.name')).toBeTruthy();
+    standIn.current.script('GET', '/api/v2/space', { status: 200, body: everySectionSpace() });
+    act(() => stay.add(UpdateSpaceInfoEvent.instance));
+    await screen.findByTestId('page.bookingTab.bookings.rate', {}, { timeout: 5000 });
+    // The small presentation card, with its name beside the picture, gave way to the large one.
+    expect(screen.queryByTestId('page.bookingTab.presentation.name')).toBeNull();
+    // A section whose part did not change keeps its drawing.
+    expect(screen.getByTestId('page.bookingTab.welcomeMessage')).toBe(welcome);
+    expect(screen.getByTestId('page.bookingTab.reservation.pending')).toBeTruthy();
   });
 
   it('opens the payment page of each order a bank app returns with, on the renewed subject too', async () => {

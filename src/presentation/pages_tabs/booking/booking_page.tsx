@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useLayoutEffect } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocSelector } from '../../../bloc/core';
@@ -11,22 +11,28 @@ import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
-import { homeBottomMargin, homeSectionsOf, type HomeSection } from './home_sections';
+import { homeBottomMargin, homeSectionsOf, sameSectionParts, type HomeSection } from './home_sections';
 import { BookingCardSection } from './sections/booking_card_section';
 import { BookingsSection } from './sections/bookings_section';
 import { ReservationSection } from './sections/reservation_section';
 import { LogoSection, PresentationSection, WelcomeMessageSection } from './sections/small_sections';
 
-type SectionView = (props: { space: SpaceResponse; testID: string }) => React.JSX.Element | null;
+type SectionProps = { space: SpaceResponse; testID: string };
+type SectionView = (props: SectionProps) => React.JSX.Element | null;
+
+/** A section drawn again only when its own part of the description changes. */
+function bySection(section: HomeSection, view: SectionView): React.NamedExoticComponent<SectionProps> {
+  return memo(view, (before, after) => before.testID === after.testID && sameSectionParts(section, before.space, after.space));
+}
 
 /** The sections drawn so far; the doors, room controls and services add theirs here. */
-const sectionViews: Partial<Record<HomeSection, SectionView>> = {
-  booking: BookingCardSection,
-  logo: LogoSection,
-  welcomeMessage: WelcomeMessageSection,
-  presentation: PresentationSection,
-  reservation: ReservationSection,
-  bookings: BookingsSection,
+const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<SectionProps>>> = {
+  booking: bySection('booking', BookingCardSection),
+  logo: bySection('logo', LogoSection),
+  welcomeMessage: bySection('welcomeMessage', WelcomeMessageSection),
+  presentation: bySection('presentation', PresentationSection),
+  reservation: bySection('reservation', ReservationSection),
+  bookings: bySection('bookings', BookingsSection),
 };
 
 const testID = 'page.bookingTab';
@@ -58,20 +64,60 @@ export default function BookingPage(_props: RoutePageProps<undefined>): React.JS
 // Browser-test builds time each draw of the sections, for the frame figure of the bench.
 const timed = process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1';
 
-/** The sections of one description: drawn again only when a new description lands. */
+/** The description each section is drawn from: the latest one, or an earlier one until its turn comes. */
+type Drawn = { readonly space: SpaceResponse; readonly views: ReadonlyMap<HomeSection, SpaceResponse> };
+
+/** How many sections a frame draws anew; the rest keep their drawing for the next frames. */
+const SECTIONS_PER_FRAME = 1;
+
+/** Moves the next sections, top first, onto `space`; those whose parts did not change move at no cost. */
+function drawnNext(before: ReadonlyMap<HomeSection, SpaceResponse>, space: SpaceResponse): Drawn {
+  const views = new Map<HomeSection, SpaceResponse>();
+  let budget = SECTIONS_PER_FRAME;
+  for (const section of homeSectionsOf(space)) {
+    const earlier = before.get(section);
+    if (!sectionViews[section] || (earlier && sameSectionParts(section, earlier, space))) views.set(section, space);
+    else if (budget > 0) {
+      views.set(section, space);
+      budget--;
+    } else if (earlier) views.set(section, earlier);
+  }
+  return { space, views };
+}
+
+/**
+ * The sections of one description. The first is drawn whole: its sections ask for what they show
+ * (the presentation card, the profile) as soon as the tab opens. A later one is drawn a changed
+ * section per frame from the top, so no frame is held up by the whole list; a section not yet
+ * reached shows the last description it was drawn from, and one new to the list appears in its frame.
+ */
 const HomeContent = memo(function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
   if (timed) performance.mark('home.sections.render');
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ space, views: new Map(homeSectionsOf(space).map((section) => [section, space])) }));
+  let current = drawn;
+  if (drawn.space !== space) {
+    current = drawnNext(drawn.views, space);
+    setDrawn(current);
+  }
+  const sections = homeSectionsOf(space);
+  const pending = sections.some((section) => current.views.get(section) !== space);
   useLayoutEffect(() => {
     if (!timed) return;
     performance.measure('home.sections.commit', 'home.sections.render');
     // The task after the next frame starts once that frame, with the sections laid out, is drawn.
     requestAnimationFrame(() => setTimeout(() => performance.measure('home.sections.drawn', 'home.sections.render')));
-  }, [space]);
+  }, [current]);
+  useEffect(() => {
+    if (!pending) return;
+    const frame = requestAnimationFrame(() => setDrawn((latest) => (latest.space === space ? drawnNext(latest.views, space) : latest)));
+    return () => cancelAnimationFrame(frame);
+  }, [current, pending, space]);
   return (
     <>
-      {homeSectionsOf(space).map((section) => {
+      {sections.map((section) => {
         const View = sectionViews[section];
-        return View ? <View key={section} space={space} testID={`${testID}.${section}`} /> : null;
+        const from = current.views.get(section);
+        return View && from ? <View key={section} space={from} testID={`${testID}.${section}`} /> : null;
       })}
     </>
   );

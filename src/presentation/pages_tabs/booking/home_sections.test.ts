@@ -1,7 +1,7 @@
 import { currentStaySpace, everySectionSpace, noStaySpace, stayInProgressSpace } from '../../../../backend/src/fixtures/space';
 import { SpaceResponse } from '../../../models/space_response';
 import type { PaymentStatusEnum } from '../../../models/payment_status_enum';
-import { bookingCardActionsOf, homeBottomMargin, homeSectionsOf, isDetailedBookingCard, reservationCardOf } from './home_sections';
+import { bookingCardActionsOf, homeBottomMargin, HOME_SECTIONS, homeSectionsOf, isDetailedBookingCard, reservationCardOf, sameSectionParts } from './home_sections';
 
 const read = (json: Record<string, unknown>) => SpaceResponse.fromJson(json);
 const withPart = (json: Record<string, unknown>, key: string, value: unknown) => read({ ...json, [key]: value });
@@ -95,5 +95,24 @@ describe('the unfinished reservation card', () => {
 
   it('draws nothing without an unfinished reservation', () => {
     expect(reservationCardOf(read(stayInProgressSpace()), 'rejected')).toBeUndefined();
+  });
+});
+
+describe('the sections a new description draws again', () => {
+  const base = currentStaySpace();
+  const changed = (json: Record<string, unknown>) => HOME_SECTIONS.filter((section) => !sameSectionParts(section, read(base), read(json)));
+  const door = base.door_widget as Record<string, unknown>;
+
+  it.each([
+    ['the same description read again', base, []],
+    ['every section offered', everySectionSpace(), ['booking', 'presentation', 'bookings']],
+    ['another welcome text', { ...base, welcome_message_text: 'Здравствуйте!' }, ['welcomeMessage']],
+    // The card shows the door's title only; its lock states belong to the doors section.
+    ['a door opened', { ...base, door_widget: { ...door, room_door: 'open' } }, ['doors']],
+    ['the door titled anew', { ...base, door_widget: { ...door, door_widget_title: 'Ваши двери' } }, ['booking', 'doors']],
+    ['the room controls gone', { ...base, smart_widget: undefined }, ['booking', 'smart']],
+    ['the reservation paid', { ...base, reservation_continue: undefined }, ['reservation']],
+  ])('%s', (_case, json, sections) => {
+    expect(changed(json)).toEqual(sections);
   });
 });

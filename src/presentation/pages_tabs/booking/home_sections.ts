@@ -58,3 +58,29 @@ export function bookingCardActionsOf(space: SpaceResponse): BookingCardAction[] 
 export function isDetailedBookingCard(space: SpaceResponse): boolean {
   return space.smartWidget === undefined;
 }
+
+type Part = { equals(other: unknown): boolean } | string | boolean | undefined;
+
+/** What of the description each section draws: a section is drawn again only when one of these changes. */
+const sectionParts: Record<HomeSection, (space: SpaceResponse) => readonly Part[]> = {
+  // The card shows the door's title and whether the room has controls, not their states.
+  booking: (space) => [space.bookingWidget, space.doorWidget?.doorTitle, space.smartWidget !== undefined],
+  logo: () => [],
+  welcomeMessage: (space) => [space.welcomeMessage],
+  presentation: (space) => [space.presentation],
+  reservation: (space) => [space.reservationContinue],
+  doors: (space) => [space.doorWidget],
+  smart: (space) => [space.smartWidget],
+  service: (space) => [space.serviceWidget],
+  bookings: (space) => [space.bookingsWidget],
+};
+
+const samePart = (a: Part, b: Part) => (typeof a === 'object' ? a.equals(b) : a === b);
+
+/** Whether two descriptions give a section the same parts, so its drawing from the first one still holds. */
+export function sameSectionParts(section: HomeSection, a: SpaceResponse, b: SpaceResponse): boolean {
+  if (a === b) return true;
+  const before = sectionParts[section](a);
+  const after = sectionParts[section](b);
+  return before.every((part, i) => samePart(part, after[i]));
+}
