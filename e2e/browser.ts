@@ -52,10 +52,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Reads until the value holds, every 100 ms, and gives the last value read (at most `timeoutMs`). */
+/** Reads every 100 ms until the value holds and gives it; fails with the last value read after `timeoutMs`. */
 export async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
   let value = await read();
-  for (let waited = 0; waited < timeoutMs && !holds(value); waited += 100) {
+  for (let waited = 0; !holds(value); waited += 100) {
+    if (waited >= timeoutMs) throw new Error(`Still not so after ${timeoutMs} ms: ${JSON.stringify(value)?.slice(0, 2000)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     value = await read();
   }

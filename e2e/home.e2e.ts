@@ -84,13 +84,11 @@ describe('the home tab in the web build', () => {
 
     await byTestId(page, `${HOME}.booking.checkOutButton`).click();
     await byTestId(page, 'dialog.card.confirm').click();
-    const before = (await standInRequests()).length;
-    await eventually(sent, (requests) => requests.length === 1);
     // The stay is read again after the check-out.
-    await eventually(
-      async () => (await standInRequests()).slice(before).map(line),
-      (lines) => lines.includes(SPACE),
-    );
+    await eventually(standInRequests, (requests) => {
+      const at = requests.findIndex((r) => line(r) === `POST ${checkOutPath(id)}`);
+      return at >= 0 && requests.slice(at + 1).some((r) => line(r) === SPACE);
+    });
     expect(await sent()).toHaveLength(1);
     expect(errors).toEqual([]);
   });
