@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 
-import { useBloc, useBlocSelector } from '../../../../bloc/core';
+import { useBloc, useBlocSelector, useMadeBloc } from '../../../../bloc/core';
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
+import { profileBlocKey } from '../../../../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../../../../bloc/profile/profile_event';
 import type { SpaceResponse } from '../../../../models/space_response';
 import { palette, useTheme } from '../../../../sys/style';
@@ -32,13 +33,18 @@ export function WelcomeMessageSection({ space, testID }: { space: SpaceResponse;
 
 const openSmartPage = () => void router.pushNamed('smartPage');
 
-/** The presentation card; made anew, it asks for the guest's profile again. */
+/**
+ * The presentation card; made anew, it asks for the guest's profile again, unless its read just made
+ * the profile's container, which loads at its making.
+ */
 export function PresentationSection({ space, testID }: { space: SpaceResponse; testID: string }): React.JSX.Element | null {
   const theme = useTheme();
+  const madeProfile = useMadeBloc(profileBlocKey);
+  const [profileWasMade] = useState(() => madeProfile() !== undefined);
   const profiles = useBloc(ProfileBloc);
   useEffect(() => {
-    profiles.add(ProfileGetData.instance);
-  }, [profiles]);
+    if (profileWasMade) profiles.add(ProfileGetData.instance);
+  }, [profiles, profileWasMade]);
   const presentation = space.presentation;
   const preview = presentation?.presentationPreview ?? '';
   if (!presentation) return null;
