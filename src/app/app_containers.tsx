@@ -9,7 +9,7 @@ import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
-import { OrderingBloc } from '../bloc/ordering/ordering_bloc';
+import { orderingBlocKey } from '../bloc/ordering/ordering_bloc_key';
 import { profileBlocKey } from '../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
@@ -53,12 +53,17 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
 }
 
 /**
- * The order of the booking flow, made with the root. The flow runs in the booking tab and in the
- * profile tab's twin routes, so a price that cannot be had pops to the first page of the tab shown.
+ * The order of the booking flow, made when a page of the flow first reads it: it asks nothing by
+ * itself, and its module stays out of the start-up script. The flow runs in the booking tab and in
+ * the profile tab's twin routes, so a price that cannot be had pops to the first page of the tab shown.
  */
 function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  return <BlocProvider create={() => new OrderingBloc(alerts, popUntilShownTabRoot)}>{children}</BlocProvider>;
+  return (
+    <BlocProvider lazy={orderingBlocKey} create={(Ordering) => new Ordering(alerts, popUntilShownTabRoot)}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** The guest's account: made when a page first reads it, and loading from then on. */

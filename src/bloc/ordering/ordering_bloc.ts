@@ -12,6 +12,7 @@ import { DateTime } from '../../sys/utils/date_time';
 import { TextUtils } from '../../sys/utils/text_utils';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
+import { orderingBlocKey } from './ordering_bloc_key';
 import {
   ChangePromocodeEvent,
   ChangeShowFieldErrorEvent,
@@ -125,6 +126,7 @@ function promoFailed(error: unknown): OrderingChanges {
  * every handler still running: what they still receive lands nowhere.
  */
 export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
+  static readonly key = orderingBlocKey;
   private readonly _api: () => Promise<Providers>;
   private _pricing = 0;
 

@@ -11,7 +11,7 @@ import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
 import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
-import { OrderingBloc } from '../../bloc/ordering/ordering_bloc';
+import { orderingBlocKey } from '../../bloc/ordering/ordering_bloc_key';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../../bloc/profile/profile_event';
@@ -103,7 +103,7 @@ function startShakeDetector(onShake: () => void): () => void {
  */
 function usePerGuestContainers(): readonly Resettable[] {
   return [
-    useResettable(OrderingBloc),
+    useResettable(orderingBlocKey),
     useResettable(BottomBarCounterBloc),
     useResettable(InitialActionsBloc),
     useResettable(AlertBloc),
@@ -140,9 +140,11 @@ export function AppListeners(): null {
       deepLinks,
       persist,
       perGuest,
-      // A profile container not made yet loads when it is made.
-      refreshProfile: () => madeProfile()?.add(ProfileGetData.instance),
-      loadContacts: () => contacts.add(ContactsInitEvent.instance),
+      afterSignIn: [
+        // A profile container not made yet loads when it is made.
+        () => madeProfile()?.add(ProfileGetData.instance),
+        () => contacts.add(ContactsInitEvent.instance),
+      ],
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,

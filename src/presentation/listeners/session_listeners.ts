@@ -61,10 +61,11 @@ export interface SessionListenerDeps {
    * (starting push messaging), so it goes out with the right token.
    */
   readonly afterStartUpCheck?: readonly (() => void)[];
-  /** Asks for the hotel's contacts after a sign-in, once the per-guest containers are emptied. */
-  readonly loadContacts?: () => void;
-  /** Asks for the guest's profile after a sign-in (connected with the profile's container). */
-  readonly refreshProfile?: () => void;
+  /**
+   * What asks the server for the new guest after a sign-in, once the per-guest containers are
+   * emptied: the profile, the hotel's contacts.
+   */
+  readonly afterSignIn?: readonly (() => void)[];
   /** Asks the breakfast container to check the reservation (connected with the breakfast feature). */
   readonly verifyBreakfast?: (reservationId: number) => void;
   readonly streams: {
@@ -184,8 +185,7 @@ export class SessionListeners {
     if (state instanceof AuthorizationLoginState) {
       d.perGuest.forEach((container) => container.resetState());
       d.stay.add(InitActionsEvent.instance);
-      d.refreshProfile?.();
-      d.loadContacts?.();
+      d.afterSignIn?.forEach((ask) => ask());
       d.navigation.go('/bookingTab', { keepLinkedPage });
       d.badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
       d.badges.add(UpdateChatMessagesCounterEvent.instance);
