@@ -16,14 +16,6 @@ function door<K extends keyof Parts>(name: K): React.LazyExoticComponent<Parts[K
 
 const LazyStyledMap = door('StyledMapWidget');
 const LazySheetPage = door('ModalBottomSheetPage');
-const LazySlider = door('TolvaneSlider');
-const LazySmartPanel = door('TolvaneSmartPanel');
-const LazyZoomableImage = door('ZoomableImageView');
-
-/** Loads the moving widgets ahead of their first use (tests, and a page about to show them). */
-export function preloadAnimatedKit(): Promise<unknown> {
-  return loadParts();
-}
 
 /** The kit's small motionless map; until its library is there, an empty box of its height. */
 export function StyledMapWidget(props: StyledMapWidgetProps): React.JSX.Element {
@@ -39,30 +31,6 @@ export function ModalBottomSheetPage(props: React.ComponentProps<Parts['ModalBot
   return (
     <Suspense fallback={null}>
       <LazySheetPage {...props} />
-    </Suspense>
-  );
-}
-
-export function TolvaneSlider(props: React.ComponentProps<Parts['TolvaneSlider']>): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazySlider {...props} />
-    </Suspense>
-  );
-}
-
-export function TolvaneSmartPanel(props: React.ComponentProps<Parts['TolvaneSmartPanel']>): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazySmartPanel {...props} />
-    </Suspense>
-  );
-}
-
-export function ZoomableImageView(props: React.ComponentProps<Parts['ZoomableImageView']>): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazyZoomableImage {...props} />
     </Suspense>
   );
 }

@@ -2,6 +2,3 @@
 // part; reached only through `animated_kit.tsx`.
 export { StyledMapWidget } from './map/styled_map_widget';
 export { ModalBottomSheetPage } from './sheets/modal_bottom_sheet_page';
-export { TolvaneSlider } from './slider/tolvane_slider';
-export { TolvaneSmartPanel } from './slider/tolvane_smart_panel';
-export { ZoomableImageView } from './media/zoomable_image_view';

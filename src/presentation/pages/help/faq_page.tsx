@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
-import { BlocProvider, useBloc, useBlocState } from '../../../bloc/core';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../bloc/core';
 import { HelpBloc } from '../../../bloc/help/help_bloc';
 import { HelpCopyWifiPasswordEvent, HelpInitEvent } from '../../../bloc/help/help_event';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -39,7 +39,7 @@ function Content(): React.JSX.Element {
   const strings = useLoc();
   const bloc = useBloc(HelpBloc);
   const state = useBlocState(bloc);
-  const hasBooking = useBlocState(InitialActionsBloc).spaceResponse?.bookingWidget !== undefined;
+  const hasBooking = useBlocSelector(InitialActionsBloc, (stay) => stay.spaceResponse?.bookingWidget !== undefined);
   const openQuestion = useOpenQuestion(bloc);
   const snackBar = useFloatingSnackBar('faqPage.snackBar');
   if (state.wifi === undefined && state.newProblems === undefined) {

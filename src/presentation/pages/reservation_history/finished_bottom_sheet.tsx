@@ -37,7 +37,7 @@ export function FinishedBottomSheet({ record, onHide }: { record: ReservationHis
         <BottomSheetFinishedListTile icon={<SvgCalendar size={24} />} text={record.reservationPeriod ?? ''} testID="finishedSheet.period" />
         <BottomSheetFinishedListTile icon={<SvgKey size={24} color={palette.teal900} />} text={record.roomType ?? ''} testID="finishedSheet.room" />
         <BottomSheetFinishedListTile icon={<SvgUsers color={palette.teal900} />} text={sheetGuestsLine(record, strings)} testID="finishedSheet.guests" />
-        <BottomSheetFinishedListTile icon={<SvgWallet size={24} color={palette.teal900} />} text={sheetCostLine(record)} testID="finishedSheet.cost" />
+        <BottomSheetFinishedListTile icon={<SvgWallet size={24} color={palette.teal900} />} text={sheetCostLine(record, strings)} testID="finishedSheet.cost" />
         <BottomSheetFinishedListTile text={finishedStatusText(record, strings)} testID="finishedSheet.status" />
       </View>
       <View style={styles.button}>{SecondaryButton.text(strings.deleteRecord, hide, { testID: 'finishedSheet.hide' })}</View>

@@ -35,6 +35,6 @@ describe('the texts of a history record', () => {
     [{ status: 'cancelled' }, 'Отменено', '0,00\u00a0₽'],
     [{}, '', '0,00\u00a0₽'],
   ])('sums up the finished booking %j', (json, status, cost) => {
-    expect([finishedStatusText(record(json), loc()), sheetCostLine(record(json))]).toEqual([status, cost]);
+    expect([finishedStatusText(record(json), loc()), sheetCostLine(record(json), loc())]).toEqual([status, cost]);
   });
 });

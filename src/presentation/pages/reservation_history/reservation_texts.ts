@@ -29,8 +29,8 @@ export function sheetGuestsLine(record: ReservationHistoryResponse, strings: Str
   return record.guestCount === undefined ? breakfast : `${strings.guest(record.guestCount)} ${breakfast}`;
 }
 
-export function sheetCostLine(record: ReservationHistoryResponse): string {
-  return moneyFormat('₽').format(record.cost ?? 0);
+export function sheetCostLine(record: ReservationHistoryResponse, strings: StringBase): string {
+  return moneyFormat(strings.rubleSign).format(record.cost ?? 0);
 }
 
 /** How the finished booking ended; empty for a record without a finished status. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
+import { moneyFormat } from '../../../../sys/utils';
 import { ImageNet } from '../../../widgets/image_net';
 import { SvgTime2, SvgTrash, SvgWallet } from '../../../widgets/svg_objects';
 import { PrimaryButton, SecondaryButton } from '../../../widgets/tolvane_elevated_button';
@@ -19,13 +20,8 @@ export interface ReservationTexts {
   readonly periodText: string;
 }
 
-let wholeRoubles: Intl.NumberFormat | undefined;
-
 /** "24 301 ₽": the amount the cards show, without kopecks. */
-export function roublesText(amount: number, symbol: string): string {
-  wholeRoubles ??= new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
-  return `${wholeRoubles.format(amount).replace(/[\s\u202F]/g, '\u00A0')}\u00A0${symbol}`;
-}
+const roubles = (amount: number, symbol: string) => moneyFormat(symbol, { fractionDigits: 0 }).format(amount);
 
 function CardBody({ texts, testID, children }: { texts: ReservationTexts; testID: string; children?: React.ReactNode }): React.JSX.Element {
   const strings = useLoc();
@@ -46,7 +42,7 @@ function CardBody({ texts, testID, children }: { texts: ReservationTexts; testID
         <View style={styles.row}>
           <SvgWallet size={20} color={palette.teal900} />
           <TolvaneText style={[theme.text.nunitoBold, styles.amount]} testID={`${testID}.amount`}>
-            {roublesText(texts.cost, strings.rubleSign)}
+            {roubles(texts.cost, strings.rubleSign)}
             <TolvaneText style={[theme.text.nunitoRegular, styles.period]}>{texts.periodText}</TolvaneText>
           </TolvaneText>
         </View>
