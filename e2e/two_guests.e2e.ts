@@ -30,7 +30,8 @@ describe('two guests on one device', () => {
 
     // The first guest looks at the stay, the account and the history, so all of it is held.
     await openSignedIn(page, '/bookingTab');
-    await eventually(() => text(page, 'page.bookingTab'), (shown) => shown.includes('Арбат'));
+    // The stay under way: its booking card on the home tab.
+    await byTestId(page, 'page.bookingTab.booking').waitFor();
     await openTab(page, 'profile');
     await eventually(() => text(page, 'profilePage.list'), (shown) => shown.includes('1\u00a0500'));
     expect(await text(page, 'profilePage.userCard.status.label')).toBe('Gold');
@@ -57,8 +58,8 @@ describe('two guests on one device', () => {
     await byTestId(page, 'smsPage.confirm').click();
 
     // Home: the second guest has no stay under way.
-    await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-    await page.waitForTimeout(500);
+    await byTestId(page, 'page.bookingTab.bookings').waitFor();
+    expect(await byTestId(page, 'page.bookingTab.booking').count()).toBe(0);
     expect(tracesIn(await text(page, 'page.bookingTab'))).toEqual([]);
     await screenshot(page, 'second-guest-home');
 
