@@ -16,12 +16,12 @@ const card: PaymentProgressCardProps = {
 const textOf = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
 
 describe('payment progress cards', () => {
-  it.each<[string, React.ReactElement, Record<string, string | null>]>([
-    ['a pending card with a note', <PaymentPendingCard {...card} note="Банк обрабатывает платёж" />, { note: 'Банк обрабатывает платёж', wait: null }],
-    ['a pending card without one shows only the wait for payment', <PaymentPendingCard {...card} />, { note: null, wait: null }],
-    ['a stuck card', <StuckPaymentCard {...card} onCancel={() => undefined} />, { note: null, wait: 'Это может занять несколько секунд' }],
+  it.each<[string, () => React.ReactElement, Record<string, string | null>]>([
+    ['a pending card with a note', () => <PaymentPendingCard {...card} note="Банк обрабатывает платёж" />, { note: 'Банк обрабатывает платёж', wait: null }],
+    ['a pending card without one shows only the wait for payment', () => <PaymentPendingCard {...card} />, { note: null, wait: null }],
+    ['a stuck card', () => <StuckPaymentCard {...card} onCancel={() => undefined} />, { note: null, wait: 'Это может занять несколько секунд' }],
   ])('%s', (_name, element, status) => {
-    renderKit(element);
+    renderKit(element());
     expect(screen.getByTestId('card.title')).toHaveTextContent('Комфорт');
     expect(screen.getByTestId('card.subtitle')).toHaveTextContent('Tolvane Невский \nНевский проспект, 40');
     expect(screen.getByTestId('card.amount')).toHaveTextContent('24\u00A0301\u00A0₽/2 июня – 5 июня');
