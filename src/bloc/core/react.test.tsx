@@ -1,7 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { BlocKey, BlocListener, BlocProvider, Cubit, MultiBlocProvider, useBloc, useBlocSelector, useBlocState, useMadeBloc, useResettable, type Resettable } from '.';
+import {
+  BlocKey,
+  BlocListener,
+  BlocProvider,
+  Cubit,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+  useMadeBloc,
+  useMaybeBloc,
+  useResettable,
+  type Resettable,
+} from '.';
 
 interface Form {
   name: string;
@@ -184,6 +197,40 @@ describe('React bindings', () => {
       expect(made).toHaveLength(1);
       expect(made[0]).toBeInstanceOf(NoteCubit);
       expect(byKey!()).toBe(made[0]);
+    });
+
+    it('is found by its key without being made: none without a row, the made one of a lazy row, an eager one at once', () => {
+      const found: (NoteCubit | undefined)[] = [];
+      function MaybeReader() {
+        found.push(useMaybeBloc(noteKey));
+        return null;
+      }
+      function Reader() {
+        useBloc(NoteCubit);
+        return null;
+      }
+      render(<MaybeReader />);
+      const lazy = render(
+        <MultiBlocProvider providers={[row()]}>
+          <MaybeReader />
+        </MultiBlocProvider>,
+      );
+      expect(found).toEqual([undefined, undefined]);
+      expect(made).toEqual([]);
+      lazy.rerender(
+        <MultiBlocProvider providers={[row()]}>
+          <Reader />
+          <MaybeReader />
+        </MultiBlocProvider>,
+      );
+      expect(found[2]).toBe(made[0]);
+      const eager = new NoteCubit('eager');
+      render(
+        <BlocProvider value={eager}>
+          <MaybeReader />
+        </BlocProvider>,
+      );
+      expect(found[3]).toBe(eager);
     });
 
     it('empties only a made container by its key, and answers no other class', () => {

@@ -179,9 +179,15 @@ export function useResettable<B extends AnyBloc & Resettable>(type: BlocClass<B>
   return useMemo(() => ({ resetState: () => made()?.resetState() }), [made]);
 }
 
-/** Like `useBloc`, but undefined when none is provided. */
-export function useMaybeBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
-  return lookup(useContext(BlocContext), type);
+/**
+ * Like `useBloc`, but undefined when none is provided. By a key it never makes a lazy container
+ * (the key has no class to make it from): it gives the one already made, if any.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useMaybeBloc<B extends AnyBloc>(type: BlocClass<B> | BlocKey<B, any[]>): B | undefined {
+  const node = useContext(BlocContext);
+  if (type instanceof BlocKey) return providerOf(node, type)?.made() as B | undefined;
+  return lookup(node, type);
 }
 
 /** A value derived from the state; the element re-renders only when the value changes (value equality). */

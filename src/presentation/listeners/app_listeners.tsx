@@ -75,6 +75,9 @@ export const appSessionNavigation: SessionNavigation = {
   },
   isOnRootStack: (page) => !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
   changeTab,
+  openCalendar(args) {
+    if (navigationRef.isReady()) void router.push('/bookingTab/bookingTabCalendarPage', args);
+  },
 };
 
 /** The shake detector and its sensor are loaded only when logging is switched on. */

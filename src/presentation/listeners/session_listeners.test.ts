@@ -6,6 +6,8 @@ import {
   type AuthorizationState,
 } from '../../bloc/authorization/authorization_state';
 import { Subject } from '../../bloc/core/streams';
+import { DeepLinkProcessed, type DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
+import { DeepLinkInitial, DeepLinkOpenCalendarState, type DeepLinkState } from '../../bloc/deep_link/deep_link_state';
 import { PersistState, ServerType } from '../../bloc/persist/persist_state';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
 import {
@@ -16,6 +18,8 @@ import {
   type MessageState,
 } from '../../bloc/message/message_state';
 import { ActionToViewEnum } from '../../models/action_to_view_enum';
+import { CalendarArguments } from '../../models/calendar_arguments';
+import { CalendarStatus } from '../../models/calendar_status';
 import { UpdateInfoModel } from '../../models/update_info_model';
 import { NavigationTab } from '../../models/navigation_tab';
 import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
@@ -65,6 +69,14 @@ function harness(
   const messages = new FakeSource<MessageState>(new MessageUpdateChatCounterState());
   const shakes: (() => void)[] = [];
   const onStack = new Set<SessionPage>(options.onStack ?? []);
+  const calendars: CalendarArguments[] = [];
+  const deepLinks = Object.assign(new FakeSource<DeepLinkState>(new DeepLinkInitial()), {
+    add: (event: DeepLinkEvent) => {
+      const tab = (event as { tab?: string }).tab;
+      log.push(`deepLinks ${event.constructor.name}${tab ? ` ${tab}` : ''}`);
+      if (event instanceof DeepLinkProcessed) deepLinks.set(new DeepLinkInitial());
+    },
+  });
   const payments: PaymentNavigation = {
     changeTab: (tab) => log.push(`changeTab ${tab}`),
     popUntilPath: async (name) => void log.push(`pop ${name}`),
@@ -78,7 +90,7 @@ function harness(
     stay,
     persist,
     badges: { add: (event) => log.push(`badges ${event.constructor.name}`) },
-    deepLinks: { add: (event) => log.push(`deepLinks ${event.constructor.name} ${(event as { tab?: string }).tab}`) },
+    deepLinks,
     perGuest: ['OrderingBloc', 'BottomBarCounterBloc', 'InitialActionsBloc', 'AlertBloc'].map((name) => ({ resetState: () => log.push(`reset ${name}`) })),
     afterSignIn: [() => log.push('profile ProfileGetData'), () => log.push('contacts ContactsInitEvent')],
     verifyBreakfast: (id) => log.push(`breakfast ${id}`),
@@ -104,12 +116,16 @@ function harness(
       },
       isOnRootStack: (page) => onStack.has(page),
       changeTab: (tab) => log.push(`changeTab ${tab}`),
+      openCalendar: (args) => {
+        log.push(`openCalendar ${args.status}`);
+        calendars.push(args);
+      },
     },
     payments,
   });
   listeners.start();
   const take = () => log.splice(0);
-  return { log, take, listeners, authorization, stay, persist, streams, resume, messages, shakes, onStack };
+  return { log, take, listeners, authorization, stay, persist, streams, resume, messages, shakes, onStack, deepLinks, calendars };
 }
 
 describe('sign-in routing', () => {
@@ -261,6 +277,25 @@ describe('the hello and smart pages', () => {
     h.authorization.set(new AuthorizationLogoutState(false));
     signIn(h);
     h.stay.set(stayState(false, { bookingWidget: { reservationId: 2 } }));
+    expect(h.take()).toEqual([]);
+  });
+
+  it('opens the calendar for a new booking once when the hello page\'s button asks for it, and marks the request done', async () => {
+    const h = harness({ shouldUpdateCheck: false });
+    signIn(h);
+    h.deepLinks.set(new DeepLinkOpenCalendarState(CalendarStatus.newReservation));
+    await Promise.resolve();
+    expect(h.take()).toEqual(['deepLinks DeepLinkProcessed', 'openCalendar newReservation']);
+    expect(h.calendars).toEqual([CalendarArguments.newReservation]);
+    expect(h.deepLinks.state).toBeInstanceOf(DeepLinkInitial);
+  });
+
+  it('leaves a calendar request alone while signed out', async () => {
+    const h = harness({ shouldUpdateCheck: false, persist: PersistState.initial });
+    h.authorization.set(new AuthorizationLogoutState(false));
+    h.take();
+    h.deepLinks.set(new DeepLinkOpenCalendarState(CalendarStatus.newReservation));
+    await Promise.resolve();
     expect(h.take()).toEqual([]);
   });
 

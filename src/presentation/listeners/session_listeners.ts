@@ -2,7 +2,8 @@ import { AuthorizationLoadingState, AuthorizationLoginState, AuthorizationLogout
 import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
 import { valueEquals, type Resettable } from '../../bloc/core';
 import type { Observable, Subscription } from '../../bloc/core/streams';
-import { DeepLinkUpdateData } from '../../bloc/deep_link/deep_link_event';
+import { DeepLinkProcessed, DeepLinkUpdateData } from '../../bloc/deep_link/deep_link_event';
+import { DeepLinkOpenCalendarState, type DeepLinkState } from '../../bloc/deep_link/deep_link_state';
 import { CheckAppVersionEvent, InitActionsEvent, UpdateSpaceInfoEvent, type InitialActionsEvent } from '../../bloc/initial_actions/initial_actions_event';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
 import {
@@ -15,6 +16,8 @@ import {
 import type { PersistState } from '../../bloc/persist/persist_state';
 import type { DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
 import type { BottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
+import { CalendarArguments } from '../../models/calendar_arguments';
+import { CalendarStatus } from '../../models/calendar_status';
 import type { SpaceResponse } from '../../models/space_response';
 import type { UpdateInfoModel } from '../../models/update_info_model';
 import { NavigationTab } from '../../models/navigation_tab';
@@ -44,13 +47,15 @@ export interface SessionNavigation {
   /** Whether a page of this name is among the root stack's pages. */
   isOnRootStack(page: SessionPage): boolean;
   changeTab(tab: NavigationTab): void;
+  /** Pushes the booking tab's date-range page. */
+  openCalendar(args: CalendarArguments): void;
 }
 
 export interface SessionListenerDeps {
   readonly authorization: Source<AuthorizationState>;
   readonly stay: Source<InitialActionsState> & Sink<InitialActionsEvent>;
   readonly badges: Sink<BottomBarCounterEvent>;
-  readonly deepLinks: Sink<DeepLinkEvent>;
+  readonly deepLinks: Source<DeepLinkState> & Sink<DeepLinkEvent>;
   readonly persist: Source<PersistState> & { setSmartSplashAsShowed(): void };
   /** Every container that holds a guest's data, in the order they are emptied at each sign-in. */
   readonly perGuest: readonly Resettable[];
@@ -144,6 +149,12 @@ export class SessionListeners {
     ];
     this._stops.push(() => subscriptions.forEach((s) => s.unsubscribe()));
     if (d.messages) this._stops.push(d.messages.subscribe((state) => this._onMessage(state)));
+    this._stops.push(
+      d.deepLinks.subscribe((state) => {
+        // After the emission that brought it, so that every listener of the bus sees it first.
+        if (state instanceof DeepLinkOpenCalendarState) queueMicrotask(() => this._onOpenCalendar(state));
+      }),
+    );
   }
 
   stop(): void {
@@ -170,6 +181,16 @@ export class SessionListeners {
         d.deepLinks.add(new DeepLinkUpdateData(tab));
       });
     }
+  }
+
+  /** A page asked for the calendar (the welcome page's booking button): opened once, for that purpose. */
+  private _onOpenCalendar(state: DeepLinkOpenCalendarState): void {
+    const d = this._deps;
+    if (d.deepLinks.state !== state) return;
+    this._whenSignedIn(() => {
+      d.deepLinks.add(DeepLinkProcessed.instance);
+      d.navigation.openCalendar(state.status === CalendarStatus.newReservation ? CalendarArguments.newReservation : new CalendarArguments(state.status));
+    });
   }
 
   private _onSignIn(state: AuthorizationState): void {

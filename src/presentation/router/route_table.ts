@@ -174,8 +174,8 @@ export const tabShellRoute = {
 export const errorRouteName = 'routerError';
 
 const isCalendarArguments = (v: unknown): boolean => v instanceof CalendarArguments;
-const calendar = () =>
-  route(pending('CalendarPage'), { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
+const calendarPage = built('CalendarPage', () => import('../pages/calendar/calendar_page'));
+const calendar = () => route(calendarPage, { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
 const hotelMap = () =>
   route(pending('HotelSelectionMapPage'), { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true) });
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));

@@ -31,7 +31,7 @@ export function isSameCalendarDay(a: DateTime, b: DateTime): boolean {
 }
 
 /** Calendar days from one value's date to the other's, each read from its own fields; hours and DST do not count. */
-function calendarDaysBetween(from: DateTime, to: DateTime): number {
+export function calendarDaysBetween(from: DateTime, to: DateTime): number {
   const dayNumber = (value: DateTime) => DateTime.utc(value.year, value.month, value.day).millisecondsSinceEpoch / dayMs;
   return dayNumber(to) - dayNumber(from);
 }
