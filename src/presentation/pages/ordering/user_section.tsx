@@ -213,12 +213,12 @@ function GuestData({ state }: { state: OrderingState }): React.JSX.Element | nul
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={strings.guestPhoneNumber}
-        accessibilityValue={{ text: error && !phone ? strings.fillGuestPhone : phone }}
+        // The field's texts, which it hides from screen readers, name the button.
+        accessibilityLabel={[strings.guestPhoneNumber, phone, error ? strings.fillGuestPhone : ''].filter(Boolean).join(', ')}
         style={styles.field}
         testID="orderingPage.guest.phoneField"
       >
-        {/* The field only shows the phone: the press above is its one control. */}
+        {/* The field only shows the phone (disabled, so it takes no focus): the press above is its one control. */}
         <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <TextFieldWidget
             testID="orderingPage.guest.phone"
@@ -226,7 +226,7 @@ function GuestData({ state }: { state: OrderingState }): React.JSX.Element | nul
             validator={validator}
             forceError={error}
             showErrorText={error}
-            textField={{ value: phone, enabled: false, tabIndex: -1, decoration: { labelText: strings.guestPhoneNumber } }}
+            textField={{ value: phone, enabled: false, 'aria-disabled': true, decoration: { labelText: strings.guestPhoneNumber } }}
           />
         </View>
       </Pressable>
