@@ -64,7 +64,7 @@ export function orderingPagesForFile(standIn: { readonly current: StandIn }) {
   });
   preloadLazyModules(
     () => import('../src/presentation/pages/ordering/ordering_page'),
-    () => import('../src/presentation/pages/ordering/additional_services_sheet'),
+    () => import('../src/presentation/widgets/info_sheet'),
     () => import('../src/presentation/pages_tabs/booking/booking_page'),
     () => import('../src/presentation/pages_tabs/profile/profile_page'),
     () => import('../src/presentation/router/pending_page'),

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { BookingOptionsResponse } from '../../../models/booking_options_response';
 import type { SummaryResponse } from '../../../models/summary_response';
 import { useLoc } from '../../../sys/locale';
-import { InfoSheet, type InfoSheetProps } from '../../widgets/info_sheet';
+import type { InfoSheetProps } from '../../widgets/info_sheet';
+import { InfoSheetDoor } from '../../widgets/info_sheet_door';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
+import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { PrimaryButton } from '../../widgets/tolvane_elevated_button';
 
 /** What the information sheet shows of a summary: no heading, the picture, the text and its link. */
@@ -17,7 +19,7 @@ export function infoSheetOfSummary(summary: SummaryResponse | undefined): InfoSh
  * A paid extra's explanation with "Добавить" under it: the option is added only from there, after
  * the sheet has closed; closing the sheet any other way adds nothing.
  */
-export default function AdditionalServicesSheet({ option, onAdd }: { option: BookingOptionsResponse; onAdd: () => void }): React.JSX.Element {
+export function AdditionalServicesSheet({ option, onAdd }: { option: BookingOptionsResponse; onAdd: () => void }): React.JSX.Element {
   const strings = useLoc();
   const close = useSheetClose();
   const add = () => {
@@ -25,12 +27,17 @@ export default function AdditionalServicesSheet({ option, onAdd }: { option: Boo
     onAdd();
   };
   return (
-    <InfoSheet {...infoSheetOfSummary(option.summary)} testID="additionalServicesSheet">
+    <InfoSheetDoor {...infoSheetOfSummary(option.summary)} testID="additionalServicesSheet">
       <View style={styles.add}>{PrimaryButton.text(strings.add, add, { testID: 'additionalServicesSheet.add' })}</View>
-    </InfoSheet>
+    </InfoSheetDoor>
   );
 }
 
 const styles = StyleSheet.create({
   add: { marginTop: 16 },
 });
+
+/** Opens the extras sheet titled with the option's title, without waiting for it; `onAdd` runs only from its "Добавить". */
+export function openAdditionalServicesSheet(option: BookingOptionsResponse, onAdd: () => void): void {
+  void showCustomSheet(() => <AdditionalServicesSheet option={option} onAdd={onAdd} />, { title: option.title });
+}

@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../bloc/core';
@@ -18,12 +18,12 @@ import { palette, useTheme } from '../../../sys/style';
 import { moneyFormat } from '../../../sys/utils';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { DottedContainer } from '../../widgets/dotted_container';
-import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { SvgArrowRight, SvgCheck2, SvgClose } from '../../widgets/svg_objects';
 import { TextFieldWidget } from '../../widgets/text_field_widget/text_field_widget';
 import { fullWidth } from '../../widgets/style_utils';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
+import { openAdditionalServicesSheet } from './additional_services_sheet';
 import type { OrderingScroll } from './ordering_scroll';
 
 /** The option that is the loyalty discount; pressing it also switches the promo button's flag. */
@@ -32,21 +32,6 @@ const DISCOUNT_OPTION_ID = '/discount';
 /** The total as the page shows it: an absent or negative cost shows as 0. */
 export function totalText(cost: number | undefined): string {
   return moneyFormat(loc().rubleSign).format(cost !== undefined && cost > 0 ? cost : 0);
-}
-
-// The sheet, the information sheet and its Markdown load when an extra is first explained.
-const AdditionalServicesSheet = React.lazy(() => import('./additional_services_sheet'));
-
-/** Opens the extras sheet titled with the option's title; `onAdd` runs only from its "Добавить". */
-function openAdditionalServicesSheet(option: BookingOptionsResponse, onAdd: () => void): void {
-  void showCustomSheet(
-    () => (
-      <Suspense fallback={<DefaultLoader size={50} />}>
-        <AdditionalServicesSheet option={option} onAdd={onAdd} />
-      </Suspense>
-    ),
-    { title: option.title },
-  );
 }
 
 /** The options of one action type as tiles: extras that are added, or discounts that are applied. */
