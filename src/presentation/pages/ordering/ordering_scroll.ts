@@ -57,7 +57,8 @@ const maxExtentOf = ({ viewport = 0, content = 0 }: Metrics): number => Math.max
  */
 export function useOrderingScroll(scrollRef: React.RefObject<ScrollView | null>): OrderingScroll {
   const metrics = useRef<Metrics>({ offset: 0 });
-  const focused = useRef(new Set<FocusBlock>());
+  // How many fields of each block have the focus: a field may gain it before the previous one lost it.
+  const focused = useRef<Record<FocusBlock, number>>({ personalData: 0, promo: 0 });
   const layout = useRef<{ userSection?: Box; personalData?: Box; guestData?: Box }>({});
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const [floating, setFloating] = useState(false);
@@ -65,7 +66,7 @@ export function useOrderingScroll(scrollRef: React.RefObject<ScrollView | null>)
 
 
   const recompute = useCallback(() => {
-    if (focused.current.size > 0) return setFloating(false);
+    if (focused.current.personalData > 0 || focused.current.promo > 0) return setFloating(false);
     const { offset, viewport, content } = metrics.current;
     if (viewport === undefined || content === undefined) return;
     setFloating(offset <= maxExtentOf({ offset, viewport, content }) - FLOATING_BUTTON_REMAINDER);
@@ -109,8 +110,8 @@ export function useOrderingScroll(scrollRef: React.RefObject<ScrollView | null>)
   const handlers = useMemo(
     () => ({
       focusOf: (block: FocusBlock) => ({
-        onFocus: () => void focused.current.add(block),
-        onBlur: () => void focused.current.delete(block),
+        onFocus: () => void (focused.current[block] += 1),
+        onBlur: () => void (focused.current[block] = Math.max(0, focused.current[block] - 1)),
       }),
       onUserSectionLayout: (event: LayoutChangeEvent) => void (layout.current.userSection = boxOf(event)),
       forgetUserSection: () => void (layout.current = {}),
