@@ -49,6 +49,8 @@ export const designedContrast = {
     "the profile's secondary texts: 0xFF7F8284 on white, 3.86:1 (on the page's 0xFFF4F4F4, 3.5:1)",
   ),
   loyaltyBonusDescription: contrast('[data-testid*=".bonus."][data-testid$=".description"]', "a loyalty bonus's description: 0xFF7F8284 on white, 3.86:1"),
+  promoRefusal: contrast('[data-testid="orderingPage.promo.error"]', "the promo code's refusal: 0xFFEB5757 on the page's 0xFFF4F4F4, 3.16:1"),
+  promoCancel: contrast('[data-testid="orderingPage.promo.cancel"] *', '"Отменить" under an applied promo code: 0xFF999999 on the page\'s 0xFFF4F4F4, 2.56:1'),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 

@@ -60,7 +60,14 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
 function OrderingRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
-    <BlocProvider lazy={orderingBlocKey} create={(Ordering) => new Ordering(alerts, popUntilShownTabRoot)}>
+    <BlocProvider
+      lazy={orderingBlocKey}
+      create={(Ordering) => {
+        const ordering = new Ordering(alerts, popUntilShownTabRoot);
+        exposeForBrowserTests({ orderingBloc: ordering });
+        return ordering;
+      }}
+    >
       {children}
     </BlocProvider>
   );

@@ -9,6 +9,45 @@ import { openHelloPage, openSmartPageOnce } from '../presentation/pages/welcome/
 import { router } from '../presentation/router/router';
 import { AppDataService } from '../services/app_data_service';
 
+interface RoomOrder {
+  /** "yyyy-MM-dd" */
+  readonly from: string;
+  readonly to: string;
+  readonly hotelId: number;
+  readonly roomTypeId: number;
+}
+
+/**
+ * The booking flow's earlier pages in one step: the ordering page opened, and the days, the hotel
+ * (as the search for one guest lists it) and the room type put into the one order, which the page
+ * makes as it reads it. Only in builds with the hooks: elsewhere the condition is decided when the
+ * build is made and the order's modules are not imported from here (that would move them into the
+ * start-up scripts).
+ */
+const orderRoom =
+  process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1'
+    ? async (order: RoomOrder): Promise<void> => {
+        void router.pushNamed('bookingTabOrderingPage');
+        const [{ SetDateEvent, SetHotelEvent, SetRoomEvent }, { HotelsApiProvider }, { DateTime }] = await Promise.all([
+          import('../bloc/ordering/ordering_event'),
+          import('../data/network/api_providers/hotels_api_provider'),
+          import('../sys/utils/date_time'),
+        ]);
+        const day = (text: string) => {
+          const [year, month, date] = text.split('-').map(Number);
+          return DateTime.local(year, month, date);
+        };
+        const [checkIn, checkOut] = [day(order.from), day(order.to)];
+        const hotels = await new HotelsApiProvider(registry.get(ApiClient)).getHotelList({ checkIn, checkOut, guests: 1 });
+        const hotel = hotels?.find((found) => found.hotelId === order.hotelId);
+        if (!hotel) throw new Error(`The search lists no hotel ${order.hotelId}`);
+        const ordering = await madeOrdering();
+        ordering.add(new SetDateEvent(checkIn, checkOut));
+        ordering.add(new SetHotelEvent(hotel));
+        ordering.add(new SetRoomEvent(order.roomTypeId));
+      }
+    : undefined;
+
 /**
  * Builds for the browser tests (EXPO_PUBLIC_BROWSER_TEST_HOOKS=1, never a release build) let a test
  * open the pages that the app opens by itself, the way its own flows do, through
@@ -32,6 +71,7 @@ export function installBrowserTestHooks(): void {
       if (answer) void openUpdateAppPage(UpdateInfoModel.fromFailedResponse(answer));
       return answer !== undefined;
     },
+    orderRoom,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
     openWebViewTestHost: async (url: string) => {
       const { openWebViewTestHost } = await import('../presentation/pages/web_view/web_view_test_host');
@@ -41,8 +81,18 @@ export function installBrowserTestHooks(): void {
   };
 }
 
+/** The one order of the booking flow once a page has read it (its row exposes it when made). */
+async function madeOrdering(): Promise<{ add(event: object): void }> {
+  const holder = globalThis as { tolvaneTestHooks?: { orderingBloc?: { add(event: object): void } } };
+  for (let waited = 0; !holder.tolvaneTestHooks?.orderingBloc; waited += 50) {
+    if (waited > 10_000) throw new Error('No page made the order');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return holder.tolvaneTestHooks.orderingBloc;
+}
+
 /** Adds hooks that need the root's containers (the sign-out, until the profile's own lands). */
-export function exposeForBrowserTests(hooks: { readonly signOut?: () => void }): void {
+export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: object }): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
   const holder = globalThis as { tolvaneTestHooks?: object };
   holder.tolvaneTestHooks = { ...holder.tolvaneTestHooks, ...hooks };

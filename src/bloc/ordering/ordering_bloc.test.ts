@@ -420,6 +420,20 @@ describe('the price', () => {
     const state = await run(other, new LastNameEditEvent(false, ''), new SetHotelEvent(hotelOf(ARBAT)), new SetRoomEvent(STANDARD));
     expect(state).toMatchObject({ firstName: 'Анна', isFirstNameValid: true, lastName: '', isLastNameValid: false, email: undefined, isEmailValid: false });
   });
+
+  it('keeps a field typed while the profile loads, with its verdict, and fills the others', async () => {
+    const { bloc } = await ordering();
+    script('GET', PROFILE, { delay: 300, body: { first_name: 'Анна', last_name: 'Смирнова', email: 'anna@example.com' } });
+    await run(bloc, new SetDateEvent(day(1), day(3)), new SetHotelEvent(hotelOf(ARBAT)));
+    bloc.add(new SetRoomEvent(STANDARD));
+    await until(() => count('GET', PROFILE) === 1);
+    bloc.add(new FirstNameEditEvent(true, 'Аня'));
+    bloc.add(new EmailEditEvent(false, 'anna@'));
+    await until(() => bloc.state.email === 'anna@');
+    jest.advanceTimersByTime(300);
+    await until(() => bloc.state.lastName !== undefined);
+    expect(bloc.state).toMatchObject({ firstName: 'Аня', isFirstNameValid: true, lastName: 'Смирнова', isLastNameValid: true, email: 'anna@', isEmailValid: false });
+  });
 });
 
 describe('overlapping prices', () => {

@@ -204,7 +204,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     );
   }
 
-  /** Prices the room; the guest's profile fills the personal data unless some is known. */
+  /** Prices the room; the guest's profile fills the personal data unless some is known, and never a field typed meanwhile. */
   private async _onSetRoomEvent(event: SetRoomEvent, emit: Emitter<OrderingState>): Promise<void> {
     emit(this.state.copyWith({ roomTypeId: event.roomTypeId }));
     this.add(UpdateReservationEvent.withoutOptions);
@@ -212,14 +212,18 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     try {
       const profile = await (await this._api()).profiles.getProfile();
       if (!profile || emit.isDone) return;
+      // What the guest typed while the profile loaded stays, with its verdict: only empty fields are filled.
+      const now = this.state;
+      const fill = (typed: string | undefined, given: string | undefined) => (typed ? {} : { text: given, valid: !!given });
+      const [first, last, email] = [fill(now.firstName, profile.firstName), fill(now.lastName, profile.lastName), fill(now.email, profile.email)];
       emit(
-        this.state.copyWith({
-          firstName: profile.firstName,
-          lastName: profile.lastName,
-          email: profile.email,
-          isFirstNameValid: !!profile.firstName,
-          isLastNameValid: !!profile.lastName,
-          isEmailValid: !!profile.email,
+        now.copyWith({
+          firstName: first.text,
+          lastName: last.text,
+          email: email.text,
+          isFirstNameValid: first.valid,
+          isLastNameValid: last.valid,
+          isEmailValid: email.valid,
         }),
       );
     } catch (error) {

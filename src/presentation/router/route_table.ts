@@ -181,6 +181,7 @@ const hotelMap = () =>
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
+const orderingPage = built('OrderingPage', () => import('../pages/ordering/ordering_page'));
 const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
@@ -211,7 +212,7 @@ export const branches = {
       bookingTabFindBookingPage: route(pending('FindBookingPage')),
       bookingTabBookingReservationHistoryPage: route(reservationHistoryPage),
       bookingTabHotelSelectionPage: route(pending('HotelSelectionPage')),
-      bookingTabOrderingPage: route(pending('OrderingPage')),
+      bookingTabOrderingPage: route(orderingPage),
       bookingTabHotelSelectionMapPage: hotelMap(),
       bookingTabRoomSelectionPage: route(pending('RoomSelectionPage')),
       bookingTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
@@ -257,7 +258,7 @@ export const branches = {
       profileTabProductsPage: products(),
       profileTabCalendarPage: calendar(),
       profileTabHotelSelectionPage: route(pending('HotelSelectionPage')),
-      profileTabOrderingPage: route(pending('OrderingPage')),
+      profileTabOrderingPage: route(orderingPage),
       profileTabHotelSelectionMapPage: hotelMap(),
       profileTabRoomSelectionPage: route(pending('RoomSelectionPage')),
       profileTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),

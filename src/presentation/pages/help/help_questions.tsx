@@ -8,7 +8,7 @@ import { loc, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { HotelChatButton } from '../../widgets/contact/hotel_chat_button';
 import { MenuButton } from '../../widgets/contact/menu_button';
-import { InfoSheet } from '../../widgets/info_sheet';
+import { InfoSheetDoor } from '../../widgets/info_sheet_door';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { TolvaneText } from '../../widgets/tolvane_text';
@@ -41,7 +41,7 @@ export function QuestionRow({ title, subtitle, onTap, testID }: { title?: string
 export function SolveProblemSheet({ entry }: { entry: HelpProblemResponse }): React.JSX.Element {
   const strings = useLoc();
   return (
-    <InfoSheet
+    <InfoSheetDoor
       text={entry.showDescription === true ? entry.description : undefined}
       imageUrl={entry.imageUrl}
       actionUrl={entry.actionUrl}
@@ -51,7 +51,7 @@ export function SolveProblemSheet({ entry }: { entry: HelpProblemResponse }): Re
       <View style={styles.chat}>
         <HotelChatButton label={strings.writeToChat} testID="solveProblemSheet.chat" />
       </View>
-    </InfoSheet>
+    </InfoSheetDoor>
   );
 }
 
