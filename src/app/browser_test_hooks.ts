@@ -3,6 +3,7 @@ import { ApiClient } from '../data/network/api_client';
 import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
 import { networkLog } from '../debug_tools/network_log';
+import { TolvaneInspectorPaymentLogger } from '../debug_tools/payment_log';
 import { UpdateInfoModel } from '../models/update_info_model';
 import { openUpdateAppPage } from '../presentation/pages/update_app/open_update_app_page';
 import { openHelloPage, openSmartPageOnce } from '../presentation/pages/welcome/open_welcome_pages';
@@ -19,7 +20,7 @@ export function installBrowserTestHooks(): void {
   (globalThis as { tolvaneTestHooks?: unknown }).tolvaneTestHooks = {
     router,
     /** The inspector's logs as they stand, until its page shows them. */
-    inAppLogs: () => ({ network: networkLog.entries, app: TolvaneInspectorLogger.entries }),
+    inAppLogs: () => ({ network: networkLog.entries, app: TolvaneInspectorLogger.entries, payment: TolvaneInspectorPaymentLogger.entries }),
     openHelloPage,
     /** The smart page once per installation; false when it was shown before. */
     openSmartPageOnce: () => {
