@@ -12,7 +12,7 @@ import { FailedRequestException, UnauthorizedRequestException } from '../src/dat
 import type { ApiClient } from '../src/data/network/api_client';
 import { ProductIdWithQuantity } from '../src/models/product_id_with_quantity';
 import { apiClientsForFile } from './api_client';
-import { finishOnGateway } from './payment_gateway';
+import { finishOnGateway, readUntilSettled } from './payment_gateway';
 import { startStandInForFile } from './stand_in';
 
 const standIn = startStandInForFile();
@@ -88,6 +88,17 @@ describe('paying on the gateway page', () => {
     expect(await g.payment.getPaymentsInfo({ orderId: 77305 })).toMatchObject({ paymentStatus: 'rejected' });
     expect((await g.profiles.getCashCount())!.balance).toBe(before);
     expect((await finishOnGateway(g.payment, 77305, 'pay')).ended).toMatch(/payment-gateway\/success/);
+    expect(await g.status.getPaymentStatusByOrderId({ bookingId: STAY, orderId: 77305 })).toMatchObject({ paymentStatus: 'paid' });
+  });
+
+  it('keeps a payment just made processing for two status reads of either kind, then pays it', async () => {
+    const g = await guest();
+    await finishOnGateway(g.payment, 77305, 'pay', { settle: false });
+
+    await expect(g.orders.cancelOrder(77305)).rejects.toBeInstanceOf(FailedRequestException);
+    await expect(g.payment.initPayment(77305)).rejects.toBeInstanceOf(FailedRequestException);
+    expect(await g.status.getPaymentStatusByOrderId({ bookingId: STAY, orderId: 77305 })).toMatchObject({ paymentStatus: 'payment' });
+    expect(await readUntilSettled(g.payment, 77305)).toEqual(['processing', 'completed']);
     expect(await g.status.getPaymentStatusByOrderId({ bookingId: STAY, orderId: 77305 })).toMatchObject({ paymentStatus: 'paid' });
   });
 

@@ -131,6 +131,8 @@ describe('a change by one guest', () => {
     expect(ofSecond.paymentId).not.toBe(ofFirst.paymentId);
 
     expect(await anonymous(`payment-gateway/complete?paymentId=${ofSecond.paymentId}&result=success`)).toBe(302);
+    const statusOf = async (g: typeof ofFirst.g) => ((await g.call('POST', 'api/v2/payments/detail', { order_id: ofSecond.orderId })).json as Json).payment_status;
+    expect([await statusOf(ofSecond.g), await statusOf(ofSecond.g), await statusOf(ofSecond.g)]).toEqual(['processing', 'processing', 'completed']);
     expect(await ofSecond.g.bookingStatus(ofSecond.bookingId)).toBe('paid');
     expect(await ofFirst.g.bookingStatus(ofFirst.bookingId)).toBe('created');
     expect(await anonymous(`payment-gateway?paymentId=${ofFirst.paymentId}`)).toBe(200);

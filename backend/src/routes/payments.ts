@@ -75,7 +75,8 @@ const paymentNotFound = (reply: FastifyReply) => gatewayPage(reply.code(404), 'Ð
 
 /**
  * Payment details, the bonus account, and the payment service with its gateway page, on which the
- * guest pays or declines and lands on the success or fail address, or picks a bank app for SBP.
+ * guest pays or declines and lands on the success or fail address, or picks a bank app for SBP. A
+ * payment made there stays processing for a few status reads (details or status) before it is paid.
  */
 export const paymentsRoutes: RouteModule = (app, ctx) => {
   // The gateway pages are opened without the guest's token: they find the guest by the payment.
@@ -87,6 +88,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
     const state = ctx.guests.of(request).state;
     const order = state.orders.get(orderId as number);
     if (!order) return notFound(reply);
+    state.readStatus(order);
     if (typeof useInternalAccount === 'boolean' && PAYABLE.includes(order.status) && order.bonusApplied === 0) {
       order.useInternalAccount = useInternalAccount;
     }
@@ -127,8 +129,10 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
 
   app.post('/payment-service/api/v1/PaymentStatus/GetPaymentStatusByOrderId', async (request, reply) => {
     const { orderId, bookingId } = body(request);
-    const order = ctx.guests.of(request).state.orders.get(orderId as number);
+    const state = ctx.guests.of(request).state;
+    const order = state.orders.get(orderId as number);
     if (!order || order.bookingId !== bookingId) return notFound(reply);
+    state.readStatus(order);
     const base = baseAddress(request);
     const status = order.status === 'completed' ? 'Paid' : order.status === 'rejected' || order.status === 'cancelled' ? 'Rejected' : 'Payment';
     return {
@@ -170,7 +174,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
     const found = payableOfPayment(paymentId);
     if (!found) return paymentNotFound(reply);
     const { state, order } = found;
-    if (result === 'success') state.markPaid(order);
+    if (result === 'success') state.markPaymentPending(order);
     else state.markEnded(order, 'rejected');
     return reply.redirect(`/${(result === 'success' ? SUCCESS : FAIL).slice(1)}?orderId=${order.orderId}`);
   });
