@@ -12,13 +12,20 @@ interface NativeSbpBankApps {
 let native: NativeSbpBankApps | null | undefined;
 const nativeModule = () => (native === undefined ? (native = requireOptionalNativeModule<NativeSbpBankApps>('SbpBankApps')) : native);
 
+/** The bank apps of the Faster Payments System: which are installed, and starting one with a link. */
+export interface SbpBankApps {
+  /** The members whose app is installed, in the order given. */
+  installedBanks(members: readonly SbpMember[]): Promise<SbpMember[]>;
+  /** Starts the member's app with the link; false when it could not be started. */
+  openBank(url: string, member: SbpMember): Promise<boolean>;
+}
+
 /**
  * The bank apps of the Faster Payments System on the device. A member with an Android app is
  * found and started by its package, so no other app that claims the bank's scheme gets the
  * payment; a member without one by its scheme, through the system.
  */
-export const sbpBankApps = {
-  /** The members whose app is installed, in the order given. */
+export const sbpBankApps: SbpBankApps = {
   async installedBanks(members: readonly SbpMember[]): Promise<SbpMember[]> {
     const apps = nativeModule();
     const packages = new Set(apps ? apps.installedPackages(members.flatMap((m) => (m.package_name ? [m.package_name] : []))) : []);
@@ -30,7 +37,6 @@ export const sbpBankApps = {
     return found;
   },
 
-  /** Starts the member's app with the link; false when it could not be started. */
   async openBank(url: string, member: SbpMember): Promise<boolean> {
     const apps = nativeModule();
     if (apps && member.package_name) return apps.openBank(url, member.package_name);

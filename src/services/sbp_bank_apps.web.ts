@@ -1,3 +1,4 @@
+import type { SbpBankApps } from './sbp_bank_apps';
 import { SBP_DICTIONARY, type SbpMember } from './sbp_members';
 
 /** A bank app started with a payment link. */
@@ -27,7 +28,7 @@ const opened: OpenedBankLink[] = [];
  * `globalThis.tolvaneBankAppsTwin`, or before the module loads through
  * `globalThis.tolvaneBankAppsScript`), and a link handed to a bank is recorded instead of leaving.
  */
-export const sbpBankApps = {
+export const sbpBankApps: SbpBankApps = {
   async installedBanks(members: readonly SbpMember[]): Promise<SbpMember[]> {
     return members.filter((member) => script.installed.includes(member.schema));
   },
