@@ -142,7 +142,7 @@ function ResultCard({
       <TolvaneText style={[theme.text.ralewaySemiBold, styles.cardTitle, { color: colour }]} testID={`${testID}.title`}>
         {title}
       </TolvaneText>
-      <TolvaneText style={[theme.text.nunitoRegular, styles.cardDescription, { color: failure ? palette.red600 : palette.grey600 }]} testID={`${testID}.description`}>
+      <TolvaneText style={[theme.text.nunitoRegular, styles.cardDescription, { color: failure ? palette.red600 : palette.grey800 }]} testID={`${testID}.description`}>
         {description}
       </TolvaneText>
     </View>
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   picture: { width: 68, height: 68, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.white },
   infoTexts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, color: palette.grey900 },
-  description: { fontSize: 13, color: palette.grey600, marginTop: 4 },
+  description: { fontSize: 13, color: palette.grey800, marginTop: 4 },
   warning: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   warningText: { flex: 1, fontSize: 13, color: palette.red600, marginLeft: 8 },
   section: { marginTop: 24 },
