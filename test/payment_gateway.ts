@@ -13,11 +13,17 @@ export async function finishOnGateway(
   { settle = true } = {},
 ): Promise<{ ended: string; successUrl: string; failUrl: string }> {
   const started = (await payment.initPayment(orderId))!;
-  const page = await axios.get<string>(started.paymentUrl!);
-  const href = new RegExp(`id="${button}" href="([^"]+)"`).exec(page.data)![1]!.replace(/&amp;/g, '&');
-  const redirect = await axios.get(new URL(href, started.paymentUrl).href, { maxRedirects: 0, validateStatus: (s) => s === 302 });
+  const ended = await pressOnGateway(started.paymentUrl!, button);
   if (button === 'pay' && settle) await readUntilSettled(payment, orderId);
-  return { ended: new URL(redirect.headers.location as string, started.paymentUrl).href, successUrl: started.successUrl!, failUrl: started.failUrl! };
+  return { ended, successUrl: started.successUrl!, failUrl: started.failUrl! };
+}
+
+/** Presses a button of the gateway page at `paymentUrl`; the address the page then ends on. */
+export async function pressOnGateway(paymentUrl: string, button: 'pay' | 'decline'): Promise<string> {
+  const page = await axios.get<string>(paymentUrl);
+  const href = new RegExp(`id="${button}" href="([^"]+)"`).exec(page.data)![1]!.replace(/&amp;/g, '&');
+  const redirect = await axios.get(new URL(href, paymentUrl).href, { maxRedirects: 0, validateStatus: (s) => s === 302 });
+  return new URL(redirect.headers.location as string, paymentUrl).href;
 }
 
 /** Reads the order's details until its payment is no longer processing; the statuses read, in order. */

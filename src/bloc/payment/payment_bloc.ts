@@ -3,15 +3,14 @@ import type { OrdersApiProvider } from '../../data/network/api_providers/orders_
 import type { PaymentApiProvider } from '../../data/network/api_providers/payment_api_provider';
 import type { OrderPaymentDetails } from '../../models/order_payment_details';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
-import type { Scheduler } from '../core/transformers';
+import { Bloc, droppable, firstUse, registry, sequential, type Emitter } from '../core';
 import {
   PaymentCancelOrder,
   PaymentCheckPendingOrder,
   PaymentFinishWebView,
   PaymentGetInfo,
+  PaymentEvent,
   PaymentInitPayment,
-  type PaymentEvent,
 } from './payment_event';
 import { PaymentState, PaymentStateInit } from './payment_state';
 
@@ -44,6 +43,13 @@ async function loadProviders(client: ApiClient): Promise<Providers> {
 
 type Emit = Emitter<PaymentState>;
 
+/** A check whose quiet time has passed: the one that is sent. */
+class PaymentCheckDue extends PaymentEvent {
+  constructor(readonly orderId: number | undefined) {
+    super();
+  }
+}
+
 const inProgress = (details: OrderPaymentDetails | undefined) => details?.paymentStatus === 'processing' || details?.paymentStatus === 'stuck';
 
 /**
@@ -60,7 +66,7 @@ const inProgress = (details: OrderPaymentDetails | undefined) => details?.paymen
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly _api: () => Promise<Providers>;
   /** The check waiting out its quiet time; a newer request or the close drops it. */
-  private _waitingCheck?: { readonly timer: ReturnType<typeof setTimeout>; readonly drop: () => void };
+  private _checkTimer?: ReturnType<typeof setTimeout>;
   /** The details last received, which the page keeps showing when the read after the gateway page fails. */
   private _lastDetails?: OrderPaymentDetails;
 
@@ -75,7 +81,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(PaymentGetInfo, (event, emit) => this._onPaymentGetInfo(event, emit));
     this.on(PaymentFinishWebView, (event, emit) => this._onPaymentFinishWebView(event, emit));
     this.on(PaymentCancelOrder, (event, emit) => this._onPaymentCancelOrder(event, emit));
-    this.on(PaymentCheckPendingOrder, (event, emit) => this._onPaymentCheckPendingOrder(event, emit), () => this._checkScheduler());
+    this.on(PaymentCheckPendingOrder, (event) => this._onPaymentCheckPendingOrder(event));
+    this.on(PaymentCheckDue, (event, emit) => this._onPaymentCheckDue(event, emit), sequential);
   }
 
   override get typeName(): string {
@@ -88,32 +95,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   override async close(): Promise<void> {
-    this._dropWaitingCheck();
+    clearTimeout(this._checkTimer);
     await super.close();
-  }
-
-  /** Debounced by the quiet time, then strictly one check after another. */
-  private _checkScheduler(): Scheduler {
-    let tail: Promise<void> = Promise.resolve();
-    return (job) => {
-      this._dropWaitingCheck();
-      return new Promise<void>((settle) => {
-        const timer = setTimeout(() => {
-          this._waitingCheck = undefined;
-          tail = tail.then(() => job(new AbortController()));
-          void tail.then(settle);
-        }, PAYMENT_POLL_DEBOUNCE_MS);
-        this._waitingCheck = { timer, drop: settle };
-      });
-    };
-  }
-
-  private _dropWaitingCheck(): void {
-    const waiting = this._waitingCheck;
-    if (!waiting) return;
-    this._waitingCheck = undefined;
-    clearTimeout(waiting.timer);
-    waiting.drop();
   }
 
   private _report(emit: Emit, error: unknown): void {
@@ -148,8 +131,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this._checkAgainIfInProgress(emit, orderId, details);
   }
 
+  /** A newer request for a check restarts the quiet time; only the last one of a burst is sent. */
+  private _onPaymentCheckPendingOrder(event: PaymentCheckPendingOrder): void {
+    clearTimeout(this._checkTimer);
+    this._checkTimer = setTimeout(() => {
+      this._checkTimer = undefined;
+      this.add(new PaymentCheckDue(event.orderId));
+    }, PAYMENT_POLL_DEBOUNCE_MS);
+  }
+
   /** A failed check is not shown and ends the checks until the page asks for one again. */
-  private async _onPaymentCheckPendingOrder(event: PaymentCheckPendingOrder, emit: Emit): Promise<void> {
+  private async _onPaymentCheckDue(event: PaymentCheckDue, emit: Emit): Promise<void> {
     const { orderId } = event;
     if (orderId === undefined) return;
     let details: OrderPaymentDetails | undefined;

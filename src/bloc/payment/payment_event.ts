@@ -1,15 +1,15 @@
-export abstract class PaymentEvent {
-  /** The order the page is about; absent when the page was opened without one (nothing is sent). */
-  constructor(readonly orderId: number | undefined) {}
-}
+export abstract class PaymentEvent {}
+
+/** The order the page is about; absent when the page was opened without one (nothing is sent). */
+type OrderId = number | undefined;
 
 /** Loads the order's payment details; `useInternalAccount` absent keeps the server's current choice. */
 export class PaymentGetInfo extends PaymentEvent {
   constructor(
-    orderId: number | undefined,
+    readonly orderId: OrderId,
     readonly useInternalAccount?: boolean,
   ) {
-    super(orderId);
+    super();
   }
 }
 
@@ -18,18 +18,26 @@ export class PaymentGetInfo extends PaymentEvent {
  * say so, then the payment service. A press while one is starting or the gateway page is shown does
  * nothing.
  */
-export class PaymentInitPayment extends PaymentEvent {}
+export class PaymentInitPayment extends PaymentEvent {
+  constructor(readonly orderId: OrderId) {
+    super();
+  }
+}
 
 /** The gateway page was finished (its success or fail address, or a bank app took over): reads the new status. */
-export class PaymentFinishWebView extends PaymentEvent {}
+export class PaymentFinishWebView extends PaymentEvent {
+  constructor(readonly orderId: OrderId) {
+    super();
+  }
+}
 
 /** Cancels the unpaid order; `onSuccess` (leaving the page) runs only once the server accepted it. */
 export class PaymentCancelOrder extends PaymentEvent {
   constructor(
-    orderId: number | undefined,
+    readonly orderId: OrderId,
     readonly onSuccess: () => void,
   ) {
-    super(orderId);
+    super();
   }
 }
 
@@ -38,4 +46,8 @@ export class PaymentCancelOrder extends PaymentEvent {
  * body and the container after each answer that is still in progress; the checks of one burst are
  * run once, 2500 ms after the last of them.
  */
-export class PaymentCheckPendingOrder extends PaymentEvent {}
+export class PaymentCheckPendingOrder extends PaymentEvent {
+  constructor(readonly orderId: OrderId) {
+    super();
+  }
+}

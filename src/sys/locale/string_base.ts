@@ -177,6 +177,8 @@ export class StringBase {
   readonly internalAccount = 'Внутренний счет';
   readonly awaitingPayment = 'Ждем оплату';
   readonly mayTakeFewSeconds = 'Это может занять несколько секунд...';
+  /** The stuck card's wait, without the payment page's ellipsis. */
+  readonly paymentMayTakeFewSeconds = 'Это может занять несколько секунд';
   readonly paymentCancelledByBank = 'Платеж отменен банком';
   readonly checkCardDataAndRetry = 'Проверьте введённые данные, достаточность средств на карте и повторите операцию.';
   readonly orderPaidSuccessfully = 'Ваш заказ успешно оплачен';

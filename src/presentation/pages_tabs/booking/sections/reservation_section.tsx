@@ -14,7 +14,8 @@ import { router } from '../../../router/router';
 import { SvgLightningCircle } from '../../../widgets/svg_objects';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { reservationCardOf } from '../home_sections';
-import { PaymentPendingCard, ReservedRoomCard, StuckPaymentCard, type ReservationTexts } from '../widgets/reservation_cards';
+import { PaymentPendingCard, StuckPaymentCard, type PaymentProgressCardProps } from '../../../widgets/payment_progress_cards';
+import { ReservedRoomCard, type ReservationTexts } from '../widgets/reservation_cards';
 
 export function reservationTexts(reservation: ReservationContinue): ReservationTexts {
   return {
@@ -36,6 +37,14 @@ export function ReservationSection({ space, testID }: { space: SpaceResponse; te
   if (!card || !reservation) return null;
 
   const texts = reservationTexts(reservation);
+  const progress = (id: string): PaymentProgressCardProps => ({
+    imageUrl: texts.imageUrl,
+    title: texts.title,
+    subtitle: texts.subtitle,
+    amount: texts.cost,
+    amountSuffix: texts.periodText,
+    testID: `${testID}.${id}`,
+  });
   const confirmDelete = () => {
     const strings = loc();
     alerts.add(
@@ -55,13 +64,13 @@ export function ReservationSection({ space, testID }: { space: SpaceResponse; te
     void router.push('/bookingTab/paymentPage', orderId);
   };
 
-  if (card === 'pending') return <PaymentPendingCard texts={texts} notice={reservation.noticeMessage} testID={`${testID}.pending`} />;
+  if (card === 'pending') return <PaymentPendingCard {...progress('pending')} note={reservation.noticeMessage} />;
   return (
     <View>
       {card === 'created' ? (
         <ReservedRoomCard texts={texts} onPay={pay} onDelete={confirmDelete} testID={`${testID}.created`} />
       ) : (
-        <StuckPaymentCard texts={texts} onCancel={confirmDelete} testID={`${testID}.stuck`} />
+        <StuckPaymentCard {...progress('stuck')} onCancel={confirmDelete} />
       )}
       <NoticeRow notice={reservation.noticeMessage} testID={`${testID}.notice`} />
     </View>

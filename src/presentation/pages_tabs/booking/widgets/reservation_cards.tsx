@@ -5,11 +5,11 @@ import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { moneyFormat } from '../../../../sys/utils';
 import { ImageNet } from '../../../widgets/image_net';
-import { SvgTime2, SvgTrash, SvgWallet } from '../../../widgets/svg_objects';
-import { PrimaryButton, SecondaryButton } from '../../../widgets/tolvane_elevated_button';
+import { SvgTrash, SvgWallet } from '../../../widgets/svg_objects';
+import { PrimaryButton } from '../../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 
-/** What the three cards of an unfinished reservation show of it. */
+/** What the card of an unpaid reservation shows of it. */
 export interface ReservationTexts {
   readonly imageUrl: string;
   readonly title: string;
@@ -67,45 +67,6 @@ export function ReservedRoomCard({ texts, onPay, onDelete, testID }: { texts: Re
   );
 }
 
-function Awaiting({ testID }: { testID: string }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  return (
-    <View style={styles.row} testID={testID}>
-      <SvgTime2 color={palette.teal900} />
-      <TolvaneText style={[theme.text.nunitoSemiBold, styles.awaiting]}>{strings.awaitingPayment}</TolvaneText>
-    </View>
-  );
-}
-
-/** A booking whose payment the bank is processing; nothing to do but wait. */
-export function PaymentPendingCard({ texts, notice, testID }: { texts: ReservationTexts; notice?: string; testID: string }): React.JSX.Element {
-  const theme = useTheme();
-  return (
-    <CardBody texts={texts} testID={testID}>
-      <Awaiting testID={`${testID}.awaiting`} />
-      {notice ? (
-        <TolvaneText style={[theme.text.nunitoRegular, styles.subtitle]} testID={`${testID}.notice`}>
-          {notice}
-        </TolvaneText>
-      ) : null}
-    </CardBody>
-  );
-}
-
-/** A booking whose payment takes unusually long: wait, or cancel it. */
-export function StuckPaymentCard({ texts, onCancel, testID }: { texts: ReservationTexts; onCancel: () => void; testID: string }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  return (
-    <CardBody texts={texts} testID={testID}>
-      <Awaiting testID={`${testID}.awaiting`} />
-      <TolvaneText style={[theme.text.nunitoRegular, styles.subtitle]}>{strings.mayTakeFewSeconds}</TolvaneText>
-      <View style={styles.buttons}>{SecondaryButton.text(strings.cancel, onCancel, { testID: `${testID}.cancelButton` })}</View>
-    </CardBody>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden', marginTop: 16 },
   picture: { flex: 1, minHeight: 120 },
@@ -115,7 +76,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   amount: { fontSize: 15, color: palette.grey900, marginLeft: 6 },
   period: { fontSize: 13, color: palette.grey800 },
-  awaiting: { fontSize: 14, color: palette.teal900, marginLeft: 6 },
   buttons: { marginTop: 12 },
   grow: { flex: 1 },
   bin: { width: 48, height: 48, marginLeft: 8, borderRadius: 12, backgroundColor: palette.teal100, alignItems: 'center', justifyContent: 'center' },
