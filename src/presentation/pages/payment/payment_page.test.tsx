@@ -192,6 +192,15 @@ describe('the payment page of an unpaid order', () => {
     expect(requests(INIT)).toHaveLength(2);
   });
 
+  it('offers a retry in place of its loader when the details do not come, and shows the order once they do', async () => {
+    standIn.current.script('POST', DETAILS, { status: 500, body: {}, times: 1 });
+    await openPage();
+    expect(await find('paymentPage.notLoaded')).toHaveTextContent(/Не удалось загрузить заказ/);
+    fireEvent.press(screen.getByTestId('paymentPage.retryButton'));
+    expect(await find('paymentPage.payButton')).toBeTruthy();
+    expect(requests(DETAILS)).toHaveLength(2);
+  });
+
   it('cancels the order after the guest confirms, and only then leaves', async () => {
     await openPage();
     const records = shellRecords();
