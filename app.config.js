@@ -43,7 +43,11 @@ module.exports = ({ config }) => {
       intentFilters: [...(config.android?.intentFilters ?? []), paymentReturnLinks()],
       ...(firebase ? { googleServicesFile: firebase } : {}),
     },
-    plugins: [...(config.plugins ?? []), ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [])],
+    plugins: [
+      ...(config.plugins ?? []),
+      './plugins/with_sbp_bank_queries',
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    ],
     // The web build's configuration has no android section: it describes its package from here.
     extra: {
       ...config.extra,

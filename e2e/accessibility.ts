@@ -51,6 +51,14 @@ export const designedContrast = {
   loyaltyBonusDescription: contrast('[data-testid*=".bonus."][data-testid$=".description"]', "a loyalty bonus's description: 0xFF7F8284 on white, 3.86:1"),
   promoRefusal: contrast('[data-testid="orderingPage.promo.error"]', "the promo code's refusal: 0xFFEB5757 on the page's 0xFFF4F4F4, 3.16:1"),
   promoCancel: contrast('[data-testid="orderingPage.promo.cancel"] *', '"Отменить" under an applied promo code: 0xFF999999 on the page\'s 0xFFF4F4F4, 2.56:1'),
+  paymentFailureText: contrast(
+    '[data-testid^="paymentPage."][data-testid$=".card.title"], [data-testid^="paymentPage."][data-testid$=".card.title"] *, [data-testid^="paymentPage."][data-testid$=".card.description"], [data-testid^="paymentPage."][data-testid$=".card.description"] *',
+    "the payment page's refused-payment card: red 0xFFE94235 on light red 0xFFFFDBD8, 3.09:1",
+  ),
+  paymentRedNotice: contrast(
+    '[data-testid^="paymentPage."][data-testid$=".warning.text"], [data-testid^="paymentPage."][data-testid$=".warning.text"] *, [data-testid="paymentPage.stuck.notice"], [data-testid="paymentPage.stuck.notice"] *',
+    "the payment page's countdown and stuck notice: red 0xFFE94235 on the page's 0xFFF4F4F4, 3.61:1",
+  ),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { execFileSync } from 'node:child_process';
 import { AndroidConfig } from 'expo/config-plugins';
+import { SUPPORTED_SBP_SCHEMES } from '../src/services/sbp_members';
 import { copyProject, prebuildAndroid } from './android_build';
 import { exportWeb, ROOT, type BuildSettings } from './web_build';
 
@@ -109,6 +111,23 @@ describe('the Android project without build settings', () => {
       return declared.filter((p) => !known.has(p)).map((p) => `${name}: ${p}`);
     });
     expect(unexpected).toEqual([]);
+  });
+
+  it('queries the link schemes of the supported bank apps, so the installed ones can be found', async () => {
+    const intents = ((await manifest()).manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const viewed = intents.filter((intent) => intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'));
+    const schemes = viewed.flatMap((intent) => (intent.data ?? []).map((d) => d.$['android:scheme'] ?? ''));
+    expect(schemes.filter((scheme) => /^bank\d+$/.test(scheme))).toEqual(SUPPORTED_SBP_SCHEMES);
+  });
+
+  it("links the app's own module that finds and starts the bank apps", () => {
+    const resolved = execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking'), ['resolve', '--platform', 'android', '--json'], {
+      cwd: project,
+      encoding: 'utf8',
+    });
+    const modules = (JSON.parse(resolved) as { modules: { projects: { sourceDir: string; modules: { classifier: string }[] }[] }[] }).modules;
+    const own = modules.flatMap((m) => m.projects).find((p) => p.modules.some((m) => m.classifier === 'ru.tolvane.sbpbankapps.SbpBankAppsModule'));
+    expect(own?.sourceDir).toBe(path.join(project, 'modules', 'sbp-bank-apps', 'android'));
   });
 
   it('has no Firebase configuration and still builds', () => {

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { SUPPORTED_SBP_SCHEMES } from '../src/services/sbp_members';
 import { ROOT } from './web_build';
 
 interface LinkData {
@@ -75,5 +76,13 @@ describe('the Firebase configuration', () => {
     ['a folder', 'test/fixtures'],
   ])('stops the build when the setting names %s', (_what, setting) => {
     expect(() => underSettings({ GOOGLE_SERVICES_JSON: setting })).toThrow(`GOOGLE_SERVICES_JSON names ${path.join(ROOT, setting)}, which is not a file`);
+  });
+});
+
+describe('the bank apps the Android app may find', () => {
+  it('are queried by the schemes of the banks the payment page hands payments to', () => {
+    const { SBP_BANK_SCHEMES } = jest.requireActual<{ SBP_BANK_SCHEMES: readonly string[] }>('../plugins/with_sbp_bank_queries');
+    expect(SBP_BANK_SCHEMES).toEqual(SUPPORTED_SBP_SCHEMES);
+    expect(underSettings({}).config.plugins).toContain('./plugins/with_sbp_bank_queries');
   });
 });

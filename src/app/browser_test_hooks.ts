@@ -3,9 +3,11 @@ import { ApiClient } from '../data/network/api_client';
 import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
 import { networkLog } from '../debug_tools/network_log';
+import { TolvaneInspectorPaymentLogger } from '../debug_tools/payment_log';
 import { UpdateInfoModel } from '../models/update_info_model';
 import { openUpdateAppPage } from '../presentation/pages/update_app/open_update_app_page';
 import { openHelloPage, openSmartPageOnce } from '../presentation/pages/welcome/open_welcome_pages';
+import { getCurrentPath } from '../presentation/router/go_router_ext';
 import { router } from '../presentation/router/router';
 import { AppDataService } from '../services/app_data_service';
 
@@ -57,8 +59,13 @@ export function installBrowserTestHooks(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
   (globalThis as { tolvaneTestHooks?: unknown }).tolvaneTestHooks = {
     router,
+    /**
+     * The app's own location. The address bar can lag behind it after a web view: the pages its
+     * frame went through share the browser's history, so a pop's step back lands in the frame.
+     */
+    currentPath: getCurrentPath,
     /** The inspector's logs as they stand, until its page shows them. */
-    inAppLogs: () => ({ network: networkLog.entries, app: TolvaneInspectorLogger.entries }),
+    inAppLogs: () => ({ network: networkLog.entries, app: TolvaneInspectorLogger.entries, payment: TolvaneInspectorPaymentLogger.entries }),
     openHelloPage,
     /** The smart page once per installation; false when it was shown before. */
     openSmartPageOnce: () => {

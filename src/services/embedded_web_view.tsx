@@ -1,10 +1,17 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { palette } from '../sys/style';
-import { channelScript, readChannelMessage, sameOrigin } from './web_view_channels';
+import { channelScript, pageOutputScript, readChannelMessage, readPageReport, sameOrigin } from './web_view_channels';
 import type { WebViewController } from './web_view_controller';
 
 export interface EmbeddedWebViewProps {
@@ -31,11 +38,23 @@ export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): R
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     // Only the page the app loaded may speak on its channels, not one it was led to since.
     if (!sameOrigin(nativeEvent.url, url)) return;
+    const report = controller.pageOutputReported ? readPageReport(nativeEvent.data) : null;
+    if (report) return controller.report(report);
     const message = readChannelMessage(nativeEvent.data);
     if (message) controller.deliver(message.channel, message.text);
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => controller.addressChanged(state.url);
+  const scripts = [
+    ...(controller.javaScriptEnabled ? [channelScript(controller.channelNames)] : []),
+    ...(controller.javaScriptEnabled && controller.pageOutputReported ? [pageOutputScript()] : []),
+  ];
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => controller.report({ kind: 'pageStarted', url: nativeEvent.url });
+  const onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => controller.report({ kind: 'pageFinished', url: nativeEvent.url });
+  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => controller.report({ kind: 'progress', percent: Math.round(nativeEvent.progress * 100) });
+  const onError = ({ nativeEvent }: WebViewErrorEvent) =>
+    controller.report({ kind: 'resourceError', code: nativeEvent.code, description: nativeEvent.description, errorType: nativeEvent.domain ?? '', url: nativeEvent.url, isMainFrame: true });
+  const onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent) => controller.report({ kind: 'httpError', url: nativeEvent.url, statusCode: nativeEvent.statusCode });
 
   return (
     <WebView
@@ -44,10 +63,15 @@ export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): R
       source={{ uri: url }}
       originWhitelist={everyAddress}
       javaScriptEnabled={controller.javaScriptEnabled}
-      injectedJavaScriptBeforeContentLoaded={controller.javaScriptEnabled ? channelScript(controller.channelNames) : undefined}
+      injectedJavaScriptBeforeContentLoaded={scripts.length > 0 ? scripts.join('\n') : undefined}
       onShouldStartLoadWithRequest={onShouldStart}
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onLoadProgress={onLoadProgress}
+      onError={onError}
+      onHttpError={onHttpError}
       setSupportMultipleWindows={false}
       style={[styles.fill, { backgroundColor: controller.backgroundColor ?? palette.white }]}
     />

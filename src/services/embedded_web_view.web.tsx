@@ -73,9 +73,13 @@ export function EmbeddedWebView({ controller, testID }: EmbeddedWebViewProps): R
 
   const onLoad = () => {
     if (loads.current.key !== key) loads.current = { key, count: 0 };
+    const address = frameAddress(frame.current);
     // The first document is the app's own load, redirects included.
-    if (++loads.current.count === 1) return;
-    if (controller.decide({ url: frameAddress(frame.current), isMainFrame: true }) === 'prevent') setRestores((n) => n + 1);
+    if (++loads.current.count > 1 && controller.decide({ url: address, isMainFrame: true }) === 'prevent') {
+      setRestores((n) => n + 1);
+      return;
+    }
+    controller.report({ kind: 'pageFinished', url: address });
   };
 
   return (

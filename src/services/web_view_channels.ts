@@ -1,3 +1,5 @@
+import type { WebViewEvent } from './web_view_controller';
+
 /** A text posted on one of a web view's named channels. */
 export interface ChannelMessage {
   readonly channel: string;
@@ -72,4 +74,45 @@ export function sameOrigin(a: string | undefined, b: string | undefined): boolea
   } catch {
     return false;
   }
+}
+
+/** The longest text a page's report carries over the bridge. */
+const REPORT_TEXT_LIMIT = 1000;
+
+/**
+ * The script run before the page's own that reports its console lines and script dialogs over the
+ * bridge (`{webViewReport}`), then does what the page asked: the dialog still goes to the guest.
+ */
+export function pageOutputScript(): string {
+  return (
+    `(function(){var w=window,b=w.${BRIDGE_NAME};if(!b)return;var L=${REPORT_TEXT_LIMIT};` +
+    'var post=function(r){try{b.postMessage(JSON.stringify({webViewReport:r}))}catch(e){}};' +
+    'var text=function(v){var t;try{t=typeof v==="string"?v:JSON.stringify(v)}catch(e){t=String(v)}return String(t).slice(0,L)};' +
+    '["log","info","warn","error","debug"].forEach(function(l){var o=console[l];console[l]=function(){' +
+    'post({kind:"console",level:l,message:Array.prototype.map.call(arguments,text).join(" ").slice(0,L)});return o&&o.apply(console,arguments)}});' +
+    '["alert","confirm","prompt"].forEach(function(d){var o=w[d];if(typeof o!=="function")return;w[d]=function(m,t){' +
+    'var r={kind:"dialog",dialog:d,message:text(m===undefined?"":m),url:location.href};if(d==="prompt")r.defaultText=text(t===undefined?"":t);' +
+    'post(r);return o.apply(w,arguments)}});})();true;'
+  );
+}
+
+/** A page's report of a console line or a script dialog in what the bridge delivered, or null. */
+export function readPageReport(data: string): WebViewEvent | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  const report = (value as { webViewReport?: unknown } | null)?.webViewReport;
+  if (typeof report !== 'object' || report === null) return null;
+  const r = report as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, REPORT_TEXT_LIMIT) : undefined);
+  if (r.kind === 'console' && text(r.level) !== undefined && text(r.message) !== undefined) {
+    return { kind: 'console', level: text(r.level)!, message: text(r.message)! };
+  }
+  if (r.kind === 'dialog' && (r.dialog === 'alert' || r.dialog === 'confirm' || r.dialog === 'prompt') && text(r.message) !== undefined) {
+    return { kind: 'dialog', dialog: r.dialog, message: text(r.message)!, url: text(r.url), ...(r.dialog === 'prompt' ? { defaultText: text(r.defaultText) ?? '' } : {}) };
+  }
+  return null;
 }

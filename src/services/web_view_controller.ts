@@ -15,6 +15,20 @@ export type NavigationDelegate = (request: NavigationRequest) => NavigationDecis
 
 export type AddressListener = (address: string) => void;
 
+/** What the content of a web view did, as far as the platform tells. */
+export type WebViewEvent =
+  | { readonly kind: 'pageStarted'; readonly url: string }
+  /** Absent where the platform cannot tell (a page of another origin inside the web build's frame). */
+  | { readonly kind: 'pageFinished'; readonly url?: string }
+  | { readonly kind: 'progress'; readonly percent: number }
+  | { readonly kind: 'resourceError'; readonly code: number; readonly description: string; readonly errorType: string; readonly url?: string; readonly isMainFrame: boolean }
+  | { readonly kind: 'httpError'; readonly url?: string; readonly statusCode: number; readonly headers?: Readonly<Record<string, string>> }
+  | { readonly kind: 'console'; readonly level: string; readonly message: string }
+  /** A script dialog of the page; the guest answers it, the app only hears of it. */
+  | { readonly kind: 'dialog'; readonly dialog: 'alert' | 'confirm' | 'prompt'; readonly message: string; readonly url?: string; readonly defaultText?: string };
+
+export type WebViewEventListener = (event: WebViewEvent) => void;
+
 /**
  * What an embedded web view shows and how it behaves: the address it was told to load, JavaScript,
  * named message channels, the navigation rule and the background. A page makes one and hands it to
@@ -31,7 +45,9 @@ export class WebViewController {
   private readonly _channels = new Map<string, (message: string) => void>();
   private readonly _listeners = new Set<() => void>();
   private readonly _addressListeners = new Set<AddressListener>();
+  private readonly _eventListeners = new Set<WebViewEventListener>();
   private _lastAddress?: string;
+  private _pageOutputReported = false;
 
   /** The address last loaded on the app's request, not wherever the content went since. */
   get url(): string | undefined {
@@ -58,6 +74,24 @@ export class WebViewController {
 
   get channelNames(): readonly string[] {
     return [...this._channels.keys()];
+  }
+
+  /** Where the content is now, as far as the views told: the last address arrived at, or the one loaded. */
+  get currentAddress(): string | undefined {
+    return this._lastAddress ?? this._url;
+  }
+
+  get pageOutputReported(): boolean {
+    return this._pageOutputReported;
+  }
+
+  /**
+   * Whether the page's console lines and script dialogs are told to `onEvent` (where the platform
+   * lets a script report them); the dialogs still go to the guest, who answers them.
+   */
+  setPageOutputReported(reported: boolean): void {
+    this._pageOutputReported = reported;
+    this._changed();
   }
 
   /** Loads the address; an address the app does not trust is refused (false) and nothing changes. */
@@ -129,6 +163,17 @@ export class WebViewController {
     if (address === '' || address === 'about:blank' || address === this._lastAddress) return;
     this._lastAddress = address;
     this._addressListeners.forEach((listener) => listener(address));
+  }
+
+  /** Calls `listener` with what the content does: page loads, progress, errors, console lines, dialogs. */
+  onEvent(listener: WebViewEventListener): () => void {
+    this._eventListeners.add(listener);
+    return () => this._eventListeners.delete(listener);
+  }
+
+  /** For the views: the content did something. */
+  report(event: WebViewEvent): void {
+    this._eventListeners.forEach((listener) => listener(event));
   }
 
   subscribe(listener: () => void): () => void {

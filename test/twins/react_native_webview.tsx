@@ -16,6 +16,11 @@ export interface TwinWebViewProps {
   readonly onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
   readonly onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   readonly onNavigationStateChange?: (state: { url: string; loading: boolean }) => void;
+  readonly onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
+  readonly onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
+  readonly onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
+  readonly onError?: (event: { nativeEvent: { url: string; code: number; description: string; domain?: string } }) => void;
+  readonly onHttpError?: (event: { nativeEvent: { url: string; statusCode: number; description: string } }) => void;
   readonly style?: unknown;
 }
 
@@ -43,6 +48,20 @@ export const webViewTwin = {
   /** A change of the navigation state as the platform reports it, several times per page load. */
   navigationState(url: string, loading = false): void {
     mounted.at(-1)?.onNavigationStateChange?.({ url, loading });
+  },
+  /** A page load as the platform reports it: started, the progress, finished. */
+  load(url: string): void {
+    const props = mounted.at(-1);
+    props?.onLoadStart?.({ nativeEvent: { url } });
+    props?.onNavigationStateChange?.({ url, loading: true });
+    props?.onLoadProgress?.({ nativeEvent: { progress: 1 } });
+    props?.onLoadEnd?.({ nativeEvent: { url } });
+  },
+  /** A load that failed: the main frame's error, or the server's error status. */
+  fail(url: string, failure: { code: number; description: string } | { statusCode: number }): void {
+    const props = mounted.at(-1);
+    if ('statusCode' in failure) props?.onHttpError?.({ nativeEvent: { url, statusCode: failure.statusCode, description: '' } });
+    else props?.onError?.({ nativeEvent: { url, ...failure } });
   },
   reset(): void {
     mounted.length = 0;

@@ -63,6 +63,8 @@ export async function followPaymentPageAction(event: PaymentPageAction, nav: Pay
       break;
     case ActionToViewEnum.booking:
       await goTo(NavigationTab.booking, 'bookingTab');
+      // The booking page cannot be built without its booking.
+      if (event.bookingId === undefined) break;
       await step();
       nav.push('/bookingTab/bookingTabBookingManagementPage', event.bookingId);
       break;

@@ -349,6 +349,8 @@ describe('payments and messages', () => {
       `changeTab ${NavigationTab.myOrders}`, 'wait 150', 'pop myOrdersTab', 'wait 150', 'push /myOrdersTab/myOrdersTabChooseCategoryPage 48213']],
     ['the luggage action opens the sheet over the home tab', ActionToViewEnum.storageBox, [
       `changeTab ${NavigationTab.booking}`, 'wait 150', 'pop bookingTab', 'wait 150', 'luggage sheet']],
+    ['the booking action without a booking id shows the booking tab and opens no booking page', ActionToViewEnum.booking, [
+      `changeTab ${NavigationTab.booking}`, 'wait 150', 'pop bookingTab']],
     ['no action only returns the tab to its first page', undefined, []],
   ])('%s', async (_case, action, rest) => {
     const h = harness({ shouldUpdateCheck: false });

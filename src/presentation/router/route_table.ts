@@ -187,6 +187,7 @@ const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
 const breakfastPayment = () => route(pending('BreakfastPaymentPage'), { extra: int(true) });
 const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
+const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
 
 /**
  * The four branches of the tab shell, in bar order. A child's path is its name below the branch
@@ -217,7 +218,7 @@ export const branches = {
       bookingTabRoomSelectionPage: route(pending('RoomSelectionPage')),
       bookingTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
       bookingTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
-      paymentPage: route(pending('PaymentPage'), { extra: int(false) }),
+      paymentPage: route(paymentPage, { extra: int(false) }),
     },
   },
   myOrders: {
@@ -229,7 +230,7 @@ export const branches = {
       myOrdersTabChooseBreakfastPage: chooseBreakfast(),
       myOrdersTabBreakfastPaymentPage: breakfastPayment(),
       myOrdersTabProductsPage: products(),
-      myOrdersTabPaymentPage: route(pending('PaymentPage'), { extra: int(false), orderIdQuery: true }),
+      myOrdersTabPaymentPage: route(paymentPage, { extra: int(false), orderIdQuery: true }),
     },
   },
   chat: {
@@ -263,7 +264,7 @@ export const branches = {
       profileTabRoomSelectionPage: route(pending('RoomSelectionPage')),
       profileTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
       profileTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
-      profileTabPaymentPage: route(pending('PaymentPage'), { extra: int(false), orderIdQuery: true }),
+      profileTabPaymentPage: route(paymentPage, { extra: int(false), orderIdQuery: true }),
     },
   },
 } as const;

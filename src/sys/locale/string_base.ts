@@ -184,6 +184,14 @@ export class StringBase {
   readonly orderPaidSuccessfully = 'Ваш заказ успешно оплачен';
   readonly thankYouForOrder = 'Спасибо за Ваш заказ!';
   readonly promoCodeIsApplied = 'У вас применен промокод';
+  /** Copied as the design has it, typos and the double blank included. */
+  readonly paymentTakesLong =
+    'Ждем оплату не обычно много времени, подождите некоторое время и попробуйте оплатить Ваше заказ снова или он будет отменен  менее чем через 60 минут.';
+  readonly paymentNotLoaded = 'Не удалось загрузить заказ';
+  readonly bankNotSupported = 'Банк не поддерживается';
+  readonly bankNotFound = 'Банк не найден';
+  /** In the bank texts for a bank the member dictionary does not name. */
+  readonly unnamedBank = 'этот банк';
   readonly roomCleaning = 'Уборка номера';
   readonly bookingInfoSentToEmail = 'На указанный email будет отправляться информация о бронировании';
   readonly confirmEmailByLink = 'Подтвердите Ваш e-mail по ссылке в письме';
@@ -334,6 +342,15 @@ export class StringBase {
 
   upgradeCategoryTo(categoryName: string): string {
     return `Улучшение категории до ${categoryName}`;
+  }
+
+  bankNotSupportedMessage(bankName: string): string {
+    return `К сожалению, ${bankName} не доступен. Выберите другой`;
+  }
+
+  /** With the trailing blank of the design. */
+  bankAppNotFoundMessage(bankName: string): string {
+    return `Мы не нашли приложение ${bankName} на вашем устройстве `;
   }
 
   paymentPageCancellationTime(minutes: number): string {
