@@ -1,7 +1,7 @@
 import type { PayableOrder } from '../../../backend/src/fixtures/guest_state';
 import { world } from '../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
-import { apiClientsForFile } from '../../../test/api_client';
+import { apiClientsForFile, buildBaseUrlsAtStandIn } from '../../../test/api_client';
 import { containersForFile, until } from '../../../test/bloc_steps';
 import { pressOnGateway } from '../../../test/payment_gateway';
 import { startStandInForFile } from '../../../test/stand_in';
@@ -12,6 +12,8 @@ import { PaymentState, PaymentStateInit } from './payment_state';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
+// The web view trusts plain http only on a back end's own origin: here, the stand-in's.
+buildBaseUrlsAtStandIn(standIn);
 const made = containersForFile<PaymentState, PaymentBloc>(api, (alerts, client) => new PaymentBloc(alerts, client));
 
 /** The phone of the test clients' sessions: a copy of the first guest's data. */
@@ -224,6 +226,8 @@ describe('starting the payment', () => {
     ['a refused start', false, INIT, { status: 400, body: { title: 'Оплата недоступна', message: 'Нельзя' } }, 1, FailedRequestException],
     ['an empty answer of the payment service', false, INIT, { status: 204 }, 1, NoGatewayPageError],
     ['an answer without a gateway page', false, INIT, { body: { successUrl: 'https://pay.example/s', failUrl: 'https://pay.example/f' } }, 1, NoGatewayPageError],
+    ['a gateway page on plain http elsewhere than a back end', false, INIT, { body: { ...GATEWAY_ANSWER, paymentUrl: 'http://pay.example/page' } }, 1, NoGatewayPageError],
+    ['a gateway "page" that is a script', false, INIT, { body: { ...GATEWAY_ANSWER, paymentUrl: 'javascript:alert(1)' } }, 1, NoGatewayPageError],
   ])('%s: reported, and the page stays on its details', async (_name, bonus, path, answer, inits, failure) => {
     const { bloc, errors } = await opened(TO_PAY, bonus);
     const shown = bloc.state;

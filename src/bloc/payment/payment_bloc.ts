@@ -2,6 +2,7 @@ import { ApiClient } from '../../data/network/api_client';
 import type { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import type { PaymentApiProvider } from '../../data/network/api_providers/payment_api_provider';
 import type { OrderPaymentDetails } from '../../models/order_payment_details';
+import { isTrustedWebAddress } from '../../sys/utils/web_address';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, droppable, firstUse, registry, sequential, type Emitter } from '../core';
 import {
@@ -156,7 +157,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   /**
    * The bonus account goes first when the details say so; its failure stops the start. An answer
-   * without a gateway page is a failure too, since the page would wait for one that never comes.
+   * without a gateway page is a failure too, since the page would wait for one that never comes,
+   * and so is one whose address the web view refuses, which would leave the guest on a blank page.
    */
   private async _onPaymentInitPayment(event: PaymentInitPayment, emit: Emit): Promise<void> {
     if (this.state.webViewIsActive) return;
@@ -167,7 +169,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const { payment } = await this._api();
       if (useInternalAccount) await payment.applyInternalAccount(orderId);
       const started = await payment.initPayment(orderId);
-      if (!started?.paymentUrl) throw new NoGatewayPageError(`The payment service gave no gateway page for order ${orderId}`);
+      if (!started?.paymentUrl || !isTrustedWebAddress(started.paymentUrl)) {
+        throw new NoGatewayPageError(`The payment service gave no gateway page the app may load for order ${orderId}`);
+      }
       if (!emit.isDone) emit(this.state.copyWith({ initPaymentResponse: started, webViewIsActive: true }));
     } catch (error) {
       this._report(emit, error);
