@@ -23,8 +23,8 @@ export async function handOffToBank(url: string, scheme: string, { alerts, bankA
     refuse(strings.bankNotSupported, strings.bankNotSupportedMessage(bankName));
     return false;
   }
-  const installed = await bankApps.installedBanks(dictionary.dictionary);
-  const member = installed.find((m) => m.schema === scheme);
+  // Only the link's own bank is asked about: each member asked may cost the device a lookup.
+  const [member] = await bankApps.installedBanks(dictionary.dictionary.filter((m) => m.schema === scheme));
   if (!member || !(await bankApps.openBank(url, member))) {
     refuse(strings.bankNotFound, strings.bankAppNotFoundMessage(bankName));
     return false;
