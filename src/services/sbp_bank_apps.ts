@@ -5,7 +5,8 @@ import type { SbpMember } from './sbp_members';
 
 /** The app's own Android module (`modules/sbp-bank-apps`). */
 interface NativeSbpBankApps {
-  installedPackages(packageNames: string[]): string[];
+  /** For each app, whether its package would take a link of its scheme. */
+  bankAppsInstalled(apps: { scheme: string; packageName: string }[]): boolean[];
   openBank(url: string, packageName: string): boolean;
 }
 
@@ -28,10 +29,12 @@ export interface SbpBankApps {
 export const sbpBankApps: SbpBankApps = {
   async installedBanks(members: readonly SbpMember[]): Promise<SbpMember[]> {
     const apps = nativeModule();
-    const packages = new Set(apps ? apps.installedPackages(members.flatMap((m) => (m.package_name ? [m.package_name] : []))) : []);
+    const withApp = apps ? members.filter((m) => m.package_name) : [];
+    const answers = apps && withApp.length > 0 ? apps.bankAppsInstalled(withApp.map((m) => ({ scheme: m.schema, packageName: m.package_name! }))) : [];
+    const installedApps = new Set(withApp.filter((_, i) => answers[i] === true));
     const found: SbpMember[] = [];
     for (const member of members) {
-      const installed = apps && member.package_name ? packages.has(member.package_name) : await Linking.canOpenURL(`${member.schema}://`);
+      const installed = apps && member.package_name ? installedApps.has(member) : await Linking.canOpenURL(`${member.schema}://`);
       if (installed) found.push(member);
     }
     return found;
