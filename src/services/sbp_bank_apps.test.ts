@@ -7,13 +7,17 @@ const sber = member('bank100000000111', 'ru.sberbankmobile');
 const tbank = member('bank100000000004', 'com.idamob.tinkoff.android');
 const bystro = member('bank100000000092');
 
+type LinkOpenerTwin = typeof import('./link_opener.twin').linkOpenerTwin;
+
 /**
- * The device's bank-app service over a scripted native module (or none) and system link handler.
+ * The device's bank-app service over a scripted native module (or none) and the system's link
+ * handler (the link opener's twin, which handles every address unless told otherwise).
  * The module's `links` are what the installed apps take, as "package scheme".
  */
-function deviceService(native: { links: string[]; starts: boolean } | null, handledSchemes: string[]) {
+function deviceService(native: { links: string[]; starts: boolean } | null, phone: (links: LinkOpenerTwin) => void = () => undefined) {
   const calls: string[] = [];
   let service: Service | undefined;
+  let links: LinkOpenerTwin | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo', () => ({
       requireOptionalNativeModule: () =>
@@ -23,50 +27,47 @@ function deviceService(native: { links: string[]; starts: boolean } | null, hand
           openBank: (url: string, packageName: string) => (calls.push(`package ${packageName} ${url}`), native.starts),
         },
     }));
-    jest.doMock('expo-linking', () => ({
-      canOpenURL: async (url: string) => handledSchemes.some((scheme) => url === `${scheme}://`),
-      openURL: async (url: string) => {
-        if (!handledSchemes.some((scheme) => url.startsWith(`${scheme}://`))) throw new Error('No Activity found');
-        calls.push(`link ${url}`);
-      },
-    }));
+    // The same twin instance the service gets in this isolated module registry.
+    links = jest.requireMock<{ linkOpenerTwin: LinkOpenerTwin }>('./link_opener').linkOpenerTwin;
     service = jest.requireActual<{ sbpBankApps: Service }>('./sbp_bank_apps').sbpBankApps;
   });
-  return { service: service!, calls };
+  phone(links!);
+  return { service: service!, calls, links: links! };
 }
 
 const LINK = 'bank100000000111://qr.nspk.ru/AD1';
 
 describe('the bank apps on the device', () => {
   it('finds a member with an app by its package taking its links, and one without by its scheme, in the order asked', async () => {
-    // The scheme of Т-Банк is taken by some other app, and its own package takes no bank links.
-    const { service } = deviceService({ links: ['ru.sberbankmobile bank100000000111', 'com.idamob.tinkoff.android https'], starts: true }, [
-      'bank100000000004',
-      'bank100000000092',
-    ]);
+    // The system would hand Т-Банк's scheme to some app, but its own package takes no bank links.
+    const { service } = deviceService({ links: ['ru.sberbankmobile bank100000000111', 'com.idamob.tinkoff.android https'], starts: true });
     expect(await service.installedBanks([tbank, bystro, sber])).toEqual([bystro, sber]);
   });
 
   it('hands the link to the member’s package only, and reports an app that did not start', async () => {
-    const started = deviceService({ links: ['ru.sberbankmobile bank100000000111'], starts: true }, ['bank100000000111']);
+    const started = deviceService({ links: ['ru.sberbankmobile bank100000000111'], starts: true });
     expect(await started.service.openBank(LINK, sber)).toBe(true);
-    expect(started.calls).toEqual([`package ru.sberbankmobile ${LINK}`]);
+    expect([started.calls, started.links.opened]).toEqual([[`package ru.sberbankmobile ${LINK}`], []]);
 
-    const refused = deviceService({ links: [], starts: false }, ['bank100000000111']);
+    const refused = deviceService({ links: [], starts: false });
     expect(await refused.service.openBank(LINK, sber)).toBe(false);
-    expect(refused.calls).toEqual([`package ru.sberbankmobile ${LINK}`]);
+    expect([refused.calls, refused.links.opened]).toEqual([[`package ru.sberbankmobile ${LINK}`], []]);
   });
 
   it('opens the link alone for a member without an app, or where the module is missing', async () => {
     const link = 'bank100000000092://qr.nspk.ru/AD1';
-    const without = deviceService({ links: [], starts: true }, ['bank100000000092']);
+    const without = deviceService({ links: [], starts: true });
     expect(await without.service.openBank(link, bystro)).toBe(true);
-    expect(without.calls).toEqual([`link ${link}`]);
+    expect([without.calls, without.links.opened]).toEqual([[], [link]]);
 
-    const noModule = deviceService(null, ['bank100000000111']);
+    const tbankLink = 'bank100000000004://qr.nspk.ru/AD1';
+    const noModule = deviceService(null, (links) => {
+      links.refuse('bank100000000004://');
+      links.failOn(tbankLink);
+    });
     expect(await noModule.service.installedBanks([sber, tbank])).toEqual([sber]);
     expect(await noModule.service.openBank(LINK, sber)).toBe(true);
-    expect(await noModule.service.openBank('bank100000000004://qr.nspk.ru/AD1', tbank)).toBe(false);
-    expect(noModule.calls).toEqual([`link ${LINK}`]);
+    expect(await noModule.service.openBank(tbankLink, tbank)).toBe(false);
+    expect(noModule.links.opened).toEqual([LINK]);
   });
 });

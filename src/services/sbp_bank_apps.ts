@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
-import * as Linking from 'expo-linking';
 
+import { linkOpener } from './link_opener';
 import type { SbpMember } from './sbp_members';
 
 /** The app's own Android module (`modules/sbp-bank-apps`). */
@@ -34,7 +34,7 @@ export const sbpBankApps: SbpBankApps = {
     const installedApps = new Set(withApp.filter((_, i) => answers[i] === true));
     const found: SbpMember[] = [];
     for (const member of members) {
-      const installed = apps && member.package_name ? installedApps.has(member) : await Linking.canOpenURL(`${member.schema}://`);
+      const installed = apps && member.package_name ? installedApps.has(member) : await linkOpener.canOpen(`${member.schema}://`);
       if (installed) found.push(member);
     }
     return found;
@@ -44,7 +44,7 @@ export const sbpBankApps: SbpBankApps = {
     const apps = nativeModule();
     if (apps && member.package_name) return apps.openBank(url, member.package_name);
     try {
-      await Linking.openURL(url);
+      await linkOpener.open(url);
       return true;
     } catch {
       return false;
