@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import type { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import type { PaymentBloc } from '../../../bloc/payment/payment_bloc';
 import { PaymentFinishWebView } from '../../../bloc/payment/payment_event';
-import type { InitPaymentResponse } from '../../../models/init_payment_response';
 import { sbpBankApps } from '../../../services/sbp_bank_apps';
 import type { WebViewController } from '../../../services/web_view_controller';
 import { palette } from '../../../sys/style';
@@ -35,13 +34,11 @@ export function usePaymentWebView({ controller, bloc, alerts, orderId, leave }: 
     controller.setJavaScriptEnabled(true);
     controller.setBackgroundColor(palette.white);
     controller.setPageOutputReported(true);
-    const finished = new WeakSet<InitPaymentResponse>();
     let handingOff = false;
 
     const finishAtEnd = (address: string) => {
       const payment = bloc.state.initPaymentResponse;
-      if (!payment || finished.has(payment) || classifyGatewayAddress(address, payment).kind !== 'end') return;
-      finished.add(payment);
+      if (!payment || classifyGatewayAddress(address, payment).kind !== 'end') return;
       bloc.add(new PaymentFinishWebView(latest.current.orderId));
     };
 
