@@ -68,8 +68,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly _api: () => Promise<Providers>;
   /** The check waiting out its quiet time; a newer request or the close drops it. */
   private _checkTimer?: ReturnType<typeof setTimeout>;
-  /** The details last received, which the page keeps showing when the read after the gateway page fails. */
-  private _lastDetails?: OrderPaymentDetails;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -104,11 +102,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (!emit.isDone) this.alerts.alertError(error);
   }
 
-  /** Emits the details and remembers them for a failed read after the gateway page. */
   private _show(emit: Emit, state: PaymentState): void {
-    if (emit.isDone) return;
-    if (state.orderPaymentDetails) this._lastDetails = state.orderPaymentDetails;
-    emit(state);
+    if (!emit.isDone) emit(state);
   }
 
   private _checkAgainIfInProgress(emit: Emit, orderId: number, details: OrderPaymentDetails | undefined): void {
@@ -185,6 +180,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
    */
   private async _onPaymentFinishWebView(event: PaymentFinishWebView, emit: Emit): Promise<void> {
     const { orderId } = event;
+    const before = this.state.orderPaymentDetails;
     this.resetState();
     let details: OrderPaymentDetails | undefined;
     try {
@@ -193,7 +189,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     } catch (error) {
       this._report(emit, error);
     }
-    const shown = details ?? this._lastDetails;
+    const shown = details ?? before;
     this._show(emit, this.state.copyWith({ orderPaymentDetails: shown, webViewIsActive: false, detailsLoadFailed: !shown }));
   }
 
