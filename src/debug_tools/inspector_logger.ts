@@ -1,4 +1,5 @@
 import { redactText } from '../sys/utils/secrets';
+import { BoundedLog } from './bounded_log';
 
 /** One line of the inspector's log; secrets in its texts and stack are masked. */
 export interface InspectorLogEntry {
@@ -13,15 +14,8 @@ export interface InspectorLogEntry {
   readonly time: Date;
 }
 
-const capacity = 1000;
-let entries: InspectorLogEntry[] = [];
-const listeners = new Set<() => void>();
-
-function append(entry: InspectorLogEntry): void {
-  entries = [...entries, entry];
-  if (entries.length > capacity) entries = entries.slice(entries.length - capacity);
-  listeners.forEach((listener) => listener());
-}
+const log = new BoundedLog<InspectorLogEntry>(1000);
+const append = (entry: InspectorLogEntry) => log.add(entry);
 
 function textOf(error: unknown): string {
   if (error === undefined || error === null) return '';
@@ -52,17 +46,15 @@ export const TolvaneInspectorLogger = {
   },
 
   get entries(): readonly InspectorLogEntry[] {
-    return entries;
+    return log.entries;
   },
 
   /** Calls `listener` after every new entry; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return log.subscribe(listener);
   },
 
   clear(): void {
-    entries = [];
-    listeners.forEach((listener) => listener());
+    log.clear();
   },
 };

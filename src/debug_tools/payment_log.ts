@@ -1,5 +1,6 @@
 import { DateTime } from '../sys/utils/date_time';
 import { redactHeaders, redactText } from '../sys/utils/secrets';
+import { BoundedLog } from './bounded_log';
 
 /** One event of the payment page's web view as the inspector shows it; secrets are already masked. */
 export interface PaymentLogEntry {
@@ -10,14 +11,12 @@ export interface PaymentLogEntry {
   readonly time: string;
 }
 
-const capacity = 500;
 /** The longest text of the page's own (a console line, a dialog's message) kept in an entry. */
 export const PAYMENT_LOG_TEXT_LIMIT = 200;
 // Room for a few addresses and capped texts; nothing longer is kept.
 const messageLimit = 2000;
 
-let entries: PaymentLogEntry[] = [];
-const listeners = new Set<() => void>();
+const log = new BoundedLog<PaymentLogEntry>(500);
 
 const capped = (text: string, limit: number) => (text.length > limit ? `${text.slice(0, limit)}…` : text);
 
@@ -52,23 +51,19 @@ export function paymentLogHeaders(headers: Record<string, unknown> | undefined):
  */
 export const TolvaneInspectorPaymentLogger = {
   add(name: string, message: string): void {
-    entries = [...entries, { name, message: capped(redactText(message), messageLimit), time: DateTime.now().toIso8601String() }];
-    if (entries.length > capacity) entries = entries.slice(entries.length - capacity);
-    listeners.forEach((listener) => listener());
+    log.add({ name, message: capped(redactText(message), messageLimit), time: DateTime.now().toIso8601String() });
   },
 
   get entries(): readonly PaymentLogEntry[] {
-    return entries;
+    return log.entries;
   },
 
   /** Calls `listener` after every new entry; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return log.subscribe(listener);
   },
 
   clear(): void {
-    entries = [];
-    listeners.forEach((listener) => listener());
+    log.clear();
   },
 };
