@@ -30,6 +30,24 @@ describe("the page's own texts and headers", () => {
     expect(long).toHaveLength(PAYMENT_LOG_TEXT_LIMIT + 1);
   });
 
+  it.each([
+    ['a card number typed in groups', 'pan: 4111 1111 1111 1111 ok', 'pan: <redacted> ok'],
+    ['a dashed one', 'card=5500-0000-0000-0004;', 'card=<redacted>;'],
+    ['one grouped as its card prints it, after another number', 'amex 7 3782 822463 10005', 'amex 7 <redacted>'],
+    ['a nineteen-digit one in groups', '6011 0009 9013 9424 123', '<redacted>'],
+    ['the shortest and the longest numbers, side by side', '[4222222222222,6011000990139424123]', '[<redacted>,<redacted>]'],
+    ['one in a word', 'number4111111111111111', 'number<redacted>'],
+    ['a bank link, a phone and an amount, which are no card numbers', 'bank100000000111://qr.nspk.ru/AD1 +7 999 123-45-67 150000', 'bank100000000111://qr.nspk.ru/AD1 +7 999 123-45-67 150000'],
+    ['a longer run of digits', 'id 12345678901234567890', 'id 12345678901234567890'],
+  ])('mask %s', (_what, text, logged) => {
+    expect(paymentLogText(text)).toBe(logged);
+  });
+
+  it('mask a card number before cutting, so no part of it stays in the clear', () => {
+    const logged = paymentLogText(`${'x'.repeat(PAYMENT_LOG_TEXT_LIMIT - 8)} 4111 1111 1111 1111`);
+    expect(logged).not.toMatch(/\d{4}/);
+  });
+
   it('mask cookies and leave the authorization out of response headers', () => {
     const text = paymentLogHeaders({ 'Set-Cookie': 'session=abc', 'content-type': 'text/html', Authorization: 'Bearer x', 'x-redirect': 'https://h.ru/?code=99' });
     expect(text).toBe('{Set-Cookie: <redacted>, content-type: text/html, x-redirect: https://h.ru/?code=<redacted>}');
@@ -41,12 +59,12 @@ describe('the payment log', () => {
     const listener = jest.fn();
     const unsubscribe = TolvaneInspectorPaymentLogger.subscribe(listener);
     TolvaneInspectorPaymentLogger.add('PaymentPageWebView', 'NavigationDelegate.onPageStarted ::: url = https://h.ru/p');
-    TolvaneInspectorPaymentLogger.add('CurrentUrl', 'url = https://h.ru/p?access_token=eyJ.secret');
+    TolvaneInspectorPaymentLogger.add('CurrentUrl', 'url = https://h.ru/p?access_token=eyJ.secret card 4111 1111 1111 1111');
     unsubscribe();
     const [first, second] = TolvaneInspectorPaymentLogger.entries;
     expect(first).toMatchObject({ name: 'PaymentPageWebView', message: 'NavigationDelegate.onPageStarted ::: url = https://h.ru/p' });
     expect(first!.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}/);
-    expect(second!.message).toBe('url = https://h.ru/p?access_token=<redacted>');
+    expect(second!.message).toBe('url = https://h.ru/p?access_token=<redacted> card <redacted>');
     expect(listener).toHaveBeenCalledTimes(2);
   });
 

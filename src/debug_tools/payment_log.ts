@@ -1,5 +1,5 @@
 import { DateTime } from '../sys/utils/date_time';
-import { redactHeaders, redactText } from '../sys/utils/secrets';
+import { REDACTED, redactHeaders, redactText } from '../sys/utils/secrets';
 import { BoundedLog } from './bounded_log';
 
 /** One event of the payment page's web view as the inspector shows it; secrets are already masked. */
@@ -20,6 +20,13 @@ const log = new BoundedLog<PaymentLogEntry>(500);
 
 const capped = (text: string, limit: number) => (text.length > limit ? `${text.slice(0, limit)}…` : text);
 
+// A card number as a page may write it: 13 to 19 digits in one run, or in the groups cards print
+// (fours, or 4-6-5) split by spaces or dashes; a phone number's shorter groups are left alone.
+const CARD_NUMBER = /(^|\D)(?:\d{13,19}|\d{4}(?:[ -]\d{4}){2}[ -]\d{1,4}(?:[ -]\d{1,3})?|\d{4}[ -]\d{6}[ -]\d{4,5})(?!\d)/g;
+
+/** Secrets masked as everywhere, and card numbers too: the gateway's page is where they are typed. */
+const masked = (text: string) => redactText(text).replace(CARD_NUMBER, `$1${REDACTED}`);
+
 /**
  * An address as the payment log keeps it: scheme, host and path. A gateway's query and fragment
  * may carry payment or session tokens, and user names never belong in a log. Read as text, since
@@ -34,7 +41,7 @@ export function paymentLogAddress(address: string | undefined | null): string {
 
 /** A text the gateway's page wrote (a console line, a dialog's message), masked and capped. */
 export function paymentLogText(text: unknown): string {
-  return capped(redactText(String(text ?? '')), PAYMENT_LOG_TEXT_LIMIT);
+  return capped(masked(String(text ?? '')), PAYMENT_LOG_TEXT_LIMIT);
 }
 
 /** Response headers as map text, with cookies and the authorization masked as in the network log. */
@@ -51,7 +58,7 @@ export function paymentLogHeaders(headers: Record<string, unknown> | undefined):
  */
 export const TolvaneInspectorPaymentLogger = {
   add(name: string, message: string): void {
-    log.add({ name, message: capped(redactText(message), messageLimit), time: DateTime.now().toIso8601String() });
+    log.add({ name, message: capped(masked(message), messageLimit), time: DateTime.now().toIso8601String() });
   },
 
   get entries(): readonly PaymentLogEntry[] {
