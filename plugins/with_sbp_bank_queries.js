@@ -1,21 +1,9 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// The link schemes of the bank apps that take SBP payments from the payment page, as the app lists
-// them (src/services/sbp_members.ts). From Android 11 an app sees only the apps its manifest
-// queries, so without these the installed bank apps could not be found.
-const SBP_BANK_SCHEMES = [
-  'bank100000000111',
-  'bank100000000004',
-  'bank110000000005',
-  'bank100000000008',
-  'bank100000000007',
-  'bank100000000001',
-  'bank100000000010',
-  'bank100000000013',
-  'bank100000000020',
-  'bank100000000025',
-  'bank100000000030',
-];
+// The link schemes of the bank apps that take SBP payments from the payment page, from the app's
+// own list. From Android 11 an app sees only the apps its manifest queries, so without these the
+// installed bank apps could not be found.
+const SBP_BANK_SCHEMES = require('../src/services/sbp_supported_banks.json').map((bank) => bank.schema);
 
 const viewIntent = (scheme) => ({
   action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
@@ -32,4 +20,3 @@ function withSbpBankQueries(config) {
 }
 
 module.exports = withSbpBankQueries;
-module.exports.SBP_BANK_SCHEMES = SBP_BANK_SCHEMES;

@@ -1,5 +1,4 @@
 import path from 'node:path';
-import { SUPPORTED_SBP_SCHEMES } from '../src/services/sbp_members';
 import { ROOT } from './web_build';
 
 interface LinkData {
@@ -80,9 +79,7 @@ describe('the Firebase configuration', () => {
 });
 
 describe('the bank apps the Android app may find', () => {
-  it('are queried by the schemes of the banks the payment page hands payments to', () => {
-    const { SBP_BANK_SCHEMES } = jest.requireActual<{ SBP_BANK_SCHEMES: readonly string[] }>('../plugins/with_sbp_bank_queries');
-    expect(SBP_BANK_SCHEMES).toEqual(SUPPORTED_SBP_SCHEMES);
+  it('are queried through the plugin that reads the payment page’s list of banks', () => {
     expect(underSettings({}).config.plugins).toContain('./plugins/with_sbp_bank_queries');
   });
 });
