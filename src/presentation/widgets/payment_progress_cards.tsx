@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
 import { moneyFormat } from '../../sys/utils';
+import { DefaultLoader } from './default_loader';
 import { ImageNet } from './image_net';
 import { SvgTime2, SvgWallet } from './svg_objects';
 import { TolvaneElevatedButton } from './tolvane_elevated_button';
@@ -26,11 +27,10 @@ export interface PaymentProgressCardProps {
 function Summary({ imageUrl, title, subtitle, amount, amountSuffix, testID }: PaymentProgressCardProps): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
-  const [width, setWidth] = useState<number>();
   return (
     <View style={styles.summary}>
-      <View style={styles.picture} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {width ? <ImageNet src={imageUrl} width={width} height={PICTURE_HEIGHT} fit="cover" testID={`${testID}.picture`} /> : null}
+      <View style={styles.picture}>
+        <ImageNet src={imageUrl} height={PICTURE_HEIGHT} fit="cover" loadingView={<DefaultLoader size={24} />} testID={`${testID}.picture`} />
       </View>
       <View style={styles.texts}>
         <TolvaneText style={[theme.text.ralewaySemiBold, styles.title]} testID={`${testID}.title`}>
