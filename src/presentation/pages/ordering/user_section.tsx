@@ -184,25 +184,17 @@ function PersonalField({ name, label, value, onChangeText, validator, forced, on
 
 /**
  * The companion's phone, for a stay of two: a read-only field whose whole area opens the add-guest
- * sheet. It starts with the order's first phone and follows the order's last one.
+ * sheet. It shows the order's phone, so a phone the order dropped with a guest never lingers.
  */
 function GuestData({ state }: { state: OrderingState }): React.JSX.Element | null {
   const strings = useLoc();
   const theme = useTheme();
   const bloc = useBloc(OrderingBloc);
-  const [phone, setPhone] = useState(state.additionalGuestNumbers?.[0] ?? '');
   const validator = useMemo(() => new ZeroLengthValidator(strings.fillGuestPhone), [strings]);
-  useBlocListener(bloc, (next) => {
-    const phones = next.additionalGuestNumbers;
-    if (next.guests === 2 && phones && phones.length > 0) setPhone(phones[phones.length - 1] ?? '');
-  });
   if (state.guests <= 1) return null;
 
-  const open = () =>
-    void openAddGuestSheet((number, sendAnInvitation) => {
-      bloc.add(new SetGuestNumberEvent(number, sendAnInvitation));
-      setPhone(number);
-    });
+  const phone = state.additionalGuestNumbers?.at(-1) ?? '';
+  const open = () => void openAddGuestSheet((number, sendAnInvitation) => bloc.add(new SetGuestNumberEvent(number, sendAnInvitation)));
   const error = state.showGuestDataError;
   return (
     <View style={styles.block} testID="orderingPage.guest">
