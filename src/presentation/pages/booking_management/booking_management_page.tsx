@@ -23,7 +23,7 @@ import type { RoutePageProps } from '../../router/route_table';
 import { MapSection } from '../../pages_tabs/booking/sections/map_section';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
 import { DefaultLoader } from '../../widgets/default_loader';
-import { GuestsCapacity } from '../../widgets/guests_capacity';
+import { showGuestsSheet } from '../../widgets/guests_capacity';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { BookingManagementGuestSection } from './booking_management_guest_section';
@@ -115,9 +115,7 @@ function bookingFlows(
         bloc.add(new BookingManagementChangeGuestActionEvent('add'));
       }
     };
-    void showCustomSheet(() => <GuestsCapacity guests={guestsCount ?? bookingCard?.reservationGuests ?? 0} onChanged={onChanged} />, {
-      title: strings.numberOfGuests,
-    });
+    void showGuestsSheet(guestsCount ?? bookingCard?.reservationGuests ?? 0, onChanged);
   };
 
   const cancelBooking = async () => {
