@@ -18,7 +18,7 @@ import { ReservationHistoryLoadEvent } from '../../../bloc/reservation_history/r
 import { NavigationTab } from '../../../models/navigation_tab';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
-import { changeTab, getShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
+import { changeTab, getShownTab, popInShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { MapSection } from '../../pages_tabs/booking/sections/map_section';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
@@ -131,8 +131,7 @@ function bookingFlows(
       onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => refreshAfterCancellation(stay, history()))),
     });
     if (!confirmed) return;
-    if (tab === NavigationTab.booking) await popUntilPath('bookingTab');
-    else if (tab === NavigationTab.profile) await popUntilPath('profileTabProfileReservationHistoryPage');
+    await popInShownTab('bookingTab', 'profileTabProfileReservationHistoryPage', tab);
   };
 
   const changeDates = async () => {
