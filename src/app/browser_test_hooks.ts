@@ -36,8 +36,9 @@ const orderRoom =
           import('../sys/utils/date_time'),
         ]);
         const day = (text: string) => {
-          const [year, month, date] = text.split('-').map(Number);
-          return DateTime.local(year, month, date);
+          const parsed = DateTime.tryParse(text);
+          if (!parsed) throw new Error(`Not a day: ${text}`);
+          return parsed;
         };
         const [checkIn, checkOut] = [day(order.from), day(order.to)];
         const hotels = await new HotelsApiProvider(registry.get(ApiClient)).getHotelList({ checkIn, checkOut, guests: 1 });
@@ -88,19 +89,31 @@ export function installBrowserTestHooks(): void {
   };
 }
 
+interface OrderingHandle {
+  add(event: object): void;
+}
+
+/** Those waiting for the order until its row makes it. */
+const orderingWaiters: ((ordering: OrderingHandle) => void)[] = [];
+
 /** The one order of the booking flow once a page has read it (its row exposes it when made). */
-async function madeOrdering(): Promise<{ add(event: object): void }> {
-  const holder = globalThis as { tolvaneTestHooks?: { orderingBloc?: { add(event: object): void } } };
-  for (let waited = 0; !holder.tolvaneTestHooks?.orderingBloc; waited += 50) {
-    if (waited > 10_000) throw new Error('No page made the order');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return holder.tolvaneTestHooks.orderingBloc;
+function madeOrdering(): Promise<OrderingHandle> {
+  const made = (globalThis as { tolvaneTestHooks?: { orderingBloc?: OrderingHandle } }).tolvaneTestHooks?.orderingBloc;
+  if (made) return Promise.resolve(made);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No page made the order')), 10_000);
+    orderingWaiters.push((ordering) => {
+      clearTimeout(timer);
+      resolve(ordering);
+    });
+  });
 }
 
 /** Adds hooks that need the root's containers (the sign-out, until the profile's own lands). */
-export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: object }): void {
+export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: OrderingHandle }): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
   const holder = globalThis as { tolvaneTestHooks?: object };
   holder.tolvaneTestHooks = { ...holder.tolvaneTestHooks, ...hooks };
+  const { orderingBloc } = hooks;
+  if (orderingBloc) orderingWaiters.splice(0).forEach((resolve) => resolve(orderingBloc));
 }

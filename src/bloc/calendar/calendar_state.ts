@@ -14,7 +14,8 @@ export type CalendarChanges = Fields;
 
 /**
  * The range the guest has chosen on the date-range page (both bounds, or none) and what the page
- * was opened for. The arguments compare by identity, so a new copy of them is a change.
+ * was opened for. The arguments compare by identity, so a new copy of them is a change; what the
+ * getters derive follows from the fields, so equal fields are equal states.
  */
 export class CalendarState extends Equatable {
   readonly minDateRange?: DateTime;
@@ -44,10 +45,10 @@ export class CalendarState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.minDateRange, this.maxDateRange, this.calendarArguments, this.hasRange, this.nightNumbers];
+    return [this.minDateRange, this.maxDateRange, this.calendarArguments];
   }
 
-  copyWith(changes: CalendarChanges): CalendarState {
+  copyWith(changes: CalendarChanges): this {
     return this.withFields({
       minDateRange: changes.minDateRange ?? this.minDateRange,
       maxDateRange: changes.maxDateRange ?? this.maxDateRange,
@@ -56,12 +57,14 @@ export class CalendarState extends Equatable {
   }
 
   /** The same arguments and no range, in the same class. */
-  withoutRange(): CalendarState {
+  withoutRange(): this {
     return this.withFields({ calendarArguments: this.calendarArguments });
   }
 
-  protected withFields(fields: Fields): CalendarState {
-    return new CalendarState(fields);
+  /** A state of this one's class: a prolongation stays one through every change. */
+  protected withFields(fields: Fields): this {
+    const Class = this.constructor as new (fields: Fields) => this;
+    return new Class(fields);
   }
 }
 
@@ -73,21 +76,5 @@ export class CalendarProlongState extends CalendarState {
     const last = this.maxDateRange;
     if (!last || !checkOut) return false;
     return last.isAfter(checkOut) && !isSameCalendarDay(last, checkOut);
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.isProlongDateRangeValid];
-  }
-
-  override copyWith(changes: CalendarChanges): CalendarProlongState {
-    return super.copyWith(changes) as CalendarProlongState;
-  }
-
-  override withoutRange(): CalendarProlongState {
-    return super.withoutRange() as CalendarProlongState;
-  }
-
-  protected override withFields(fields: Fields): CalendarProlongState {
-    return new CalendarProlongState(fields);
   }
 }

@@ -103,6 +103,16 @@ export function popUntilShownTabRoot(): Promise<void> {
 }
 
 /**
+ * Pops to the page of the first name in the booking tab or of the second in the profile tab, by
+ * the tab given (the shown one by default); in any other tab nothing happens.
+ */
+export function popInShownTab(bookingTabName: string, profileTabName: string, tab: NavigationTab = getShownTab()): Promise<void> {
+  if (tab === NavigationTab.booking) return popUntilPath(bookingTabName);
+  if (tab === NavigationTab.profile) return popUntilPath(profileTabName);
+  return Promise.resolve();
+}
+
+/**
  * Switches the tab shell to a tab as a tap on its bar item does; booking and myOrders then signal
  * their re-entry once more. Nothing happens while no tab shell is shown, or for `root`.
  */
@@ -115,4 +125,4 @@ export function changeTab(tab: NavigationTab): void {
 }
 
 /** The router's operations by the names the rest of the app uses. */
-export const GoRouterExt = { changeTab, popUntilPath, popUntilShownTabRoot, getCurrentTab, getCurrentPath, getShownTab } as const;
+export const GoRouterExt = { changeTab, popUntilPath, popUntilShownTabRoot, popInShownTab, getCurrentTab, getCurrentPath, getShownTab } as const;

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useLoc } from '../../sys/locale';
+import { loc, useLoc } from '../../sys/locale';
 import { RadioItemWidget } from './radio_switch';
 import { useSheetClose } from './sheets/sheet_route';
+import { showCustomSheet } from './sheets/show_sheet';
 
 type Capacity = 'one' | 'two';
 
@@ -35,4 +36,9 @@ export function GuestsCapacity({ guests, onChanged }: GuestsCapacityProps): Reac
       <RadioItemWidget testID="guestsCapacity.two" title={strings.withCompanion} selected={choice === 'two'} onTap={() => pick('two')} />
     </View>
   );
+}
+
+/** "Количество гостей": settles when the sheet is gone; `onChanged` hears only a changed count. */
+export function showGuestsSheet(guests: number, onChanged: (guests: 1 | 2) => void): Promise<void> {
+  return showCustomSheet(() => <GuestsCapacity guests={guests} onChanged={onChanged} />, { title: loc().numberOfGuests });
 }

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLoc } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
 import { TextUtils, type DateTime } from '../../sys/utils';
-import { GuestsCapacity } from './guests_capacity';
-import { showCustomSheet } from './sheets/show_sheet';
+import { showGuestsSheet } from './guests_capacity';
 import { SvgCalendar, SvgNavigator } from './svg_objects';
 import { TolvaneText } from './tolvane_text';
 
@@ -51,8 +50,7 @@ export interface SelectionFilterProps {
 /** The filter bar over the hotel list and map: city (fixed), dates and guests of the booking. */
 export function SelectionFilter({ checkInDate, checkOutDate, guests, onDatesPressed, onGuestsChanged }: SelectionFilterProps): React.JSX.Element {
   const strings = useLoc();
-  const openGuests = () =>
-    void showCustomSheet(() => <GuestsCapacity guests={guests} onChanged={onGuestsChanged} />, { title: strings.numberOfGuests });
+  const openGuests = () => void showGuestsSheet(guests, onGuestsChanged);
   return (
     <View style={styles.outer} testID="selectionFilter">
       <View style={styles.bar}>

@@ -18,12 +18,12 @@ import { ReservationHistoryLoadEvent } from '../../../bloc/reservation_history/r
 import { NavigationTab } from '../../../models/navigation_tab';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
-import { changeTab, getShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
+import { changeTab, getShownTab, popInShownTab, popUntilPath, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { MapSection } from '../../pages_tabs/booking/sections/map_section';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
 import { DefaultLoader } from '../../widgets/default_loader';
-import { GuestsCapacity } from '../../widgets/guests_capacity';
+import { showGuestsSheet } from '../../widgets/guests_capacity';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { BookingManagementGuestSection } from './booking_management_guest_section';
@@ -115,9 +115,7 @@ function bookingFlows(
         bloc.add(new BookingManagementChangeGuestActionEvent('add'));
       }
     };
-    void showCustomSheet(() => <GuestsCapacity guests={guestsCount ?? bookingCard?.reservationGuests ?? 0} onChanged={onChanged} />, {
-      title: strings.numberOfGuests,
-    });
+    void showGuestsSheet(guestsCount ?? bookingCard?.reservationGuests ?? 0, onChanged);
   };
 
   const cancelBooking = async () => {
@@ -133,8 +131,7 @@ function bookingFlows(
       onConfirm: (reason) => bloc.add(new BookingManagementCancelReservationEvent(reason, () => refreshAfterCancellation(stay, history()))),
     });
     if (!confirmed) return;
-    if (tab === NavigationTab.booking) await popUntilPath('bookingTab');
-    else if (tab === NavigationTab.profile) await popUntilPath('profileTabProfileReservationHistoryPage');
+    await popInShownTab('bookingTab', 'profileTabProfileReservationHistoryPage', tab);
   };
 
   const changeDates = async () => {

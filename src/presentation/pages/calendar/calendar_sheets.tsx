@@ -3,7 +3,7 @@ import React from 'react';
 import type { OrderingBloc } from '../../../bloc/ordering/ordering_bloc';
 import { SetGuestsEvent, SetNightCheckInEvent } from '../../../bloc/ordering/ordering_event';
 import { loc } from '../../../sys/locale';
-import { GuestsCapacity } from '../../widgets/guests_capacity';
+import { showGuestsSheet } from '../../widgets/guests_capacity';
 import { CheckInTime } from '../../widgets/night_checkin';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 
@@ -19,5 +19,5 @@ export function askNightCheckIn(ordering: OrderingBloc): Promise<void> {
 /** "Количество гостей": only a changed count reaches the order, and no new price is asked for yet. */
 export function askGuests(ordering: OrderingBloc): Promise<void> {
   const onChanged = (guests: number) => ordering.add(new SetGuestsEvent(guests, false));
-  return showCustomSheet(() => <GuestsCapacity guests={ordering.state.guests} onChanged={onChanged} />, { title: loc().numberOfGuests });
+  return showGuestsSheet(ordering.state.guests, onChanged);
 }

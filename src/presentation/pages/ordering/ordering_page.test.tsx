@@ -169,6 +169,24 @@ describe('the guests and the companion', () => {
     await act(async () => bloc.add(new SetGuestNumberEvent('+79055550022')));
     await waitFor(() => expect(anyById('orderingPage.guest.phone.input').props.value).toBe('+79055550022'));
   });
+
+  it("empties the companion's field when the stay goes down to one guest and back to two, and the pay button asks for the phone", async () => {
+    const { bloc } = await openOrderingPage({ events: [...newBooking(), new SetGuestsEvent(2, false), new SetGuestNumberEvent('+79035550011')] });
+    expect(anyById('orderingPage.guest.phone.input').props.value).toBe('+79035550011');
+    for (const count of ['one', 'two']) {
+      fireEvent.press(byId('orderingPage.info.guests'));
+      fireEvent.press(await screen.findByTestId(`guestsCapacity.${count}`));
+      await waitFor(() => expect(screen.queryByTestId('guestsCapacity')).toBeNull());
+    }
+    await screen.findByTestId('orderingPage.guest');
+    expect(bloc.state.additionalGuestNumbers).toEqual([]);
+    expect(anyById('orderingPage.guest.phone.input').props.value).toBe('');
+    layOut();
+    await waitFor(() => expect(floatingShown()).toBe(true));
+    fireEvent.press(byId('orderingPage.floating.button'));
+    await waitFor(() => expect(errorOf('guest.phone')).toBe('Заполните номер телефона гостя'));
+    expect(bloc.state.showGuestDataError).toBe(true);
+  });
 });
 
 describe('the personal data', () => {

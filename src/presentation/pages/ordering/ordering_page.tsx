@@ -5,17 +5,15 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
 import { OrderingBloc } from '../../../bloc/ordering/ordering_bloc';
 import { ChangeShowFieldErrorEvent, FieldErrorType, InitialCodeEvent, PayEvent, SetGuestsEvent } from '../../../bloc/ordering/ordering_event';
 import { OrderingProlongState, type OrderingState } from '../../../bloc/ordering/ordering_state';
-import { NavigationTab } from '../../../models/navigation_tab';
 import { OptionsActionTypeEnum } from '../../../models/options_action_type_enum';
-import { loc, useLoc } from '../../../sys/locale';
+import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { getShownTab, popUntilPath } from '../../router/go_router_ext';
+import { popInShownTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { DefaultIcon } from '../../widgets/default_icons';
 import { DefaultLoader } from '../../widgets/default_loader';
-import { GuestsCapacity } from '../../widgets/guests_capacity';
-import { showCustomSheet } from '../../widgets/sheets/show_sheet';
+import { showGuestsSheet } from '../../widgets/guests_capacity';
 import { fullWidth } from '../../widgets/style_utils';
 import { SvgWallet } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
@@ -53,14 +51,6 @@ export default function OrderingPage({ navigation }: RoutePageProps<undefined>):
       body={<Content />}
     />
   );
-}
-
-/** Pops to the page of that name in the tab shown, the booking or the profile tab; elsewhere nothing. */
-function popInShownTab(bookingTabName: string, profileTabName: string): Promise<void> {
-  const tab = getShownTab();
-  if (tab === NavigationTab.booking) return popUntilPath(bookingTabName);
-  if (tab === NavigationTab.profile) return popUntilPath(profileTabName);
-  return Promise.resolve();
 }
 
 /** The block whose fields keep the order from being created, if any. */
@@ -139,10 +129,7 @@ function orderingFlows(bloc: OrderingBloc, scroll: OrderingScroll): OrderingFlow
   return {
     toHotelList: () => void popInShownTab('bookingTabHotelSelectionPage', 'profileTabHotelSelectionPage'),
     toCalendar: () => void popInShownTab('bookingTabCalendarPage', 'profileTabCalendarPage'),
-    changeGuests: () =>
-      void showCustomSheet(() => <GuestsCapacity guests={bloc.state.guests} onChanged={(guests) => bloc.add(new SetGuestsEvent(guests, true))} />, {
-        title: loc().numberOfGuests,
-      }),
+    changeGuests: () => void showGuestsSheet(bloc.state.guests, (guests) => bloc.add(new SetGuestsEvent(guests, true))),
     leadOn: () => {
       const blocked = blockedBy(bloc.state);
       if (blocked) showFieldError(blocked);

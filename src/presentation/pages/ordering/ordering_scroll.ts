@@ -130,5 +130,6 @@ export function useOrderingScroll(scrollRef: React.RefObject<ScrollView | null>)
     [animateTo],
   );
 
-  return { listProps, floating, floatingOpacity, ...handlers };
+  // One object while nothing in it changes, so what the page derives from it is kept across renders.
+  return useMemo(() => ({ listProps, floating, floatingOpacity, ...handlers }), [listProps, floating, floatingOpacity, handlers]);
 }

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../bloc/core';
+import { useBloc } from '../../../bloc/core';
 import { OrderingBloc } from '../../../bloc/ordering/ordering_bloc';
 import {
   ChangeShowFieldErrorEvent,
@@ -56,35 +56,11 @@ export function UserSection({ state, scroll }: { state: OrderingState; scroll: O
 
 type PersonalField = 'firstName' | 'lastName' | 'email';
 
-/**
- * A field's text, started from the order and afterwards given the order's new value only while
- * the field is empty: a profile that arrives late fills the empty fields and never what was typed.
- */
-function useMirroredText(field: PersonalField, initial: string | undefined): [string, (text: string) => void] {
-  const bloc = useBloc(OrderingBloc);
-  const [text, setText] = useState(initial ?? '');
-  const current = useRef(text);
-  const set = (next: string) => {
-    current.current = next;
-    setText(next);
-  };
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (current.current === '') set(next[field] ?? '');
-    },
-    (previous: OrderingState, next: OrderingState) => previous[field] !== next[field],
-  );
-  return [text, set];
-}
-
+/** The fields show the order's texts: every change reaches the order, which fills from the profile only what is still empty. */
 function PersonalData({ state, scroll }: { state: OrderingState; scroll: OrderingScroll }): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   const bloc = useBloc(OrderingBloc);
-  const [firstName, setFirstName] = useMirroredText('firstName', state.firstName);
-  const [lastName, setLastName] = useMirroredText('lastName', state.lastName);
-  const [email, setEmail] = useMirroredText('email', state.email);
   const lastNameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
 
@@ -117,8 +93,7 @@ function PersonalData({ state, scroll }: { state: OrderingState; scroll: Orderin
       <PersonalField
         name="firstName"
         label={strings.firstName}
-        value={firstName}
-        onChangeText={setFirstName}
+        value={state.firstName ?? ''}
         validator={validators.firstName}
         forced={forced(state.isFirstNameValid)}
         onFocus={onFocus}
@@ -128,8 +103,7 @@ function PersonalData({ state, scroll }: { state: OrderingState; scroll: Orderin
       <PersonalField
         name="lastName"
         label={strings.lastName}
-        value={lastName}
-        onChangeText={setLastName}
+        value={state.lastName ?? ''}
         validator={validators.lastName}
         forced={forced(state.isLastNameValid)}
         onFocus={onFocus}
@@ -140,8 +114,7 @@ function PersonalData({ state, scroll }: { state: OrderingState; scroll: Orderin
       <PersonalField
         name="email"
         label={strings.email}
-        value={email}
-        onChangeText={(text) => setEmail(blankFilter(text))}
+        value={state.email ?? ''}
         validator={validators.email}
         forced={forced(state.isEmailValid)}
         onFocus={onFocus}
@@ -157,7 +130,6 @@ interface PersonalFieldProps {
   readonly name: PersonalField;
   readonly label: string;
   readonly value: string;
-  readonly onChangeText: (text: string) => void;
   readonly validator: TextFieldValidator;
   /** The block's errors are forced on and this field is invalid. */
   readonly forced: boolean;
@@ -167,7 +139,7 @@ interface PersonalFieldProps {
   readonly input: Partial<TextInputProps>;
 }
 
-function PersonalField({ name, label, value, onChangeText, validator, forced, onFocus, onBlur, inputRef, input }: PersonalFieldProps): React.JSX.Element {
+function PersonalField({ name, label, value, validator, forced, onFocus, onBlur, inputRef, input }: PersonalFieldProps): React.JSX.Element {
   return (
     <View style={styles.field}>
       <TextFieldWidget
@@ -176,7 +148,7 @@ function PersonalField({ name, label, value, onChangeText, validator, forced, on
         validator={validator}
         forceError={forced}
         showErrorText={forced}
-        textField={{ ...input, inputRef, value, onChangeText, onFocus, onBlur, enabled: true, decoration: { labelText: label } }}
+        textField={{ ...input, inputRef, value, onFocus, onBlur, enabled: true, decoration: { labelText: label } }}
       />
     </View>
   );
@@ -184,25 +156,17 @@ function PersonalField({ name, label, value, onChangeText, validator, forced, on
 
 /**
  * The companion's phone, for a stay of two: a read-only field whose whole area opens the add-guest
- * sheet. It starts with the order's first phone and follows the order's last one.
+ * sheet. It shows the order's phone, so a phone the order dropped with a guest never lingers.
  */
 function GuestData({ state }: { state: OrderingState }): React.JSX.Element | null {
   const strings = useLoc();
   const theme = useTheme();
   const bloc = useBloc(OrderingBloc);
-  const [phone, setPhone] = useState(state.additionalGuestNumbers?.[0] ?? '');
   const validator = useMemo(() => new ZeroLengthValidator(strings.fillGuestPhone), [strings]);
-  useBlocListener(bloc, (next) => {
-    const phones = next.additionalGuestNumbers;
-    if (next.guests === 2 && phones && phones.length > 0) setPhone(phones[phones.length - 1] ?? '');
-  });
   if (state.guests <= 1) return null;
 
-  const open = () =>
-    void openAddGuestSheet((number, sendAnInvitation) => {
-      bloc.add(new SetGuestNumberEvent(number, sendAnInvitation));
-      setPhone(number);
-    });
+  const phone = state.additionalGuestNumbers?.at(-1) ?? '';
+  const open = () => void openAddGuestSheet((number, sendAnInvitation) => bloc.add(new SetGuestNumberEvent(number, sendAnInvitation)));
   const error = state.showGuestDataError;
   return (
     <View style={styles.block} testID="orderingPage.guest">
