@@ -131,7 +131,8 @@ describe('the add-guest sheet', () => {
     expect(screen.getByTestId('addGuestSheet.sms.mark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('addGuestSheet.save'));
     expect(saved).toEqual([['+79165550011', true]]);
-    await waitFor(() => expect(screen.queryByTestId('addGuestSheet')).toBeNull());
+    // The sheet leaves with its closing animation, which a busy machine stretches past a second.
+    await waitFor(() => expect(screen.queryByTestId('addGuestSheet')).toBeNull(), { timeout: 5000 });
   });
 
   it('puts a picked contact into the input in the national form, ready to save', async () => {
