@@ -1,8 +1,9 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HotelResponse } from '../../../models/hotel_response';
 import { palette, useTheme } from '../../../sys/style';
+import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
 import { TolvaneText } from '../../widgets/tolvane_text';
 
@@ -32,7 +33,7 @@ export const HotelListCard = memo(function HotelListCard({ data, width, onTap, t
   return (
     <Pressable accessibilityRole="button" onPress={() => onTap(data.id)} style={styles.card} testID={testID}>
       <View style={[styles.photo, { width, height: width / 2 }]}>
-        <ImageNet src={data.photoUrl} width={width} height={width / 2} fit="cover" testID={`${testID}.photo`} />
+        <ImageNet src={data.photoUrl} width={width} height={width / 2} fit="cover" loadingView={<DeferredLoader />} testID={`${testID}.photo`} />
       </View>
       {data.address ? (
         <TolvaneText style={[theme.text.nunitoSemiBold, styles.address]} testID={`${testID}.address`}>
@@ -47,6 +48,22 @@ export const HotelListCard = memo(function HotelListCard({ data, width, onTap, t
     </Pressable>
   );
 });
+
+/** How long a photo may take before its card shows the loader. */
+const LOADER_DELAY_MS = 300;
+
+/**
+ * The loader of a card whose photo is slow to come. Cards scrolled into view mostly get their photo
+ * within a few frames, and a loading animation started for each of them costs frames while scrolling.
+ */
+function DeferredLoader(): React.JSX.Element | null {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <DefaultLoader size={50} /> : null;
+}
 
 const styles = StyleSheet.create({
   card: { paddingBottom: 4 },

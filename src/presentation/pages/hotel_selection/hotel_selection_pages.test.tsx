@@ -18,6 +18,8 @@ import { navigationRef } from '../../router/navigation_ref';
 import { locationChain } from '../../router/navigation_state';
 import { router } from '../../router/router';
 import { defaultCenter } from '../../widgets/map';
+import { renderKit } from '../../../../test/kit';
+import { HotelListCard } from './hotel_card';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -205,5 +207,19 @@ describe('a change of the guest count', () => {
     await waitFor(() => expect(searches().map((q) => q.guests)).toEqual(['1', '2']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(getCurrentPath()).toBe('/profileTab/profileTabFaq');
+  });
+});
+
+describe('a hotel card', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the loader only for a photo that is slow to come', () => {
+    jest.useFakeTimers();
+    const data = { id: ARBAT, address: 'Москва, ул. Арбат, 24', title: 'Tolvane Арбат', photoUrl: 'https://cdn.tolvane.example/hotels/arbat.jpg' };
+    renderKit(<HotelListCard data={data} width={350} onTap={() => undefined} testID="card" />);
+    expect(screen.getByTestId('card.photo.loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
   });
 });
