@@ -10,7 +10,9 @@ import { exportWeb, type BuildSettings } from './web_build';
 const FEATURE_LIBRARIES = [
   '@shopify/flash-list',
   'expo-image',
+  'markdown-it',
   'react-native-gesture-handler',
+  'react-native-markdown-display',
   'react-native-reanimated',
   'react-native-worklets',
 ];

@@ -93,6 +93,21 @@ export function popUntilPath(name: string): Promise<void> {
 }
 
 /**
+ * Closes the pages above the page of that route name in its own stack, in one step; a sheet or
+ * another top-level page over the tab shell stays. Nothing happens when the current location has
+ * no page of that name (another tab is shown). Runs under `popUntilPathLock` too.
+ */
+export function popToPage(name: string): Promise<void> {
+  return popUntilPathLock.synchronized(() => {
+    const pages = locationChain(rootState());
+    const page = pages.findLast((entry) => entry.name === name);
+    if (!page?.stackKey) return;
+    const above = pages.slice(pages.indexOf(page) + 1).filter((entry) => entry.stackKey === page.stackKey).length;
+    if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: page.stackKey });
+  });
+}
+
+/**
  * Pops until the first page of the tab the tab shell shows, also from a top-level page (a sheet)
  * above it; the booking tab's when no tab shell is shown.
  */

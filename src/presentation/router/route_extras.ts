@@ -1,4 +1,6 @@
+import type { HotelResponse } from '../../models/hotel_response';
 import type { ProfileResponse } from '../../models/profile_response';
+import type { Coordinate } from '../widgets/map/map_types';
 
 /**
  * The extras that routes carry, one type per page argument. Until a page is built its argument is
@@ -44,7 +46,14 @@ export interface WebViewPageArguments {
 }
 export type ChooseBreakfastPageArgs = object;
 export type ProductsArgs = object;
-export type HotelSelectionMapArgs = object;
+/**
+ * Argument of the hotel map page: the markers of the hotel list's preview and the hotels they were
+ * made from, entry i of `hotels` being the hotel of marker i.
+ */
+export interface HotelSelectionMapArgs {
+  readonly markers: readonly Coordinate[];
+  readonly hotels: readonly HotelResponse[];
+}
 /** The edit page's extra: the profile the profile tab had loaded. */
 export interface ProfileEditArguments {
   readonly profile: ProfileResponse;

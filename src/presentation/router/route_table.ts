@@ -176,8 +176,14 @@ export const errorRouteName = 'routerError';
 const isCalendarArguments = (v: unknown): boolean => v instanceof CalendarArguments;
 const calendarPage = built('CalendarPage', () => import('../pages/calendar/calendar_page'));
 const calendar = () => route(calendarPage, { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
+const isHotelSelectionMapArgs = (v: unknown): boolean => Array.isArray(fields(v).markers) && Array.isArray(fields(v).hotels);
+// The hotel list, its map and the room page share one lazily loaded part, as they share the filter bar and the cards.
+const bookingSearchPages = () => import('../pages/hotel_selection/booking_search_pages');
+const hotelSelectionPage = built('HotelSelectionPage', () => bookingSearchPages().then((m) => ({ default: m.HotelSelectionPage })));
+const hotelSelectionMapPage = built('HotelSelectionMapPage', () => bookingSearchPages().then((m) => ({ default: m.HotelSelectionMapPage })));
+const roomSelectionPage = built('RoomSelectionPage', () => bookingSearchPages().then((m) => ({ default: m.RoomSelectionPage })));
 const hotelMap = () =>
-  route(pending('HotelSelectionMapPage'), { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true) });
+  route(hotelSelectionMapPage, { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true, isHotelSelectionMapArgs) });
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
@@ -212,10 +218,10 @@ export const branches = {
       bookingTabCalendarPage: calendar(),
       bookingTabFindBookingPage: route(pending('FindBookingPage')),
       bookingTabBookingReservationHistoryPage: route(reservationHistoryPage),
-      bookingTabHotelSelectionPage: route(pending('HotelSelectionPage')),
+      bookingTabHotelSelectionPage: route(hotelSelectionPage),
       bookingTabOrderingPage: route(orderingPage),
       bookingTabHotelSelectionMapPage: hotelMap(),
-      bookingTabRoomSelectionPage: route(pending('RoomSelectionPage')),
+      bookingTabRoomSelectionPage: route(roomSelectionPage),
       bookingTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
       bookingTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
       paymentPage: route(paymentPage, { extra: int(false) }),
@@ -258,10 +264,10 @@ export const branches = {
       profileTabBreakfastPaymentPage: breakfastPayment(),
       profileTabProductsPage: products(),
       profileTabCalendarPage: calendar(),
-      profileTabHotelSelectionPage: route(pending('HotelSelectionPage')),
+      profileTabHotelSelectionPage: route(hotelSelectionPage),
       profileTabOrderingPage: route(orderingPage),
       profileTabHotelSelectionMapPage: hotelMap(),
-      profileTabRoomSelectionPage: route(pending('RoomSelectionPage')),
+      profileTabRoomSelectionPage: route(roomSelectionPage),
       profileTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
       profileTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
       profileTabPaymentPage: route(paymentPage, { extra: int(false), orderIdQuery: true }),

@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
+import type { MapWidgetProps } from './map/map_types';
 import type { StyledMapWidgetProps } from './map/styled_map_widget';
 
 // Reanimated, gesture-handler and worklets arrive with the first widget that moves. Two lazily
@@ -14,8 +15,18 @@ function door<K extends keyof Parts>(name: K): React.LazyExoticComponent<Parts[K
   return React.lazy(() => loadParts().then((parts) => ({ default: parts[name] })));
 }
 
+const LazyMap = door('MapWidget');
 const LazyStyledMap = door('StyledMapWidget');
 const LazySheetPage = door('ModalBottomSheetPage');
+
+/** The kit's full map; until its library is there, an empty box that fills its parent. */
+export function MapWidget(props: MapWidgetProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <LazyMap {...props} />
+    </Suspense>
+  );
+}
 
 /** The kit's small motionless map; until its library is there, an empty box of its height. */
 export function StyledMapWidget(props: StyledMapWidgetProps): React.JSX.Element {

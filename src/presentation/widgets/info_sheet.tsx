@@ -5,7 +5,7 @@ import { useLoc } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
 import { openUrl } from '../../sys/utils';
 import { imageSourceOf } from './image_net';
-import { TolvaneMarkdownWidget } from './media/tolvane_markdown_widget';
+import { MarkdownText } from './media/markdown_text';
 import { NetImage } from './net_image';
 import { PrimaryButton } from './tolvane_elevated_button';
 import { TolvaneText } from './tolvane_text';
@@ -44,7 +44,7 @@ export function InfoSheet({ title, imageUrl, text, actionUrl, actionTitle, child
       ) : null}
       {text ? (
         <View style={styles.text}>
-          <TolvaneMarkdownWidget data={text} style={{ ...theme.text.nunitoRegular, fontSize: 14 }} testID={`${testID}.text`} />
+          <MarkdownText data={text} style={{ ...theme.text.nunitoRegular, fontSize: 14 }} testID={`${testID}.text`} />
         </View>
       ) : null}
       {actionUrl ? (

@@ -210,6 +210,7 @@ export class StringBase {
   readonly moscow = 'Москва';
   readonly chooseHotel = 'Выберите отель';
   readonly chooseRoom = 'Выберите номер';
+  readonly hotelsOnMap = 'Отели на карте';
   readonly chooseBreakfastAndTime = 'Выберите завтрак и время';
   readonly specifyDeliveryTime = 'Укажите время доставки';
   readonly breakfast = 'Завтрак';
