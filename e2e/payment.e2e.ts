@@ -123,6 +123,9 @@ describe('the payment page in the web build', () => {
     await (await hooks(page)).evaluate((h, id) => h.router.go(`https://pay.tolvane.ru/orders/${id}/success`), ORDER);
     await eventually(() => path(page), (p) => p === '/bookingTab/paymentPage');
     await byTestId(page, 'paymentPage.info').waitFor();
+    // Past the steps of the moves that followed the page left for the bank app: none of them closes it.
+    await page.waitForTimeout(600);
+    expect(await path(page)).toBe('/bookingTab/paymentPage');
     const lastRead = (await sent(DETAILS)).at(-1)!;
     expect(lastRead.body).toEqual({ order_id: ORDER, use_internal_account: false });
   });

@@ -27,6 +27,23 @@ export const appPaymentNavigation = (stay: Pick<PaymentNavigation, 'bookingReser
   ...stay,
 });
 
+const movesUnderWay = new Set<Promise<void>>();
+
+/** Counts a move of the guest after a payment page until it has ended, however it ends. */
+export function trackPaymentMove(move: Promise<void>): Promise<void> {
+  const tracked = move.finally(() => movesUnderWay.delete(tracked));
+  movesUnderWay.add(tracked);
+  return tracked;
+}
+
+/**
+ * Resolves once no move after a payment page is under way, also one started meanwhile. A page opened
+ * before then could be closed by the move's next pop or tab tap.
+ */
+export async function paymentMovesDone(): Promise<void> {
+  while (movesUnderWay.size > 0) await Promise.allSettled([...movesUnderWay]);
+}
+
 /** The first page of each tab that has one to return to. */
 const firstPages: Partial<Record<NavigationTab, string>> = {
   [NavigationTab.profile]: 'profileTab',

@@ -22,7 +22,7 @@ import type { SpaceResponse } from '../../models/space_response';
 import type { UpdateInfoModel } from '../../models/update_info_model';
 import { NavigationTab } from '../../models/navigation_tab';
 import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
-import { followPaymentPageAction, followPaymentPageDuplicate, type PaymentNavigation } from './payment_navigation';
+import { followPaymentPageAction, followPaymentPageDuplicate, trackPaymentMove, type PaymentNavigation } from './payment_navigation';
 
 /** A container as these listeners use it: its state, its states from now on, its events. */
 interface Source<S> {
@@ -144,8 +144,8 @@ export class SessionListeners {
     const subscriptions: Subscription[] = [
       d.streams.breakfastVerify.subscribe(() => this._onBreakfastVerify()),
       d.streams.bookingTab.subscribe(() => this._whenSignedIn(() => this._refresh())),
-      d.streams.paymentPageAction.subscribe((event) => this._running && void followPaymentPageAction(event, d.payments)),
-      d.streams.paymentPageDuplicate.subscribe((event) => this._running && void followPaymentPageDuplicate(event, d.payments)),
+      d.streams.paymentPageAction.subscribe((event) => this._running && void trackPaymentMove(followPaymentPageAction(event, d.payments))),
+      d.streams.paymentPageDuplicate.subscribe((event) => this._running && void trackPaymentMove(followPaymentPageDuplicate(event, d.payments))),
     ];
     this._stops.push(() => subscriptions.forEach((s) => s.unsubscribe()));
     if (d.messages) this._stops.push(d.messages.subscribe((state) => this._onMessage(state)));

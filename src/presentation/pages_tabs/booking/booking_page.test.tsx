@@ -12,6 +12,7 @@ import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { InitActionsEvent, UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
 import { SpaceResponse } from '../../../models/space_response';
+import { trackPaymentMove } from '../../listeners/payment_navigation';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
@@ -88,6 +89,28 @@ describe('the home tab', () => {
       push.mockRestore();
     }
     expect(getCurrentPath()).toBe('/bookingTab');
+  });
+
+  it('opens the returned order\'s payment page only once the moves after the page left for the bank app have ended', async () => {
+    await openHome();
+    const pushed: unknown[][] = [];
+    const push = jest.spyOn(router, 'push').mockImplementation(async (...args: unknown[]) => void pushed.push(args));
+    let endMove = () => {};
+    void trackPaymentMove(new Promise<void>((resolve) => (endMove = resolve)));
+    try {
+      await act(async () => {
+        routerStreams.paymentPageSbpReplaySubject.next(7003);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      // The move's next pop would close a page opened now.
+      expect(pushed).toEqual([]);
+      await act(async () => endMove());
+      await waitFor(() => expect(pushed).toEqual([['/bookingTab/paymentPage', 7003]]));
+    } finally {
+      endMove();
+      push.mockRestore();
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_acti
 import type { SpaceResponse } from '../../../models/space_response';
 import { useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
+import { paymentMovesDone } from '../../listeners/payment_navigation';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
@@ -135,9 +136,13 @@ function useSbpReturns(): void {
     const listen = (subject: typeof routerStreams.paymentPageSbpReplaySubject) => {
       subscriptions.push(
         subject.subscribe((orderId) => {
-          // At the end of the next frame, once the redirect to this tab has settled; a return
-          // without an order has no payment to show.
-          if (orderId !== undefined) requestAnimationFrame(() => !stopped && void router.push('/bookingTab/paymentPage', orderId));
+          // At the end of the next frame, once the redirect to this tab has settled, and after the
+          // moves that followed the page left for the bank app: on Android they are held while the
+          // bank app is in front and go on as the guest returns. A return without an order has no
+          // payment to show.
+          if (orderId !== undefined) {
+            requestAnimationFrame(() => void paymentMovesDone().then(() => !stopped && void router.push('/bookingTab/paymentPage', orderId)));
+          }
           if (!stopped) listen(routerStreams.renewPaymentPageSbpReplaySubject());
         }),
       );
