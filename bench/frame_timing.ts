@@ -48,3 +48,20 @@ export async function measureFrames(page: Page, interaction: () => Promise<void>
   await interaction();
   return summarise((await page.evaluate(STOP)) as number[]);
 }
+
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+/** Gives the page the stored session a returning guest has, then opens `location` of the web build. */
+export async function openSignedInPage(
+  page: Page,
+  webUrl: string,
+  session: { access_token: string; refresh_token: string; expires_in: number },
+  location = '/bookingTab',
+): Promise<void> {
+  const record = JSON.stringify({ server_type: 'prod', access_token: session.access_token, refresh_token: session.refresh_token, token_expires_in: session.expires_in, smart_splash_showed: true });
+  await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
+  await page.goto(new URL(location, webUrl).toString());
+}

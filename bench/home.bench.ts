@@ -7,15 +7,12 @@ import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
-import { measureFrames } from './frame_timing';
+import { measureFrames, median, openSignedInPage } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'home');
 const RUNS = 5;
 const HOME = 'page.bookingTab';
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-}
 
 /**
  * The longest duration of a measure the page took since `since` (browser-test builds only): the
@@ -59,9 +56,7 @@ export default async function home(): Promise<BenchFigure[]> {
         });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
-      const record = JSON.stringify({ server_type: 'prod', access_token: session.access_token, refresh_token: session.refresh_token, token_expires_in: session.expires_in, smart_splash_showed: true });
-      await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
-      await page.goto(new URL('/bookingTab', web.url).toString());
+      await openSignedInPage(page, web.url, session);
       await page.locator(`[data-testid="${HOME}.booking"]`).waitFor();
       await page.waitForTimeout(1500);
       const cdp = await context.newCDPSession(page);

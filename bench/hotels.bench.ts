@@ -8,16 +8,13 @@ import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
-import { measureFrames, type FrameSummary } from './frame_timing';
+import { measureFrames, median, openSignedInPage, type FrameSummary } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'hotels');
 const RUNS = 5;
 const HOTELS = largeSearchAnswer();
 const LIST = 'hotelSelectionPage.list';
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-}
 
 /** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
 function cell(days: number): string {
@@ -88,9 +85,7 @@ export default async function hotels(): Promise<BenchFigure[]> {
       };
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
-      const record = JSON.stringify({ server_type: 'prod', access_token: session.access_token, refresh_token: session.refresh_token, token_expires_in: session.expires_in, smart_splash_showed: true });
-      await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
-      await page.goto(new URL('/bookingTab', web.url).toString());
+      await openSignedInPage(page, web.url, session);
       await openList(page);
       await page.waitForTimeout(1500);
       const cdp = await context.newCDPSession(page);

@@ -7,6 +7,7 @@ import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
 import { chromiumPath } from '../e2e/chromium_path';
+import { median } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'startup');
 const REFERENCE = path.join(ROOT, 'bench', 'reference_app');
@@ -24,7 +25,6 @@ function files(dir: string, ext: string): string[] {
 
 const sizeKb = (list: string[]) => list.reduce((sum, f) => sum + statSync(f).size, 0) / 1024;
 const gzipKb = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /**
  * Start-up against a bare Expo + React Navigation app with one blank page, built the same way:

@@ -5,7 +5,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
-import { measureFrames, type FrameSummary } from './frame_timing';
+import { measureFrames, median, type FrameSummary } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'ui_kit_frames');
 const RUNS = 5;
@@ -53,9 +53,6 @@ async function pageCalendar(page: Page, cdp: CDPSession): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-}
 
 async function openSection(browser: Browser, url: string, section: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
