@@ -174,11 +174,11 @@ export const tabShellRoute = {
 export const errorRouteName = 'routerError';
 
 const isCalendarArguments = (v: unknown): boolean => v instanceof CalendarArguments;
-const calendarPage = built('CalendarPage', () => import('../pages/calendar/calendar_page'));
-const calendar = () => route(calendarPage, { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
 const isHotelSelectionMapArgs = (v: unknown): boolean => Array.isArray(fields(v).markers) && Array.isArray(fields(v).hotels);
-// The hotel list, its map and the room page share one lazily loaded part, as they share the filter bar and the cards.
+// The booking flow's pages share one lazily loaded part, as they share the order, the filter bar and the cards.
 const bookingSearchPages = () => import('../pages/hotel_selection/booking_search_pages');
+const calendarPage = built('CalendarPage', () => bookingSearchPages().then((m) => ({ default: m.CalendarPage })));
+const calendar = () => route(calendarPage, { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
 const hotelSelectionPage = built('HotelSelectionPage', () => bookingSearchPages().then((m) => ({ default: m.HotelSelectionPage })));
 const hotelSelectionMapPage = built('HotelSelectionMapPage', () => bookingSearchPages().then((m) => ({ default: m.HotelSelectionMapPage })));
 const roomSelectionPage = built('RoomSelectionPage', () => bookingSearchPages().then((m) => ({ default: m.RoomSelectionPage })));
@@ -187,7 +187,7 @@ const hotelMap = () =>
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
-const orderingPage = built('OrderingPage', () => import('../pages/ordering/ordering_page'));
+const orderingPage = built('OrderingPage', () => bookingSearchPages().then((m) => ({ default: m.OrderingPage })));
 const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
