@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { startStandInForFile } from '../../test/stand_in';
+import { pictureNames } from './routes/cdn';
 
 const standIn = startStandInForFile();
 const signedIn = () => ({ authorization: `Bearer ${standIn.current.auth.issue().access_token}` });
@@ -92,16 +96,27 @@ describe('stand-in back end', () => {
 
 describe('pictures of the fixtures', () => {
   it('serves them itself, without a session, and points JSON answers at its own copy', async () => {
-    const picture = await call('cdn/rooms/arbat-standard-double.jpg');
-    expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(picture.text).toMatch(/^<svg /);
-    expect((await call('cdn/rooms/arbat-standard-double.jpg')).text).toBe(picture.text);
+    const bytes = async (path: string) => {
+      const response = await fetch(new URL(path, standIn.current.url));
+      return { status: response.status, type: response.headers.get('content-type'), body: Buffer.from(await response.arrayBuffer()) };
+    };
+    const photo = await bytes('cdn/rooms/arbat-standard-double.jpg');
+    expect(photo).toMatchObject({ status: 200, type: expect.stringContaining('image/jpeg') });
+    expect([...photo.body.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect((await bytes('cdn/rooms/arbat-standard-double.jpg')).body.equals(photo.body)).toBe(true);
+    const drawn = await call('cdn/rooms/plan.svg');
+    expect(drawn.headers.get('content-type')).toContain('image/svg+xml');
+    expect(drawn.text).toMatch(/^<svg /);
     expect((await call('cdn/rooms/notes.txt')).status).toBe(404);
 
     const session = standIn.current.auth.issue();
     const space = await call('api/v2/space', { headers: { authorization: `Bearer ${session.access_token}` } });
     expect(space.text).not.toContain('cdn.tolvane.example');
     expect(space.text).toContain(`${standIn.current.url}cdn/rooms/`);
+  });
+
+  it('has a drawn JPEG for every picture a path can name', () => {
+    const missing = pictureNames().filter((name) => !existsSync(path.resolve(__dirname, '..', 'assets', 'pictures', `${name}.jpg`)));
+    expect(missing).toEqual([]);
   });
 });

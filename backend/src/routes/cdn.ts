@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../context';
@@ -39,22 +39,61 @@ const motifs: Record<string, (ink: string) => string> = {
 motifs.shop = motifs.breakfast!;
 motifs.options = motifs.breakfast!;
 
-/** A soft illustrated picture, the same for the same path, so the demo shows real images. */
-export function pictureFor(path: string): string {
-  const h = hash(path);
-  const hue = 160 + (h % 60);
+/** How many tints each motif is drawn in; a path picks its tint by hash. */
+export const PICTURE_TINTS = 6;
+
+/** The motif a path's folder draws; folders without one of their own share `other`. */
+function motifOf(path: string): string {
+  const folder = path.split('/')[0] ?? '';
+  return motifs[folder] ? (folder === 'shop' || folder === 'options' ? 'breakfast' : folder) : 'other';
+}
+
+/** The motifs and tints a picture can be, as `motif-tint` names. */
+export function pictureNames(): string[] {
+  return ['rooms', 'hotels', 'breakfast', 'storage', 'other'].flatMap((motif) => Array.from({ length: PICTURE_TINTS }, (_, tint) => `${motif}-${tint}`));
+}
+
+/** The name of the drawing a path shows, the same for the same path. */
+export function pictureNameFor(path: string): string {
+  return `${motifOf(path)}-${hash(path) % PICTURE_TINTS}`;
+}
+
+/** A soft illustrated picture of a `motif-tint` name, as SVG. */
+export function drawing(name: string): string {
+  const [motif = 'other', tintText = '0'] = name.split('-');
+  const tint = Number(tintText);
+  const hue = 160 + tint * 10;
   const from = `hsl(${hue}, 38%, 82%)`;
   const to = `hsl(${(hue + 40) % 360}, 30%, 62%)`;
   const ink = `hsl(${hue}, 45%, 28%)`;
-  const folder = path.split('/')[0] ?? '';
-  const motif =
-    motifs[folder]?.(ink) ??
-    `<circle cx="${260 + (h % 200)}" cy="260" r="110" fill="#fff" opacity=".35"/><circle cx="520" cy="${300 + (h % 80)}" r="70" fill="${ink}" opacity=".3"/>`;
+  const shift = tint * 37;
+  const shape =
+    motifs[motif]?.(ink) ??
+    `<circle cx="${260 + (shift % 200)}" cy="260" r="110" fill="#fff" opacity=".35"/><circle cx="520" cy="${300 + (shift % 80)}" r="70" fill="${ink}" opacity=".3"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="800" height="600" fill="url(#g)"/>${motif}</svg>`
+    `<rect width="800" height="600" fill="url(#g)"/>${shape}</svg>`
   );
+}
+
+/** A soft illustrated picture as SVG, the same for the same path, so the demo shows real images. */
+export function pictureFor(path: string): string {
+  return drawing(pictureNameFor(path));
+}
+
+// Photos come as JPEG, as the real CDN's do: a browser draws each SVG picture through a document of
+// its own on the page's main thread, which no photo costs. The JPEGs are the drawings above, drawn
+// once by scripts/draw_cdn_pictures.ts.
+const PICTURES_DIR = path.resolve(__dirname, '..', '..', 'assets', 'pictures');
+const jpegs = new Map<string, Buffer | null>();
+function jpegFor(file: string): Buffer | null {
+  const name = pictureNameFor(file);
+  if (!jpegs.has(name)) {
+    const where = path.join(PICTURES_DIR, `${name}.jpg`);
+    jpegs.set(name, existsSync(where) ? readFileSync(where) : null);
+  }
+  return jpegs.get(name)!;
 }
 
 /** Rewrites fixture picture addresses in JSON answers to this stand-in's own /cdn/ path. */
@@ -77,6 +116,8 @@ export const cdnRoutes: RouteModule = (app, ctx) => {
     const file = (request.params as { '*': string })['*'];
     if (file === SMART_VIDEO) return reply.type('video/webm').header('cache-control', 'public, max-age=86400').send(smartVideo());
     if (!/\.(jpe?g|png|webp|svg)$/i.test(file)) return reply.code(404).send();
+    const jpeg = /\.jpe?g$/i.test(file) ? jpegFor(file) : null;
+    if (jpeg) return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(jpeg);
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(pictureFor(file));
   });
 };
