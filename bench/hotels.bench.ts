@@ -4,6 +4,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { largeSearchAnswer } from '../backend/src/fixtures/hotels';
 import { noStaySpace } from '../backend/src/fixtures/space';
 import { startStandIn } from '../backend/src/server';
+import { calendarCell } from '../e2e/browser';
 import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
@@ -16,19 +17,12 @@ const HOTELS = largeSearchAnswer();
 const LIST = 'hotelSelectionPage.list';
 
 
-/** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
-function cell(days: number): string {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
 
 /** The hotel list of the largest search, reached as a guest without a stay reaches it: a new booking for two nights. */
 async function openList(page: Page): Promise<void> {
   await page.locator('[data-testid="page.bookingTab.bookings.new"]').click();
-  await page.locator(`[data-testid="${cell(7)}"]`).click();
-  await page.locator(`[data-testid="${cell(9)}"]`).click();
+  await page.locator(`[data-testid="${calendarCell(7)}"]`).click();
+  await page.locator(`[data-testid="${calendarCell(9)}"]`).click();
   await page.locator('[data-testid="calendarPage.next.nights"]').waitFor();
   await page.locator('[data-testid="calendarPage.next"]').click();
   await page.locator('[data-testid="guestsCapacity.one"]').click();

@@ -1,30 +1,14 @@
 import type { Page } from 'playwright-core';
 import { noStaySpace } from '../backend/src/fixtures/space';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests, type StandInRequest } from './browser';
+import { appPath, byTestId, calendarCell, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
 const tabBar = { exempt: [designedContrast.inactiveTabLabel] };
 const VALIDATE = '/api/v2/profile/promo/validate';
-const sent = (requests: StandInRequest[], method: string, path: string) => requests.filter((r) => r.method === method && r.path === path);
-/** The app's location; the address bar lags behind it once a web view's frame has moved. */
-const location = (page: Page) => page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { currentPath(): string } }).tolvaneTestHooks.currentPath());
 
-/** The calendar's cell of the day `days` after today. */
-function cell(days: number): string {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = byTestId(page, testId);
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text);
-}
 
 /** Lets a page's entrance settle before it is audited or photographed. */
 const settled = (page: Page) => page.waitForTimeout(500);
@@ -42,8 +26,8 @@ describe('a new booking in the web build, as a guest makes it', () => {
     // Dates: two nights from tomorrow, one guest.
     await byTestId(page, 'page.bookingTab.bookings.new').click();
     await byTestId(page, 'calendarPage.calendar').waitFor();
-    await byTestId(page, cell(1)).click();
-    await byTestId(page, cell(3)).click();
+    await byTestId(page, calendarCell(1)).click();
+    await byTestId(page, calendarCell(3)).click();
     expect(await byTestId(page, 'calendarPage.next.nights').textContent()).toBe('2 ночи');
     await byTestId(page, 'calendarPage.next').click();
     await byTestId(page, 'guestsCapacity').waitFor();
@@ -90,16 +74,16 @@ describe('a new booking in the web build, as a guest makes it', () => {
     // "Перейти к оплате": one booking with the code the server took, and its payment page.
     await byTestId(page, 'orderingPage.total.pay').click();
     await byTestId(page, 'paymentPage.payButton').waitFor();
-    expect(await location(page)).toBe('/bookingTab/paymentPage');
+    expect(await appPath(page)).toBe('/bookingTab/paymentPage');
     const requests = await standInRequests();
-    const bookings = sent(requests, 'POST', '/api/v2/booking');
+    const bookings = requestsTo(requests, 'POST', '/api/v2/booking');
     expect(bookings).toHaveLength(1);
     expect(bookings[0]!.body).toMatchObject({ guest_count: 1, promo_code: 'TOLVANE10' });
     expect(JSON.stringify(requests.map((r) => r.body))).not.toContain('"promo_code":"NOSUCHCODE","rate_id"');
-    expect(sent(requests, 'POST', VALIDATE).map((r) => (r.body as { promo_code: string }).promo_code)).toEqual(['NOSUCHCODE', 'TOLVANE10']);
+    expect(requestsTo(requests, 'POST', VALIDATE).map((r) => (r.body as { promo_code: string }).promo_code)).toEqual(['NOSUCHCODE', 'TOLVANE10']);
     expect((await byTestId(page, 'paymentPage.total.amount').innerText()).replace(/\s/g, ' ')).toBe(total);
-    const details = await eventually(() => standInRequests(), (r) => sent(r, 'POST', '/api/v2/payments/detail').length > 0);
-    const orderId = (sent(details, 'POST', '/api/v2/payments/detail')[0]!.body as { order_id: number }).order_id;
+    const details = await eventually(() => standInRequests(), (r) => requestsTo(r, 'POST', '/api/v2/payments/detail').length > 0);
+    const orderId = (requestsTo(details, 'POST', '/api/v2/payments/detail')[0]!.body as { order_id: number }).order_id;
     expect(orderId).toBeGreaterThan(0);
     await settled(page);
     await screenshot(page, 'booking-flow-payment');
@@ -111,9 +95,9 @@ describe('a new booking in the web build, as a guest makes it', () => {
     await gateway.locator('#pay').click();
     await byTestId(page, 'paymentPage.completed').waitFor({ timeout: 15_000 });
     await byTestId(page, 'paymentPage.okButton').click();
-    await eventually(() => location(page), (at) => at === '/bookingTab/bookingTabBookingManagementPage');
+    await eventually(() => appPath(page), (at) => at === '/bookingTab/bookingTabBookingManagementPage');
     await byTestId(page, 'bookingManagementPage.hotel').waitFor();
-    expect(sent(await standInRequests(), 'POST', '/api/v2/payments/detail').every((r) => (r.body as { order_id: number }).order_id === orderId)).toBe(true);
+    expect(requestsTo(await standInRequests(), 'POST', '/api/v2/payments/detail').every((r) => (r.body as { order_id: number }).order_id === orderId)).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -122,8 +106,8 @@ describe('a new booking in the web build, as a guest makes it', () => {
     await standIn('script', { method: 'GET', path: '/api/v2/space', body: noStaySpace() });
     await openSignedIn(page, '/bookingTab');
     await byTestId(page, 'page.bookingTab.bookings.new').click();
-    await byTestId(page, cell(2)).click();
-    await byTestId(page, cell(3)).click();
+    await byTestId(page, calendarCell(2)).click();
+    await byTestId(page, calendarCell(3)).click();
     await byTestId(page, 'calendarPage.next').click();
     await byTestId(page, 'guestsCapacity').waitFor();
     await settled(page);

@@ -131,3 +131,27 @@ export async function pullToRefresh(page: Page, testId: string): Promise<void> {
   }, testId);
   if (!pulled) throw new Error(`Nothing to pull at ${testId}`);
 }
+
+/** The stand-in's requests of one method and path. */
+export const requestsTo = (requests: readonly StandInRequest[], method: string, to: string): StandInRequest[] =>
+  requests.filter((r) => r.method === method && r.path === to);
+
+/** The app's location as its router has it; the address bar lags behind once a web view's frame has moved. */
+export const appPath = (page: Page): Promise<string> =>
+  page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { currentPath(): string } }).tolvaneTestHooks.currentPath());
+
+/** The calendar's cell of the day `days` after today on the device ("calendarPage.calendar.dd-MM-yyyy"). */
+export function calendarCell(days: number): string {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+}
+
+/** Empties a text field and types into it key by key, as a guest does. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = byTestId(page, testId);
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(text);
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { helloSplash } from '../backend/src/fixtures/splash';
 import { noStaySpace } from '../backend/src/fixtures/space';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests } from './browser';
+import { byTestId, calendarCell, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -10,13 +10,6 @@ const CALENDAR = '/bookingTab/bookingTabCalendarPage';
 const HOTEL_SELECTION = '/bookingTab/bookingTabHotelSelectionPage';
 const ALL_HOTELS = '/api/v2/hotels/all';
 
-/** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
-function cell(days: number): string {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const text = (page: Page, id: string) => byTestId(page, id).textContent();
@@ -59,8 +52,8 @@ describe('the calendar page in the web build', () => {
     const next = byTestId(page, 'calendarPage.next');
     expect(await next.getAttribute('aria-disabled')).toBe('true');
     expect(await text(page, 'calendarPage.next')).toBe('Далее');
-    await byTestId(page, cell(0)).click();
-    await byTestId(page, cell(1)).click();
+    await byTestId(page, calendarCell(0)).click();
+    await byTestId(page, calendarCell(1)).click();
     await byTestId(page, 'calendarPage.next.nights').waitFor();
     expect(await text(page, 'calendarPage.next.title')).toBe('Далее');
     expect(await text(page, 'calendarPage.next.nights')).toBe('1 ночь');

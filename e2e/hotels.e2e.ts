@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
 import { noStaySpace } from '../backend/src/fixtures/space';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests, type StandInRequest } from './browser';
+import { byTestId, calendarCell, eventually, openBrowserForFile, openSignedIn, standIn, type StandInRequest, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -13,13 +13,6 @@ interface Hooks {
   router: { pop(): void };
 }
 
-/** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
-function cell(days: number): string {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
 
 const popPage = (page: Page) => page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: Hooks }).tolvaneTestHooks.router.pop());
 const searches = async () => (await standInRequests()).filter((r) => r.method === 'GET' && r.path === HOTELS) as (StandInRequest & { query: Record<string, string> })[];
@@ -31,8 +24,8 @@ async function openHotelList(page: Page): Promise<string[]> {
   await standIn('script', { method: 'GET', path: '/api/v2/space', body: noStaySpace() });
   await openSignedIn(page, '/bookingTab');
   await byTestId(page, 'page.bookingTab.bookings.new').click();
-  await byTestId(page, cell(7)).click();
-  await byTestId(page, cell(9)).click();
+  await byTestId(page, calendarCell(7)).click();
+  await byTestId(page, calendarCell(9)).click();
   await byTestId(page, 'calendarPage.next.nights').waitFor();
   await byTestId(page, 'calendarPage.next').click();
   await byTestId(page, 'guestsCapacity.two').click();

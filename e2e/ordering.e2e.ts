@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { HotelCalendar } from '../backend/src/fixtures/world';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests, type StandInRequest } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, standIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
 /** Two nights in the Arbat hotel's standard room, from tomorrow. */
 const ORDER = { from: new HotelCalendar().date(1), to: new HotelCalendar().date(3), hotelId: 12, roomTypeId: 3 };
 const VALIDATE = '/api/v2/profile/promo/validate';
-const sent = (requests: StandInRequest[], method: string, path: string) => requests.filter((r) => r.method === method && r.path === path);
 
 /** The home tab signed in, then the ordering page with the order the earlier pages would have made. */
 async function openOrdering(page: Page): Promise<void> {
@@ -24,12 +23,6 @@ async function openOrdering(page: Page): Promise<void> {
   expect(errors).toEqual([]);
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = byTestId(page, testId);
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text);
-}
 
 describe('the ordering page in the web build', () => {
   it('takes the personal data and a promo code and goes on to pay the created booking', async () => {
@@ -61,7 +54,7 @@ describe('the ordering page in the web build', () => {
     await byTestId(page, 'orderingPage.promo.trailing.refused').waitFor();
     await page.waitForTimeout(300);
     await expectAccessible(page, 'ordering-page-promo-error', { exempt: [designedContrast.inactiveTabLabel, designedContrast.fieldLabel, designedContrast.promoRefusal] });
-    expect(sent(await standInRequests(), 'POST', VALIDATE).map((r) => r.body)).toEqual([{ promo_code: 'NOSUCHCODE', hotel_id: 12 }]);
+    expect(requestsTo(await standInRequests(), 'POST', VALIDATE).map((r) => r.body)).toEqual([{ promo_code: 'NOSUCHCODE', hotel_id: 12 }]);
 
     await typeInto(page, 'orderingPage.promo.field.input', ' TOLVANE10 ');
     await byTestId(page, 'orderingPage.promo.error').waitFor({ state: 'detached' });
@@ -78,12 +71,12 @@ describe('the ordering page in the web build', () => {
     await byTestId(page, 'orderingPage.total.pay').click();
     await page.waitForURL(/\/bookingTab\/paymentPage$/);
     const requests = await standInRequests();
-    expect(sent(requests, 'POST', VALIDATE).map((r) => r.body)).toEqual([
+    expect(requestsTo(requests, 'POST', VALIDATE).map((r) => r.body)).toEqual([
       { promo_code: 'NOSUCHCODE', hotel_id: 12 },
       { promo_code: 'TOLVANE10', hotel_id: 12 },
     ]);
-    expect(sent(requests, 'POST', '/api/v2/profile').map((r) => r.body)).toEqual([{ first_name: 'Анна', last_name: 'Смирнова', email: 'anna@example.com' }]);
-    expect(sent(requests, 'POST', '/api/v2/booking').map((r) => r.body)).toEqual([
+    expect(requestsTo(requests, 'POST', '/api/v2/profile').map((r) => r.body)).toEqual([{ first_name: 'Анна', last_name: 'Смирнова', email: 'anna@example.com' }]);
+    expect(requestsTo(requests, 'POST', '/api/v2/booking').map((r) => r.body)).toEqual([
       expect.objectContaining({ from: ORDER.from, to: ORDER.to, room_type_id: 3, guest_count: 1, promo_code: 'TOLVANE10' }),
     ]);
   });
@@ -116,7 +109,7 @@ describe('the ordering page in the web build', () => {
       async () => byTestId(page, 'orderingPage.options.add.0.label').innerText(),
       (label) => label === 'Добавлено',
     );
-    const prices = sent(await standInRequests(), 'POST', '/api/v2/booking/calculate').map((r) => r.body as { guest_count: number; option_ids: string[] });
+    const prices = requestsTo(await standInRequests(), 'POST', '/api/v2/booking/calculate').map((r) => r.body as { guest_count: number; option_ids: string[] });
     expect(prices.at(-1)).toMatchObject({ guest_count: 2, option_ids: ['breakfast'] });
   });
 });

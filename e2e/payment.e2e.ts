@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -18,8 +18,6 @@ interface BankAppsTwin {
 }
 
 const hooks = (page: Page) => page.evaluateHandle(() => (globalThis as unknown as { tolvaneTestHooks: Hooks }).tolvaneTestHooks);
-/** The app's location; the address bar lags behind it once a web view's frame has moved. */
-const path = (page: Page) => page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { currentPath(): string } }).tolvaneTestHooks.currentPath());
 const sent = async (requestPath: string) => (await standInRequests()).filter((r) => r.method === 'POST' && r.path === requestPath);
 
 /** The home tab signed in, then the payment page of the order in the tab of `location`, as a paid feature opens it. */
@@ -78,7 +76,7 @@ describe('the payment page in the web build', () => {
 
     // The late check-out goes back to the stay: from the profile tab to the home tab's first page.
     await byTestId(page, 'paymentPage.okButton').click();
-    await eventually(() => path(page), (p) => p === '/bookingTab');
+    await eventually(() => appPath(page), (p) => p === '/bookingTab');
     await byTestId(page, 'page.bookingTab').waitFor();
     const log = (await (await hooks(page)).evaluate((h) => h.inAppLogs().payment)).map((e) => `${e.name} ${e.message}`);
     expect(log.some((line) => line.includes('onUrlChange ::: url = http://') && line.includes('/payment-gateway/success'))).toBe(true);
@@ -97,7 +95,7 @@ describe('the payment page in the web build', () => {
     );
     await byTestId(page, 'paymentPage.payAgainButton').waitFor();
     await expectAccessible(page, 'payment-rejected', { exempt: [designedContrast.inactiveTabLabel, designedContrast.paymentFailureText] });
-    expect(await path(page)).toBe('/bookingTab/paymentPage');
+    expect(await appPath(page)).toBe('/bookingTab/paymentPage');
   });
 
   it('hands an SBP choice to the bank app and closes the page; the return link opens the order’s payment page again', async () => {
@@ -115,17 +113,17 @@ describe('the payment page in the web build', () => {
     await byTestId(page, 'dialog.card').waitFor({ state: 'detached' });
 
     await frame.locator('#bank100000000111').click();
-    await eventually(() => path(page), (p) => p === '/bookingTab');
+    await eventually(() => appPath(page), (p) => p === '/bookingTab');
     const twin = await page.evaluate(() => (globalThis as unknown as { tolvaneBankAppsTwin: BankAppsTwin }).tolvaneBankAppsTwin.opened);
     expect(twin).toEqual([{ url: expect.stringMatching(/^bank100000000111:\/\/qr\.nspk\.ru\/pay-77305-/), packageName: 'ru.sberbankmobile' }]);
 
     // The bank app sends the guest back through the gateway's return link.
     await (await hooks(page)).evaluate((h, id) => h.router.go(`https://pay.tolvane.ru/orders/${id}/success`), ORDER);
-    await eventually(() => path(page), (p) => p === '/bookingTab/paymentPage');
+    await eventually(() => appPath(page), (p) => p === '/bookingTab/paymentPage');
     await byTestId(page, 'paymentPage.info').waitFor();
     // Past the steps of the moves that followed the page left for the bank app: none of them closes it.
     await page.waitForTimeout(600);
-    expect(await path(page)).toBe('/bookingTab/paymentPage');
+    expect(await appPath(page)).toBe('/bookingTab/paymentPage');
     const lastRead = (await sent(DETAILS)).at(-1)!;
     expect(lastRead.body).toEqual({ order_id: ORDER, use_internal_account: false });
   });

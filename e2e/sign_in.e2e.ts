@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests, webUrl, type StandInRequest } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const isDisabled = async (page: Page, id: string) => (await byTestId(page, id).getAttribute('aria-disabled')) === 'true';
-const requestsTo = (requests: StandInRequest[], method: string, to: string) => requests.filter((r) => r.method === method && r.path === to);
 
 const SEND_OTP = '/api/v1/Auth/SendOtp';
 const SIGN_IN = '/api/v1/Auth/SignInBySmsCode';
