@@ -36,25 +36,25 @@ const motifs: Record<string, (ink: string) => string> = {
     return cells;
   },
 };
-motifs.shop = motifs.breakfast!;
-motifs.options = motifs.breakfast!;
+/** Folders drawn with another folder's motif. */
+const MOTIF_OF_FOLDER: Record<string, string> = { shop: 'breakfast', options: 'breakfast' };
 
 /** How many tints each motif is drawn in; a path picks its tint by hash. */
-export const PICTURE_TINTS = 6;
+const PICTURE_TINTS = 6;
 
 /** The motif a path's folder draws; folders without one of their own share `other`. */
 function motifOf(path: string): string {
   const folder = path.split('/')[0] ?? '';
-  return motifs[folder] ? (folder === 'shop' || folder === 'options' ? 'breakfast' : folder) : 'other';
+  return MOTIF_OF_FOLDER[folder] ?? (motifs[folder] ? folder : 'other');
 }
 
 /** The motifs and tints a picture can be, as `motif-tint` names. */
 export function pictureNames(): string[] {
-  return ['rooms', 'hotels', 'breakfast', 'storage', 'other'].flatMap((motif) => Array.from({ length: PICTURE_TINTS }, (_, tint) => `${motif}-${tint}`));
+  return [...Object.keys(motifs), 'other'].flatMap((motif) => Array.from({ length: PICTURE_TINTS }, (_, tint) => `${motif}-${tint}`));
 }
 
 /** The name of the drawing a path shows, the same for the same path. */
-export function pictureNameFor(path: string): string {
+function pictureNameFor(path: string): string {
   return `${motifOf(path)}-${hash(path) % PICTURE_TINTS}`;
 }
 
@@ -78,7 +78,7 @@ export function drawing(name: string): string {
 }
 
 /** A soft illustrated picture as SVG, the same for the same path, so the demo shows real images. */
-export function pictureFor(path: string): string {
+function pictureFor(path: string): string {
   return drawing(pictureNameFor(path));
 }
 

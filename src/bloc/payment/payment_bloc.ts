@@ -23,6 +23,11 @@ export class MissingOrderIdError extends Error {
   override readonly name = 'MissingOrderIdError';
 }
 
+/** Fails, so that nothing is sent, when the page has no order id. */
+function requireOrderId(orderId: number | undefined): asserts orderId is number {
+  if (orderId === undefined) throw new MissingOrderIdError('The payment page has no order id');
+}
+
 /** The payment service started nothing the guest could pay on: no answer, or no gateway page in it. */
 export class NoGatewayPageError extends Error {
   override readonly name = 'NoGatewayPageError';
@@ -116,7 +121,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (this.state.detailsLoadFailed) emit(this.state.copyWith({ detailsLoadFailed: false }));
     let details: OrderPaymentDetails | undefined;
     try {
-      if (orderId === undefined) throw new MissingOrderIdError('The payment page has no order id');
+      requireOrderId(orderId);
       details = await (await this._api()).payment.getPaymentsInfo({ orderId, useInternalAccount: event.useInternalAccount });
     } catch (error) {
       this._report(emit, error);
@@ -160,7 +165,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const { orderId } = event;
     const useInternalAccount = this.state.orderPaymentDetails?.useInternalAccount === true;
     try {
-      if (orderId === undefined) throw new MissingOrderIdError('The payment page has no order id');
+      requireOrderId(orderId);
       const { payment } = await this._api();
       if (useInternalAccount) await payment.applyInternalAccount(orderId);
       const started = await payment.initPayment(orderId);
@@ -184,7 +189,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.resetState();
     let details: OrderPaymentDetails | undefined;
     try {
-      if (orderId === undefined) throw new MissingOrderIdError('The payment page has no order id');
+      requireOrderId(orderId);
       details = await (await this._api()).payment.getPaymentsInfo({ orderId });
     } catch (error) {
       this._report(emit, error);
@@ -196,7 +201,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private async _onPaymentCancelOrder(event: PaymentCancelOrder, emit: Emit): Promise<void> {
     const { orderId } = event;
     try {
-      if (orderId === undefined) throw new MissingOrderIdError('The payment page has no order id');
+      requireOrderId(orderId);
       await (await this._api()).orders.cancelOrder(orderId);
     } catch (error) {
       this._report(emit, error);

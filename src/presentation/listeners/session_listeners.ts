@@ -17,7 +17,6 @@ import type { PersistState } from '../../bloc/persist/persist_state';
 import type { DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
 import type { BottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
 import { CalendarArguments } from '../../models/calendar_arguments';
-import { CalendarStatus } from '../../models/calendar_status';
 import type { SpaceResponse } from '../../models/space_response';
 import type { UpdateInfoModel } from '../../models/update_info_model';
 import { NavigationTab } from '../../models/navigation_tab';
@@ -189,7 +188,7 @@ export class SessionListeners {
     if (d.deepLinks.state !== state) return;
     this._whenSignedIn(() => {
       d.deepLinks.add(DeepLinkProcessed.instance);
-      d.navigation.openCalendar(state.status === CalendarStatus.newReservation ? CalendarArguments.newReservation : new CalendarArguments(state.status));
+      d.navigation.openCalendar(new CalendarArguments(state.status));
     });
   }
 

@@ -140,4 +140,4 @@ export function changeTab(tab: NavigationTab): void {
 }
 
 /** The router's operations by the names the rest of the app uses. */
-export const GoRouterExt = { changeTab, popUntilPath, popUntilShownTabRoot, popInShownTab, getCurrentTab, getCurrentPath, getShownTab } as const;
+export const GoRouterExt = { changeTab, popUntilPath, popUntilShownTabRoot, getCurrentTab, getCurrentPath, getShownTab } as const;

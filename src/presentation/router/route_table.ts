@@ -177,17 +177,19 @@ const isCalendarArguments = (v: unknown): boolean => v instanceof CalendarArgume
 const isHotelSelectionMapArgs = (v: unknown): boolean => Array.isArray(fields(v).markers) && Array.isArray(fields(v).hotels);
 // The booking flow's pages share one lazily loaded part, as they share the order, the filter bar and the cards.
 const bookingSearchPages = () => import('../pages/hotel_selection/booking_search_pages');
-const calendarPage = built('CalendarPage', () => bookingSearchPages().then((m) => ({ default: m.CalendarPage })));
+const bookingSearchPage = (name: keyof typeof import('../pages/hotel_selection/booking_search_pages')) =>
+  built(name, () => bookingSearchPages().then((m) => ({ default: m[name] })));
+const calendarPage = bookingSearchPage('CalendarPage');
 const calendar = () => route(calendarPage, { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
-const hotelSelectionPage = built('HotelSelectionPage', () => bookingSearchPages().then((m) => ({ default: m.HotelSelectionPage })));
-const hotelSelectionMapPage = built('HotelSelectionMapPage', () => bookingSearchPages().then((m) => ({ default: m.HotelSelectionMapPage })));
-const roomSelectionPage = built('RoomSelectionPage', () => bookingSearchPages().then((m) => ({ default: m.RoomSelectionPage })));
+const hotelSelectionPage = bookingSearchPage('HotelSelectionPage');
+const hotelSelectionMapPage = bookingSearchPage('HotelSelectionMapPage');
+const roomSelectionPage = bookingSearchPage('RoomSelectionPage');
 const hotelMap = () =>
   route(hotelSelectionMapPage, { extra: args<HotelSelectionMapArgs>('HotelSelectionMapArgs')(true, isHotelSelectionMapArgs) });
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
-const orderingPage = built('OrderingPage', () => bookingSearchPages().then((m) => ({ default: m.OrderingPage })));
+const orderingPage = bookingSearchPage('OrderingPage');
 const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });

@@ -111,7 +111,8 @@ function Header({ markers, hotels, routes }: { markers: readonly Coordinate[]; h
       <OrderSelectionFilter />
       <Pressable accessibilityRole="button" accessibilityLabel={strings.hotelsOnMap} onPress={openMap} testID="hotelSelectionPage.preview">
         <View pointerEvents="none">
-          <StyledMapWidget coordinates={markers} testID="hotelSelectionPage.preview.map" />
+          {/* The map takes its markers once: a list of other hotels draws a new map. */}
+          <StyledMapWidget key={hotels.map((hotel) => hotel.hotelId).join()} coordinates={markers} testID="hotelSelectionPage.preview.map" />
         </View>
       </Pressable>
     </View>
