@@ -75,6 +75,9 @@ describe('the doors on the home tab in the web build', () => {
     const { page, errors } = await openHome({ hotel_door_timer: 2 });
     const slider = `${DOORS}.hotel.slider`;
     await byTestId(page, `${slider}.thumb`).waitFor();
+    // A tap is no slide.
+    const thumb = (await byTestId(page, `${slider}.thumb`).boundingBox())!;
+    await page.mouse.click(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
     await slide(page, slider, 0.25);
     await page.waitForTimeout(600);
     expect(await announced(page, slider)).toBe('0');
@@ -114,6 +117,8 @@ describe('the doors on the home tab in the web build', () => {
   it("shows the registration mode's explanation in place of the room door", async () => {
     const { page, errors } = await openHome({ room_door_mode: 'registration' });
     await expect(byTestId(page, `${DOORS}.mode`).textContent()).resolves.toBe('Номер 305');
+    await byTestId(page, `${DOORS}.hotel.slider.thumb`).waitFor();
+    await screenshot(page, 'doors-registration-mode');
     await byTestId(page, `${DOORS}.mode`).click();
     await eventually(() => byTestId(page, 'doorModeSheet.title').count(), (n) => n === 1);
     await expect(byTestId(page, 'doorModeSheet.title').textContent()).resolves.toBe('Регистрация');

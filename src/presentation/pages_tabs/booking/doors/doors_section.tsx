@@ -55,17 +55,19 @@ export function DoorsSection({ space, testID }: { space: SpaceResponse; testID: 
       {room.kind === 'door' ? (
         <DoorTile tile={room.tile} inputs={inputs} onOpen={openRoomDoor} testID={`${testID}.room`} />
       ) : (
-        <TolvaneElevatedButton
-          child={
-            <TolvaneText style={[theme.text.nunitoSemiBold, styles.modeTitle]} numberOfLines={3}>
-              {room.title}
-            </TolvaneText>
-          }
-          onPressed={() => void openDoorModeSheet(doors, room.mode)}
-          borderRadius={16}
-          style={styles.tile}
-          testID={`${testID}.mode`}
-        />
+        <View style={styles.tile}>
+          <TolvaneElevatedButton
+            child={
+              <TolvaneText style={[theme.text.nunitoSemiBold, styles.modeTitle]} numberOfLines={3}>
+                {room.title}
+              </TolvaneText>
+            }
+            onPressed={() => void openDoorModeSheet(doors, room.mode)}
+            borderRadius={16}
+            style={styles.fill}
+            testID={`${testID}.mode`}
+          />
+        </View>
       )}
     </View>
   );
@@ -83,23 +85,26 @@ function DoorTile({ tile, inputs, onOpen, testID }: { tile: DoorTileInputs; inpu
   const tint = tile.isEnabled ? palette.teal900 : palette.teal300;
   const { open: Open, closed: Closed } = icons[tile.type];
   return (
-    <View style={[styles.tile, styles.card]} testID={testID}>
-      <TolvaneText style={[theme.text.nunitoSemiBold, styles.label, { color: tile.isEnabled ? palette.grey900 : palette.teal300 }]} testID={`${testID}.label`}>
-        {label}
-      </TolvaneText>
-      <DoorSlider
-        state={tile.state}
-        inputs={inputs}
-        isEnabled={tile.isEnabled}
-        hasLockTimer={tile.hasLockTimer}
-        lockSeconds={tile.lockSeconds}
-        animateHint={tile.animateHint}
-        openIcon={<Open color={tint} />}
-        closedIcon={<Closed color={tint} />}
-        onOpen={onOpen}
-        accessibilityLabel={label}
-        testID={`${testID}.slider`}
-      />
+    // The padding sits inside the tile, so both tiles of the row take the same width.
+    <View style={styles.tile} testID={testID}>
+      <View style={[styles.card, styles.fill]}>
+        <TolvaneText style={[theme.text.nunitoSemiBold, styles.label, { color: tile.isEnabled ? palette.grey900 : palette.teal300 }]} testID={`${testID}.label`}>
+          {label}
+        </TolvaneText>
+        <DoorSlider
+          state={tile.state}
+          inputs={inputs}
+          isEnabled={tile.isEnabled}
+          hasLockTimer={tile.hasLockTimer}
+          lockSeconds={tile.lockSeconds}
+          animateHint={tile.animateHint}
+          openIcon={<Open color={tint} />}
+          closedIcon={<Closed color={tint} />}
+          onOpen={onOpen}
+          accessibilityLabel={label}
+          testID={`${testID}.slider`}
+        />
+      </View>
     </View>
   );
 }
@@ -108,6 +113,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', marginTop: 16 },
   gap: { width: 12 },
   tile: { flex: 1, flexBasis: 0 },
+  fill: { flex: 1 },
   card: { backgroundColor: palette.white, borderRadius: 16, padding: 12 },
   label: { fontSize: 14, marginBottom: 12 },
   modeTitle: { fontSize: 14, textAlign: 'center', color: palette.white },
