@@ -104,7 +104,12 @@ function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.El
 /** The current stay, made with the root and reporting through the alert bus above it. */
 function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  return <BlocProvider create={() => new InitialActionsBloc(alerts)}>{children}</BlocProvider>;
+  const create = () => {
+    const stay = new InitialActionsBloc(alerts);
+    exposeForBrowserTests({ stay });
+    return stay;
+  };
+  return <BlocProvider create={create}>{children}</BlocProvider>;
 }
 
 /** The booking of the management page: made when a page first reads it, never closed before the root. */

@@ -1,4 +1,7 @@
+import React from 'react';
+
 import { registry } from '../bloc/core';
+import type { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { ApiClient } from '../data/network/api_client';
 import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
@@ -52,6 +55,24 @@ const orderRoom =
     : undefined;
 
 /**
+ * The safe's sheet over the app, titled as the room-control section's safe tile opens it, for the
+ * current stay the root made.
+ */
+const openSafeSheet =
+  process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1'
+    ? async (): Promise<void> => {
+        const stay = (globalThis as { tolvaneTestHooks?: { stay?: InitialActionsBloc } }).tolvaneTestHooks?.stay;
+        if (!stay) throw new Error('The root made no current stay');
+        const [{ SafeSheet }, { showCustomSheet }, { loc }] = await Promise.all([
+          import('../presentation/pages_tabs/booking/doors/safe_sheet'),
+          import('../presentation/widgets/sheets/show_sheet'),
+          import('../sys/locale'),
+        ]);
+        void showCustomSheet(() => React.createElement(SafeSheet, { stay }), { title: loc().safe });
+      }
+    : undefined;
+
+/**
  * Builds for the browser tests (EXPO_PUBLIC_BROWSER_TEST_HOOKS=1, never a release build) let a test
  * open the pages that the app opens by itself, the way its own flows do, through
  * `globalThis.tolvaneTestHooks`.
@@ -80,6 +101,7 @@ export function installBrowserTestHooks(): void {
       return answer !== undefined;
     },
     orderRoom,
+    openSafeSheet,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
     openWebViewTestHost: async (url: string) => {
       const { openWebViewTestHost } = await import('../presentation/pages/web_view/web_view_test_host');
@@ -110,7 +132,7 @@ function madeOrdering(): Promise<OrderingHandle> {
 }
 
 /** Adds hooks that need the root's containers (the sign-out, until the profile's own lands). */
-export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: OrderingHandle }): void {
+export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: OrderingHandle; readonly stay?: InitialActionsBloc }): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
   const holder = globalThis as { tolvaneTestHooks?: object };
   holder.tolvaneTestHooks = { ...holder.tolvaneTestHooks, ...hooks };

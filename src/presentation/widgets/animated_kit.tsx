@@ -1,8 +1,11 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../sys/style';
 import type { MapWidgetProps } from './map/map_types';
 import type { StyledMapWidgetProps } from './map/styled_map_widget';
+import type { DoorSliderProps } from './slider/door_slider';
+import { DOOR_TRACK_HEIGHT } from './slider/door_slider_rules';
 
 // Reanimated, gesture-handler and worklets arrive with the first widget that moves. Two lazily
 // loaded pages importing these widgets themselves would share the libraries, and the web build
@@ -18,6 +21,7 @@ function door<K extends keyof Parts>(name: K): React.LazyExoticComponent<Parts[K
 const LazyMap = door('MapWidget');
 const LazyStyledMap = door('StyledMapWidget');
 const LazySheetPage = door('ModalBottomSheetPage');
+const LazyDoorSlider = door('DoorSlider');
 
 /** The kit's full map; until its library is there, an empty box that fills its parent. */
 export function MapWidget(props: MapWidgetProps): React.JSX.Element {
@@ -42,6 +46,15 @@ export function ModalBottomSheetPage(props: React.ComponentProps<Parts['ModalBot
   return (
     <Suspense fallback={null}>
       <LazySheetPage {...props} />
+    </Suspense>
+  );
+}
+
+/** The door opener's slider; until its library is there, the still track of the door's state. */
+export function DoorSlider(props: DoorSliderProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={{ height: DOOR_TRACK_HEIGHT, borderRadius: 12, backgroundColor: props.state === 'open' ? palette.teal900 : palette.teal100 }} />}>
+      <LazyDoorSlider {...props} />
     </Suspense>
   );
 }

@@ -3,3 +3,4 @@
 export { MapWidget } from './map/map_widget';
 export { StyledMapWidget } from './map/styled_map_widget';
 export { ModalBottomSheetPage } from './sheets/modal_bottom_sheet_page';
+export { DoorSlider } from './slider/door_slider';

@@ -116,6 +116,9 @@ export class StringBase {
   readonly connectToTolvaneSound = 'Подключите Ваш смартфон к TolvaneSound по Bluetooth и наслаждайтесь любимой музыкой';
   readonly safe = 'Сейф';
   readonly safeDescription = 'Ваш персональный сейф находится в шкафу. Доступ имеете только Вы и второй зарегистрированный гость на протяжении всего времени проживания';
+  /** Spoken, not shown: the safe sheet's button. */
+  readonly openSafe = 'Открыть сейф';
+  readonly doorModeInfoNotLoaded = 'Не удалось загрузить описание';
   readonly checkOut = 'Check-out';
   readonly cleaning = 'Уборка';
   readonly cancelBooking = 'Отменить бронирование';

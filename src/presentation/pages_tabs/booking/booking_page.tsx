@@ -12,6 +12,7 @@ import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
+import { DoorsSection } from './doors/doors_section';
 import { homeBottomMargin, homeSectionsOf, sameSectionParts, type HomeSection } from './home_sections';
 import { BookingCardSection } from './sections/booking_card_section';
 import { BookingsSection } from './sections/bookings_section';
@@ -33,6 +34,7 @@ const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<Secti
   welcomeMessage: bySection('welcomeMessage', WelcomeMessageSection),
   presentation: bySection('presentation', PresentationSection),
   reservation: bySection('reservation', ReservationSection),
+  doors: bySection('doors', DoorsSection),
   bookings: bySection('bookings', BookingsSection),
 };
 

@@ -1,0 +1,18 @@
+import type { RoomDoorMode } from '../../models/room_door_mode';
+
+export abstract class RoomDoorModeEvent {}
+
+/** Loads the explanation of the room door's mode; `reservationId` is absent when the door block has none. */
+export class RoomDoorModeGetDataEvent extends RoomDoorModeEvent {
+  constructor(
+    readonly reservationId: number | undefined,
+    readonly mode: RoomDoorMode,
+  ) {
+    super();
+  }
+
+  /** Two loads for one reservation are the same load. */
+  equals(other: unknown): boolean {
+    return other instanceof RoomDoorModeGetDataEvent && other.reservationId === this.reservationId;
+  }
+}
