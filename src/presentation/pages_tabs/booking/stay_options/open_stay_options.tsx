@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../../bloc/core';
-import type { EarlyCheckInBloc } from '../../../../bloc/early_checkin/early_checkin_bloc';
+import { useBlocState, type useBlocLookup } from '../../../../bloc/core';
+import { EarlyCheckInBloc } from '../../../../bloc/early_checkin/early_checkin_bloc';
 import { EarlyCheckInRequestAvailableOptionsEvent, EarlyCheckInSelectOptionEvent } from '../../../../bloc/early_checkin/early_checkin_event';
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
-import type { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_category_bloc';
+import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_category_bloc';
 import { UpgradeCategoryRequestAvailableOptionsEvent, UpgradeCategorySelectOptionEvent } from '../../../../bloc/upgrade_category/upgrade_category_event';
 import type { BookingOptionsResponse } from '../../../../models/booking_options_response';
 import { NavigationTab } from '../../../../models/navigation_tab';
@@ -20,6 +20,9 @@ import { showCustomSheet } from '../../../widgets/sheets/show_sheet';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { BookingUpgradeSheet, EarlyCheckInSheet, type OptionSheetProps, type OptionSheetState } from './option_sheet';
 import { continueOrderPayment, orderAnew } from './unfinished_order';
+
+/** The containers of the page that opens an option. */
+export type ContainerLookup = ReturnType<typeof useBlocLookup>;
 
 /** The booking an option is opened for, as the booking-management page holds it, and the tab it is in. */
 export interface StayOptionOpening {
@@ -65,7 +68,7 @@ type Sheet<S extends OptionSheetState> = (props: OptionSheetProps<S>) => React.J
  * still sliding away.
  */
 async function openOptionSheet<S extends OptionSheetState>(args: {
-  bloc: { readonly state: S; resetState(): void; cancelOrder(orderId: number | undefined): Promise<boolean> } & OptionSheetProps<S>['bloc'];
+  bloc: OptionSheetProps<S>['bloc'] & { resetState(): void; cancelOrder(orderId: number | undefined): Promise<boolean> };
   Sheet: Sheet<S>;
   title: string;
   testID: string;
@@ -93,8 +96,13 @@ async function openOptionSheet<S extends OptionSheetState>(args: {
   next?.();
 }
 
+/** The early check-in or the upgrade of the booking, opened from the page whose containers `read` gives. */
+export function openStayOption(option: 'earlyCheckIn' | 'upgrade', read: ContainerLookup, opening: StayOptionOpening): Promise<void> {
+  return option === 'earlyCheckIn' ? openEarlyCheckIn(read(EarlyCheckInBloc), opening) : openBookingUpgrade(read(UpgradeCategoryBloc), opening);
+}
+
 /** "Ранний заезд": the variants, then the checkout page of the tab with the one chosen. */
-export function openEarlyCheckIn(bloc: EarlyCheckInBloc, opening: StayOptionOpening): Promise<void> {
+function openEarlyCheckIn(bloc: EarlyCheckInBloc, opening: StayOptionOpening): Promise<void> {
   const { bookingId, guestCount, tab } = opening;
   return openOptionSheet({
     bloc,
@@ -117,7 +125,7 @@ export function openEarlyCheckIn(bloc: EarlyCheckInBloc, opening: StayOptionOpen
  * "Улучшение категории номера": the room categories, then the chosen one's room card, whose
  * "Подтвердить" (only for a category that can be booked) leads to the checkout page of the tab.
  */
-export function openBookingUpgrade(bloc: UpgradeCategoryBloc, opening: StayOptionOpening): Promise<void> {
+function openBookingUpgrade(bloc: UpgradeCategoryBloc, opening: StayOptionOpening): Promise<void> {
   const { bookingId, guestCount, tab } = opening;
   return openOptionSheet({
     bloc,

@@ -23,7 +23,7 @@ import { showUnfinishedOrderDialog } from './unfinished_order';
 export interface OptionSheetState {
   readonly loading: boolean;
   readonly failedRequestException?: FailedRequestException;
-  readonly calculation?: { readonly description?: string; readonly options?: readonly (BookingOptionsResponse | undefined)[] };
+  readonly calculation?: { readonly description?: string; readonly options?: readonly (BookingOptionsResponse | null | undefined)[] };
 }
 
 export interface OptionSheetProps<S extends OptionSheetState> {
@@ -116,7 +116,7 @@ function OptionSheet<S extends OptionSheetState>({
   const refusal = state.failedRequestException;
   let content: React.ReactNode;
   if (state.loading) content = <LoaderPlaceholder kind={kind} />;
-  else if (!refusal || isUnfinishedOrder(refusal, kind.unfinishedCode)) {
+  else if (!refusal || refusal.code === kind.unfinishedCode) {
     const choose = (option: BookingOptionsResponse) => {
       close?.();
       onOptionSelected(option);

@@ -29,7 +29,7 @@ import { TolvaneSwitchTile } from '../../../widgets/tolvane_switch';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { CheckoutPage, type CheckoutForm } from './checkout_page';
 
-export { openBookingUpgrade, openEarlyCheckIn } from './open_stay_options';
+export { openStayOption } from './open_stay_options';
 
 /**
  * The booking an early check-in or an upgrade is for: the one the management page shows, from
