@@ -63,6 +63,14 @@ export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPa
   const strings = useLoc();
   const state = useBlocState(bloc);
   const tab = useCurrentTab();
+  // The page's, not the button's: the button goes while the loader shows, and must not come back pressable.
+  const [pressed, setPressed] = useState(false);
+  const pay = pressed
+    ? undefined
+    : () => {
+        setPressed(true);
+        form.pay();
+      };
 
   useBlocListener(bloc, (next, previous) => {
     if (next.wasTotalFreePay && !previous.wasTotalFreePay) {
@@ -98,7 +106,7 @@ export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPa
               <LoyaltySection message={state.calculation?.loyaltyMessage} testID={`${form.testID}.loyalty`} />
               <TotalSection cost={state.calculation?.cost} testID={`${form.testID}.total`} />
             </ScrollView>
-            <PaymentButtonSection calculation={state.calculation} onPay={form.pay} testID={`${form.testID}.button`} />
+            <PaymentButtonSection calculation={state.calculation} onPay={pay} testID={`${form.testID}.button`} />
           </View>
         )
       }
@@ -168,27 +176,20 @@ function TotalSection({ cost, testID }: { cost?: number; testID: string }): Reac
 
 /**
  * The loyalty button when the option costs nothing for a level above basic (or nothing is known
- * yet), else "Перейти к оплате". Either orders once: the button stays inert for as long as the page
- * lives, also when the order failed.
+ * yet), else "Перейти к оплате". Without `onPay` (pressed once on this page, whatever came of it)
+ * the button is inert.
  */
 function PaymentButtonSection({
   calculation,
-  onPay,
+  onPay: press,
   testID,
 }: {
   calculation: CheckoutState['calculation'];
-  onPay: () => void;
+  onPay?: () => void;
   testID: string;
 }): React.JSX.Element {
   const strings = useLoc();
   const status = useBlocSelector(ProfileBloc, (profile) => profile.loyaltyStatus);
-  const [pressed, setPressed] = useState(false);
-  const press = pressed
-    ? undefined
-    : () => {
-        setPressed(true);
-        onPay();
-      };
   const paid = calculation?.cost !== undefined && calculation.cost > 0;
   const loyaltyForm = !calculation || (!paid && calculation.loyaltyLevel !== 'basic');
   return (

@@ -96,7 +96,7 @@ function EarlyCheckInSections({ state, bloc }: { state: EarlyCheckInState; bloc:
             <SvgMinus />
           </StepButton>
           <TolvaneText style={[theme.text.nunitoSemiBold, styles.count]} testID={`${id}.persons.count`}>
-            {state.guestCount ?? ''}
+            {state.guestCount !== undefined ? String(state.guestCount) : ''}
           </TolvaneText>
           <StepButton label={strings.morePersons} onPress={() => bloc.add(EarlyCheckInIncreaseNumberOfPersonEvent.instance)} testID={`${id}.persons.plus`}>
             <SvgPlus2 />
