@@ -199,7 +199,7 @@ function PaymentButtonSection({
           child={calculation ? strings.continueFor(calculation.loyaltyLevel ?? '') : strings.goToPayment}
           onPressed={press}
           status={status}
-          testID={`${testID}.loyalty`}
+          testID={`${testID}.loyaltyButton`}
         />
       ) : (
         <TolvaneElevatedButton child={strings.goToPayment} onPressed={press} minimumSize={fullWidth(56)} spacing={0} dimWhenDisabled testID={`${testID}.pay`} />

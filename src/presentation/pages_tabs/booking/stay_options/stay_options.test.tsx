@@ -104,7 +104,7 @@ async function chooseEarlyCheckIn(index: number) {
   await press('bookingManagementPage.checkIn');
   await find('earlyCheckInSheet.options');
   await press(`earlyCheckInSheet.option.${index}.button`);
-  await find('earlyCheckInPaymentPage.button.pay').catch(() => find('earlyCheckInPaymentPage.button.loyalty'));
+  await find('earlyCheckInPaymentPage.button.pay').catch(() => find('earlyCheckInPaymentPage.button.loyaltyButton'));
 }
 
 describe('early check-in from the booking management page', () => {
@@ -146,9 +146,9 @@ describe('early check-in from the booking management page', () => {
     const { early } = await openManagement(tab);
     await chooseEarlyCheckIn(3);
     // Free for a Gold guest: the loyalty button names the level as the server wrote it.
-    expect(textOf('earlyCheckInPaymentPage.button.loyalty')).toBe('Продолжить для gold');
+    expect(textOf('earlyCheckInPaymentPage.button.loyaltyButton')).toBe('Продолжить для gold');
     const loads = gets('/api/v2/space/bookings').length;
-    await press('earlyCheckInPaymentPage.button.loyalty');
+    await press('earlyCheckInPaymentPage.button.loyaltyButton');
     await waitFor(() => expect(getCurrentPath()).toBe(back));
     expect(early.state.calculation).toBeUndefined();
     expect(early.state.wasTotalFreePay).toBe(false);
@@ -180,8 +180,8 @@ describe('early check-in from the booking management page', () => {
   it.each<[string, Record<string, unknown>, string, string | undefined]>([
     ['paid, Gold', { cost: 500, loyalty_level: 'gold' }, 'pay', 'Перейти к оплате'],
     ['free, Basic', { cost: 0, loyalty_level: 'basic' }, 'pay', 'Перейти к оплате'],
-    ['free, Gold', { cost: 0, loyalty_level: 'gold' }, 'loyalty', 'Продолжить для gold'],
-    ['without a price or a level', {}, 'loyalty', 'Продолжить для '],
+    ['free, Gold', { cost: 0, loyalty_level: 'gold' }, 'loyaltyButton', 'Продолжить для gold'],
+    ['without a price or a level', {}, 'loyaltyButton', 'Продолжить для '],
   ])('shows the checkout button for a calculation %s', async (_what, priced, button, label) => {
     const { early } = await openManagement('booking');
     const option = { id: 'early-check-in-12', title: 'Заезд с 12:00', cost: 500, enabled: true, applied: true };
