@@ -11,7 +11,7 @@ import type { BookingOptionsResponse } from '../../../../models/booking_options_
 import { NavigationTab } from '../../../../models/navigation_tab';
 import { loc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
-import { showRoomSheet } from '../../../pages/room_selection/room_sheet';
+import { showRoomSheet } from '../../../pages/room_selection/room_sheet_door';
 import { changeTab } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
 import { loyaltyProgrammeOf } from '../../../widgets/loyalty/loyalty_programme';
