@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UPCOMING_STAY_ID } from '../../../../../backend/src/fixtures/stays';
+import { world } from '../../../../../backend/src/fixtures/world';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { navigate, renderRouter } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
@@ -13,6 +14,7 @@ import { EarlyCheckInBloc } from '../../../../bloc/early_checkin/early_checkin_b
 import { EarlyCheckInPayEvent, EarlyCheckInRequestAvailableOptionsEvent, EarlyCheckInSelectOptionEvent } from '../../../../bloc/early_checkin/early_checkin_event';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { LateCheckoutBloc } from '../../../../bloc/late_checkout/late_checkout_bloc';
+import { LateCheckoutRequestAvailableOptionsEvent, LateCheckoutSelectOptionEvent } from '../../../../bloc/late_checkout/late_checkout_event';
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
 import { ReservationHistoryBloc } from '../../../../bloc/reservation_history/reservation_history_bloc';
 import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_category_bloc';
@@ -96,6 +98,7 @@ preloadLazyModules(
   () => import('../../../widgets/animated_kit_parts'),
   () => import('../../../widgets/media/markdown_text'),
   () => import('../../../pages/help/faq_page'),
+  () => import('../../../pages/reservation_history/reservation_history_page'),
   () => import('expo-image'),
 );
 
@@ -309,5 +312,36 @@ describe('the upgrade from the booking management page', () => {
     expect(screen.queryByTestId('dialog.card')).toBeNull();
     await press('bookingUpgradeSheet.error.ok');
     await waitFor(() => expect(screen.queryByTestId('bookingUpgradeSheet')).toBeNull());
+  });
+});
+
+describe('the late check-out checkout page', () => {
+  it('in the profile tab ends a free late check-out back on the booking history, read again', async () => {
+    const { client } = await api.create({ session: 'fresh' });
+    const alerts = new AlertBloc();
+    const late = new LateCheckoutBloc(alerts, client);
+    const history = new ReservationHistoryBloc(alerts, client);
+    const containers = [alerts, late, history, new InitialActionsBloc(alerts, client), new BookingManagementBloc(alerts, client), new ProfileBloc(alerts, client)];
+    closing.push(...containers);
+    await renderRouter({ providers: containers.map((c, i) => <BlocProvider key={i} value={c} />) });
+    await navigate(() => router.go('/profileTab'), '/profileTab');
+    await navigate(() => router.pushNamed('profileTabProfileReservationHistoryPage'), '/profileTab/profileTabProfileReservationHistoryPage');
+    const stayId = world.currentStay.reservationId;
+    await act(async () => {
+      // The current stay starts with a late check-out waiting for payment.
+      await late.cancelOrder(world.orders.lateCheckOut);
+      late.add(new LateCheckoutRequestAvailableOptionsEvent(stayId, 1));
+      await late.whenIdle();
+      const free = late.state.calculation?.options?.find((option) => option?.cost === 0) ?? undefined;
+      late.add(new LateCheckoutSelectOptionEvent(stayId, free));
+    });
+    await navigate(() => router.pushNamed('profileTabLateCheckOutPaymentPage'), '/profileTab/profileTabLateCheckOutPaymentPage');
+    await find('lateCheckoutPaymentPage.button.loyaltyButton');
+    expect(textOf('lateCheckoutPaymentPage.info.title')).toBe('Поздний выезд');
+    const reads = gets('/api/v2/booking').length;
+    await press('lateCheckoutPaymentPage.button.loyaltyButton');
+    await waitFor(() => expect(getCurrentPath()).toBe('/profileTab/profileTabProfileReservationHistoryPage'));
+    await waitFor(() => expect(gets('/api/v2/booking').length).toBeGreaterThan(reads));
+    expect(late.state.calculation).toBeUndefined();
   });
 });
