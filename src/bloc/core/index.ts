@@ -14,6 +14,7 @@ export {
   MultiBlocProvider,
   useBloc,
   useBlocListener,
+  useBlocLookup,
   useBlocReader,
   useBlocSelector,
   useBlocState,

@@ -8,6 +8,7 @@ import {
   Cubit,
   MultiBlocProvider,
   useBloc,
+  useBlocLookup,
   useBlocSelector,
   useBlocState,
   useMadeBloc,
@@ -197,6 +198,25 @@ describe('React bindings', () => {
       expect(made).toHaveLength(1);
       expect(made[0]).toBeInstanceOf(NoteCubit);
       expect(byKey!()).toBe(made[0]);
+    });
+
+    it('is made through a lookup by the class named after rendering, once, and a class nobody provides fails', () => {
+      let lookup: ReturnType<typeof useBlocLookup> | undefined;
+      function Holder() {
+        lookup = useBlocLookup();
+        return null;
+      }
+      render(
+        <MultiBlocProvider providers={[row()]}>
+          <Holder />
+        </MultiBlocProvider>,
+      );
+      expect(made).toEqual([]);
+      const note = lookup!(NoteCubit);
+      expect(note.state).toBe('from the row');
+      expect(lookup!(NoteCubit)).toBe(note);
+      expect(made).toEqual([note]);
+      expect(() => lookup!(OtherCubit)).toThrow('No OtherCubit is provided');
     });
 
     it('is found by its key without being made: none without a row, the made one of a lazy row, an eager one at once', () => {

@@ -164,6 +164,23 @@ export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
   }, [node, type]);
 }
 
+/**
+ * Gives the nearest provided container of a class named later, as `useBloc` would here: code that a
+ * page loads on a tap brings the class along, so the page need not import the container's module.
+ */
+export function useBlocLookup(): <B extends AnyBloc>(type: BlocClass<B>) => B {
+  const node = useContext(BlocContext);
+  return useMemo(
+    () =>
+      <B extends AnyBloc>(type: BlocClass<B>): B => {
+        const bloc = lookup(node, type);
+        if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
+        return bloc;
+      },
+    [node],
+  );
+}
+
 /** A container that can be emptied for the next guest. */
 export interface Resettable {
   resetState(): void;
