@@ -74,8 +74,9 @@ export class ClimateControlBloc extends Bloc<ClimateControlEvent, ClimateControl
     return min === undefined || max === undefined ? undefined : degreesAt(position, min, max);
   }
 
+  /** Only over the room's whole record: a drag must not fill in a temperature the room never gave. */
   private _onClimateControlSetTemperatureValueEvent(event: ClimateControlSetTemperatureValueEvent, emit: Emit): void {
-    const degrees = this._degrees(event.position);
+    const degrees = this.state.complete ? this._degrees(event.position) : undefined;
     if (degrees !== undefined) emit(this.state.copyWith({ temperatureValue: degrees }));
   }
 

@@ -126,8 +126,4 @@ export class ClimateControlState extends Equatable implements ClimateValues {
 }
 
 /** Nothing loaded: the sheet shows its loader. */
-export class ClimateControlStateInitialState extends ClimateControlState {
-  constructor() {
-    super();
-  }
-}
+export class ClimateControlStateInitialState extends ClimateControlState {}

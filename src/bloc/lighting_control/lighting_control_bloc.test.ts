@@ -7,6 +7,7 @@ import { PathSegmentError } from '../../data/network/api_providers/provider_answ
 import { AlertSmartFailureState } from '../alert/alert_state';
 import { CurtainsControlBloc } from '../curtains_control/curtains_control_bloc';
 import { CurtainsControlDataChangedEvent, CurtainsControlGetDataEvent } from '../curtains_control/curtains_control_event';
+import type { CurtainsControlState } from '../curtains_control/curtains_control_state';
 import { LightingControlBloc } from './lighting_control_bloc';
 import { LightingControlDataChangedEvent, LightingControlGetDataEvent } from './lighting_control_event';
 import type { LightingControlState } from './lighting_control_state';
@@ -32,7 +33,7 @@ const lightsSheet = containersForFile<LightingControlState, LightingControlBloc>
   alerts.stream.subscribe((state) => void (state instanceof AlertSmartFailureState && smartFailures++));
   return new LightingControlBloc(alerts, STAY, client);
 });
-const curtainsSheet = containersForFile(api, (alerts, client) => {
+const curtainsSheet = containersForFile<CurtainsControlState, CurtainsControlBloc>(api, (alerts, client) => {
   alerts.stream.subscribe((state) => void (state instanceof AlertSmartFailureState && smartFailures++));
   return new CurtainsControlBloc(alerts, STAY, client);
 });
