@@ -54,6 +54,32 @@ const orderRoom =
       }
     : undefined;
 
+type RoomSheet = 'light' | 'curtains' | 'climate';
+
+/**
+ * A room-control sheet opened the way the home tab's tiles open it, titled as there; settles when
+ * it closes. Only in builds with the hooks, for the same reason as `orderRoom`.
+ */
+const openRoomControlSheet =
+  process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1'
+    ? async (sheet: RoomSheet, reservationId: number): Promise<void> => {
+        const [{ createElement }, { showCustomSheet }, { loc }, lighting, climate] = await Promise.all([
+          import('react'),
+          import('../presentation/widgets/sheets/show_sheet'),
+          import('../sys/locale'),
+          import('../presentation/pages_tabs/booking/room_control/lighting_sheets'),
+          import('../presentation/pages_tabs/booking/room_control/climate_sheet'),
+        ]);
+        const contents = {
+          light: [loc().light, lighting.LightingControlSheetWidget],
+          curtains: [loc().curtains, lighting.CurtainsControlBottomSheetWidget],
+          climate: [loc().climate, climate.ClimateControlBottomSheetWidget],
+        } as const;
+        const [title, content] = contents[sheet];
+        await showCustomSheet(() => createElement(content, { reservationId }), { title });
+      }
+    : undefined;
+
 /**
  * The safe's sheet over the app, titled as the room-control section's safe tile opens it, for the
  * current stay the root made.
@@ -102,6 +128,7 @@ export function installBrowserTestHooks(): void {
     },
     orderRoom,
     openSafeSheet,
+    openRoomControlSheet,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
     openWebViewTestHost: async (url: string) => {
       const { openWebViewTestHost } = await import('../presentation/pages/web_view/web_view_test_host');

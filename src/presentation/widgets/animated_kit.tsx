@@ -6,6 +6,7 @@ import type { MapWidgetProps } from './map/map_types';
 import type { StyledMapWidgetProps } from './map/styled_map_widget';
 import type { DoorSliderProps } from './slider/door_slider';
 import { DOOR_TRACK_HEIGHT } from './slider/door_slider_rules';
+import type { TolvaneSliderProps } from './slider/tolvane_slider';
 
 // Reanimated, gesture-handler and worklets arrive with the first widget that moves. Two lazily
 // loaded pages importing these widgets themselves would share the libraries, and the web build
@@ -22,6 +23,20 @@ const LazyMap = door('MapWidget');
 const LazyStyledMap = door('StyledMapWidget');
 const LazySheetPage = door('ModalBottomSheetPage');
 const LazyDoorSlider = door('DoorSlider');
+const LazySlider = door('TolvaneSlider');
+
+// What a part builds from the parts once they are there, such as a panel from a factory.
+const WithParts = React.lazy(() =>
+  loadParts().then((parts) => ({ default: ({ build }: { build: (loaded: Parts) => React.ReactNode }) => <>{build(parts)}</> })),
+);
+
+function Built({ build, height }: { build: (loaded: Parts) => React.ReactNode; height: number }): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={{ height }} />}>
+      <WithParts build={build} />
+    </Suspense>
+  );
+}
 
 /** The kit's full map; until its library is there, an empty box that fills its parent. */
 export function MapWidget(props: MapWidgetProps): React.JSX.Element {
@@ -58,3 +73,25 @@ export function DoorSlider(props: DoorSliderProps): React.JSX.Element {
     </Suspense>
   );
 }
+/** The kit's bar slider; until its library is there, an empty box of its height. */
+export function TolvaneSlider(props: TolvaneSliderProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={{ height: 44 }} />}>
+      <LazySlider {...props} />
+    </Suspense>
+  );
+}
+
+type SmartPanels = Parts['TolvaneSmartPanel'];
+// About a panel with a title and a slider, so the sheet keeps its height when the parts arrive.
+const PANEL_HEIGHT = 120;
+
+/** The room-control panels (`fromLighting`, `fromCurtain`) of the kit, built once their library is there. */
+export const TolvaneSmartPanel = {
+  fromLighting: (...args: Parameters<SmartPanels['fromLighting']>): React.JSX.Element => (
+    <Built build={(parts) => parts.TolvaneSmartPanel.fromLighting(...args)} height={PANEL_HEIGHT} />
+  ),
+  fromCurtain: (...args: Parameters<SmartPanels['fromCurtain']>): React.JSX.Element => (
+    <Built build={(parts) => parts.TolvaneSmartPanel.fromCurtain(...args)} height={PANEL_HEIGHT} />
+  ),
+};

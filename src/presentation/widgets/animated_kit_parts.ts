@@ -4,3 +4,5 @@ export { MapWidget } from './map/map_widget';
 export { StyledMapWidget } from './map/styled_map_widget';
 export { ModalBottomSheetPage } from './sheets/modal_bottom_sheet_page';
 export { DoorSlider } from './slider/door_slider';
+export { TolvaneSlider } from './slider/tolvane_slider';
+export { TolvaneSmartPanel } from './slider/tolvane_smart_panel';

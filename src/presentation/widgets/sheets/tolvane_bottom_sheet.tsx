@@ -48,6 +48,15 @@ export function TolvaneBottomSheet({
   );
 }
 
+type FocusedInput = ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+type InputState = Omit<typeof TextInput.State, 'currentlyFocusedField'> & { currentlyFocusedField?: () => FocusedInput | null };
+
+// The web build's input state knows the focused field only by its older name.
+function focusedInput(): FocusedInput | null | undefined {
+  const state = TextInput.State as unknown as InputState;
+  return typeof state.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
+}
+
 /** A tap on it hides the keyboard when a text field has focus; otherwise it does nothing. */
 export function DismissKeyboardTapper({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
@@ -55,7 +64,7 @@ export function DismissKeyboardTapper({ children }: { children: React.ReactNode 
       accessible={false}
       testID="sheet.keyboardTapper"
       onPress={() => {
-        const focused = TextInput.State.currentlyFocusedInput();
+        const focused = focusedInput();
         if (focused) TextInput.State.blurTextInput(focused);
       }}
     >

@@ -16,6 +16,8 @@ export interface TolvaneSliderProps {
   readonly onChangeEnd: (value: number) => void;
   /** Turning it off empties the slider; turning it on fills an empty one. */
   readonly isOn?: boolean;
+  /** A disabled slider is faded and ignores the finger. */
+  readonly enabled?: boolean;
   /** No spacing around the thumb, which gives way to `thumbIcon` at the ends. */
   readonly hideThumbAtEnds?: boolean;
   readonly thumbIcon?: React.ReactNode;
@@ -34,6 +36,7 @@ export const TolvaneSlider = memo(function TolvaneSlider({
   onChanged,
   onChangeEnd,
   isOn = true,
+  enabled = true,
   hideThumbAtEnds = false,
   thumbIcon = null,
   leading,
@@ -64,6 +67,7 @@ export const TolvaneSlider = memo(function TolvaneSlider({
   };
 
   const gesture = Gesture.Pan()
+    .enabled(enabled)
     .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
     .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin((e) => {
@@ -95,7 +99,7 @@ export const TolvaneSlider = memo(function TolvaneSlider({
     <GestureHandlerRootView style={styles.root}>
       <GestureDetector gesture={gesture}>
         <Animated.View
-          style={styles.track}
+          style={[styles.track, !enabled && styles.disabled]}
           onLayout={onLayout}
           testID={testID}
           accessibilityRole="adjustable"
@@ -103,6 +107,7 @@ export const TolvaneSlider = memo(function TolvaneSlider({
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={percentOf(value)}
+          aria-disabled={!enabled}
           animatedProps={valueProps}
           collapsable={false}
         >
@@ -149,6 +154,7 @@ const styles = StyleSheet.create({
   track: { height: 44, maxWidth: '100%', backgroundColor: palette.teal100, borderRadius: 6, overflow: 'hidden' },
   content: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0 },
   contentSpacing: { right: 8 },
+  disabled: { opacity: 0.5 },
   fill: { height: 44, backgroundColor: palette.teal400, borderRadius: 4 },
   thumb: {
     position: 'absolute',
