@@ -1,8 +1,9 @@
 import React from 'react';
 import { AlertBloc } from '../bloc/alert/alert_bloc';
-import { BlocProvider, useBloc } from '../bloc/core';
+import { BlocProvider, useBloc, type BlocKey } from '../bloc/core';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
+import { dndControlBlocKey } from '../bloc/dnd_control/dnd_control_bloc_key';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
@@ -14,7 +15,10 @@ import { profileBlocKey } from '../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
+import { speakerControlBlocKey } from '../bloc/speaker_control/speaker_control_bloc_key';
 import type { ProfileBloc } from '../bloc/profile/profile_bloc';
+import type { SpeakerControlBloc } from '../bloc/speaker_control/speaker_control_bloc';
+import type { DndControlBloc } from '../bloc/dnd_control/dnd_control_bloc';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
@@ -49,6 +53,8 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BookingManagementRow key="BookingManagementBloc" />,
     <BookingWidgetRow key="BookingWidgetBloc" />,
     <ReservationHistoryRow key="ReservationHistoryBloc" />,
+    <RoomCommandRow key="SpeakerControlBloc" of={speakerControlBlocKey} />,
+    <RoomCommandRow key="DndControlBloc" of={dndControlBlocKey} />,
   ];
 }
 
@@ -125,6 +131,16 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={ReservationHistoryBloc} create={() => new ReservationHistoryBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The speaker and the do-not-disturb light: each made when its tile or sheet first reads it. */
+function RoomCommandRow<B extends SpeakerControlBloc | DndControlBloc>({ of, children }: { of: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={of} create={(Command) => new Command(alerts)}>
       {children}
     </BlocProvider>
   );

@@ -10,12 +10,14 @@ import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
 import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
 import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
+import { dndControlBlocKey } from '../../bloc/dnd_control/dnd_control_bloc_key';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../../bloc/ordering/ordering_bloc_key';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
+import { speakerControlBlocKey } from '../../bloc/speaker_control/speaker_control_bloc_key';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -116,6 +118,8 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(profileBlocKey),
     useResettable(ContactsBloc),
     useResettable(ReservationHistoryBloc),
+    useResettable(speakerControlBlocKey),
+    useResettable(dndControlBlocKey),
   ];
 }
 
