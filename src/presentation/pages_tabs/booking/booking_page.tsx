@@ -13,6 +13,7 @@ import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { homeBottomMargin, homeSectionsOf, sameSectionParts, type HomeSection } from './home_sections';
+import { SmartSection } from './room_control/smart_section';
 import { BookingCardSection } from './sections/booking_card_section';
 import { BookingsSection } from './sections/bookings_section';
 import { ReservationSection } from './sections/reservation_section';
@@ -33,6 +34,7 @@ const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<Secti
   welcomeMessage: bySection('welcomeMessage', WelcomeMessageSection),
   presentation: bySection('presentation', PresentationSection),
   reservation: bySection('reservation', ReservationSection),
+  smart: bySection('smart', SmartSection),
   bookings: bySection('bookings', BookingsSection),
 };
 
