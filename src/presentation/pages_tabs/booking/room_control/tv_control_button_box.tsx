@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { palette } from '../../../../sys/style';
 
@@ -21,30 +21,46 @@ export function TvControlButtonBox({
 
 const activate = [{ name: 'activate' as const }];
 
+// In a sheet of the web build the sheet's drag takes the pointer before the press handlers see the
+// touch begin, so there the touch is read from the pointer itself.
+const web = Platform.OS === 'web';
+
 /**
  * A button that acts when the finger touches it, not when it lifts: lifting or sliding off after
- * that undoes nothing. A screen reader's activation counts as a touch.
+ * that undoes nothing. A screen reader's activation counts as a touch. `onTouchEnd` follows every
+ * touch, `onRelease` only one lifted over the button; a screen reader's activation runs `onActivate`
+ * when given.
  */
 export function TouchDownButton({
   onTouchDown,
+  onTouchEnd,
+  onRelease,
+  onActivate = onTouchDown,
   accessibilityLabel,
   style,
   testID,
   children,
 }: {
   onTouchDown: () => void;
+  onTouchEnd?: () => void;
+  onRelease?: () => void;
+  onActivate?: () => void;
   accessibilityLabel: string;
   style?: React.ComponentProps<typeof View>['style'];
   testID: string;
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const touch = web
+    ? { onPointerDown: onTouchDown, onPointerUp: onTouchEnd, onPointerCancel: onTouchEnd, onPointerLeave: onTouchEnd }
+    : { onPressIn: onTouchDown, onPressOut: onTouchEnd };
   return (
     <Pressable
-      onPressIn={onTouchDown}
+      {...touch}
+      onPress={onRelease}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityActions={activate}
-      onAccessibilityAction={(event: AccessibilityActionEvent) => event.nativeEvent.actionName === 'activate' && onTouchDown()}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => event.nativeEvent.actionName === 'activate' && onActivate()}
       style={[styles.touch, style]}
       testID={testID}
     >

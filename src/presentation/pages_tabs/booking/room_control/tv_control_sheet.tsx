@@ -155,17 +155,17 @@ export function TvControlMainActionsBlock({
       {arrow('left', strings.tvLeft, onLeft, styles.arrowLeft, <SvgVectorLeft />)}
       {arrow('right', strings.tvRight, onRight, styles.arrowRight, <SvgVectorRight />)}
       {arrow('down', strings.tvDown, onDown, styles.arrowDown, <SvgVectorDown />)}
-      <Pressable
-        onPressIn={onOkTapDown}
-        onPressOut={cancelLongPressTimer}
-        onPress={onOkTapUp}
-        accessibilityRole="button"
+      <TouchDownButton
+        onTouchDown={onOkTapDown}
+        onTouchEnd={cancelLongPressTimer}
+        onRelease={onOkTapUp}
+        onActivate={onOk}
         accessibilityLabel={ok}
         style={styles.ok}
         testID={`${testID}.ok`}
       >
         <TolvaneText style={[theme.text.nunitoSemiBold, styles.okText]}>{ok}</TolvaneText>
-      </Pressable>
+      </TouchDownButton>
     </View>
   );
 }
@@ -232,7 +232,7 @@ function TvCast(): React.JSX.Element {
   const bold = theme.text.nunitoBold;
   return (
     <View testID="tvCastSheet">
-      <NetImage source={castBanner} style={styles.banner} contentFit="contain" accessible={false} />
+      <NetImage source={castBanner} style={styles.banner} contentFit="contain" accessibilityLabel="" />
       <TolvaneText style={[theme.text.nunitoRegular, styles.castText]}>
         {strings.iPhoneAppCastingIntro}
         <TolvaneText style={bold}>{strings.kinopoisk}</TolvaneText>
