@@ -94,7 +94,7 @@ describe('the doors on the home tab in the web build', () => {
 
   it('opens the safe at each touch of its button', async () => {
     const { page, errors } = await openHome();
-    await page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { openSafeSheet(): Promise<void> } }).tolvaneTestHooks.openSafeSheet());
+    await page.evaluate(() => void (globalThis as unknown as { tolvaneTestHooks: { openRoomControlSheet(sheet: 'safe', reservationId: number): Promise<void> } }).tolvaneTestHooks.openRoomControlSheet('safe', 0));
     await byTestId(page, 'safeSheet.open').waitFor();
     await expect(byTestId(page, 'sheet.title').textContent()).resolves.toBe('Сейф');
     await page.waitForTimeout(400);

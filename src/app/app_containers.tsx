@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, type BlocKey } from '../bloc/core';
 import type { AnyBloc } from '../bloc/core/observer';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
+import { dndControlBlocKey } from '../bloc/dnd_control/dnd_control_bloc_key';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
@@ -18,6 +19,7 @@ import { profileBlocKey } from '../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../bloc/reservation_history/reservation_history_bloc';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
+import { speakerControlBlocKey } from '../bloc/speaker_control/speaker_control_bloc_key';
 import type { ProfileBloc } from '../bloc/profile/profile_bloc';
 import type { AppDataService } from '../services/app_data_service';
 import { MessagingService } from '../services/messaging_service';
@@ -53,9 +55,11 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BookingManagementRow key="BookingManagementBloc" />,
     <BookingWidgetRow key="BookingWidgetBloc" />,
     <ReservationHistoryRow key="ReservationHistoryBloc" />,
-    <StayOptionRow key="EarlyCheckInBloc" blocKey={earlyCheckInBlocKey} />,
-    <StayOptionRow key="LateCheckoutBloc" blocKey={lateCheckoutBlocKey} />,
-    <StayOptionRow key="UpgradeCategoryBloc" blocKey={upgradeCategoryBlocKey} />,
+    <AlertKeyedRow key="EarlyCheckInBloc" blocKey={earlyCheckInBlocKey} />,
+    <AlertKeyedRow key="LateCheckoutBloc" blocKey={lateCheckoutBlocKey} />,
+    <AlertKeyedRow key="UpgradeCategoryBloc" blocKey={upgradeCategoryBlocKey} />,
+    <AlertKeyedRow key="SpeakerControlBloc" blocKey={speakerControlBlocKey} />,
+    <AlertKeyedRow key="DndControlBloc" blocKey={dndControlBlocKey} />,
   ];
 }
 
@@ -104,12 +108,7 @@ function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.El
 /** The current stay, made with the root and reporting through the alert bus above it. */
 function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  const create = () => {
-    const stay = new InitialActionsBloc(alerts);
-    exposeForBrowserTests({ stay });
-    return stay;
-  };
-  return <BlocProvider create={create}>{children}</BlocProvider>;
+  return <BlocProvider create={() => new InitialActionsBloc(alerts)}>{children}</BlocProvider>;
 }
 
 /** The booking of the management page: made when a page first reads it, never closed before the root. */
@@ -142,11 +141,14 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
   );
 }
 
-/** One paid stay option (early check-in, late check-out, upgrade): made when its sheet or page first reads it. */
-function StayOptionRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
+/**
+ * A container keyed so its module stays out of start-up, made with the alert bus when a sheet or page
+ * first reads it: the paid stay options, the speaker and the do-not-disturb light.
+ */
+function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
-    <BlocProvider lazy={blocKey} create={(Option) => new Option(alerts)}>
+    <BlocProvider lazy={blocKey} create={(Made) => new Made(alerts)}>
       {children}
     </BlocProvider>
   );

@@ -1,7 +1,5 @@
-import React from 'react';
 
 import { registry } from '../bloc/core';
-import type { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { ApiClient } from '../data/network/api_client';
 import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
@@ -13,6 +11,7 @@ import { openHelloPage, openSmartPageOnce } from '../presentation/pages/welcome/
 import { getCurrentPath } from '../presentation/router/go_router_ext';
 import { router } from '../presentation/router/router';
 import { AppDataService } from '../services/app_data_service';
+import type { RoomSheet } from '../presentation/pages_tabs/booking/room_control/room_control_door';
 
 interface RoomOrder {
   /** "yyyy-MM-dd" */
@@ -54,47 +53,24 @@ const orderRoom =
       }
     : undefined;
 
-type RoomSheet = 'light' | 'curtains' | 'climate';
-
 /**
- * A room-control sheet opened the way the home tab's tiles open it, titled as there; settles when
- * it closes. Only in builds with the hooks, for the same reason as `orderRoom`.
+ * A room-control sheet opened the way the home tab's tiles open it; settles when it closes. Only in
+ * builds with the hooks, for the same reason as `orderRoom`.
  */
 const openRoomControlSheet =
   process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1'
     ? async (sheet: RoomSheet, reservationId: number): Promise<void> => {
-        const [{ createElement }, { showCustomSheet }, { loc }, lighting, climate] = await Promise.all([
-          import('react'),
-          import('../presentation/widgets/sheets/show_sheet'),
-          import('../sys/locale'),
-          import('../presentation/pages_tabs/booking/room_control/lighting_sheets'),
-          import('../presentation/pages_tabs/booking/room_control/climate_sheet'),
-        ]);
-        const contents = {
-          light: [loc().light, lighting.LightingControlSheetWidget],
-          curtains: [loc().curtains, lighting.CurtainsControlBottomSheetWidget],
-          climate: [loc().climate, climate.ClimateControlBottomSheetWidget],
-        } as const;
-        const [title, content] = contents[sheet];
-        await showCustomSheet(() => createElement(content, { reservationId }), { title });
+        const door = await import('../presentation/pages_tabs/booking/room_control/room_control_door');
+        await door.openRoomControlSheet(sheet, reservationId);
       }
     : undefined;
 
-/**
- * The safe's sheet over the app, titled as the room-control section's safe tile opens it, for the
- * current stay the root made.
- */
-const openSafeSheet =
+/** The do-not-disturb tile in a sheet, until the services section shows it; only in builds with the hooks. */
+const openDndLightTile =
   process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1'
     ? async (): Promise<void> => {
-        const stay = (globalThis as { tolvaneTestHooks?: { stay?: InitialActionsBloc } }).tolvaneTestHooks?.stay;
-        if (!stay) throw new Error('The root made no current stay');
-        const [{ SafeSheet }, { showCustomSheet }, { loc }] = await Promise.all([
-          import('../presentation/pages_tabs/booking/doors/safe_sheet'),
-          import('../presentation/widgets/sheets/show_sheet'),
-          import('../sys/locale'),
-        ]);
-        void showCustomSheet(() => React.createElement(SafeSheet, { stay }), { title: loc().safe });
+        const { openDndLightTestHost } = await import('../presentation/pages_tabs/booking/room_control/dnd_light_test_host');
+        openDndLightTestHost();
       }
     : undefined;
 
@@ -127,8 +103,8 @@ export function installBrowserTestHooks(): void {
       return answer !== undefined;
     },
     orderRoom,
-    openSafeSheet,
     openRoomControlSheet,
+    openDndLightTile,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
     openWebViewTestHost: async (url: string) => {
       const { openWebViewTestHost } = await import('../presentation/pages/web_view/web_view_test_host');
@@ -159,7 +135,7 @@ function madeOrdering(): Promise<OrderingHandle> {
 }
 
 /** Adds hooks that need the root's containers (the sign-out, until the profile's own lands). */
-export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: OrderingHandle; readonly stay?: InitialActionsBloc }): void {
+export function exposeForBrowserTests(hooks: { readonly signOut?: () => void; readonly orderingBloc?: OrderingHandle}): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return;
   const holder = globalThis as { tolvaneTestHooks?: object };
   holder.tolvaneTestHooks = { ...holder.tolvaneTestHooks, ...hooks };

@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver, Blocs, Cubit, Equatable, droppable, restartable, sequential } from '.';
+import { Bloc, BlocObserver, Blocs, Cubit, Equatable, debounced, droppable, restartable, sequential } from '.';
 import type { AnyBloc, Change } from './observer';
 
 class Counter extends Equatable {
@@ -237,6 +237,68 @@ describe('a reset for the next guest', () => {
     await jest.advanceTimersByTimeAsync(30);
     expect(signals.map((s) => s.aborted)).toEqual([true]);
     expect(bloc.state).toBe('');
+  });
+});
+
+describe('debounced handlers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Each event takes `wait` ms; the log says when each one started and ended. */
+  class Debounced extends Bloc<Increment, Counter> {
+    readonly log: string[] = [];
+    private readonly started = Date.now();
+    constructor() {
+      super(new Counter(0));
+      this.on(
+        Increment,
+        async (event, emit) => {
+          this.log.push(`start ${event.by} at ${Date.now() - this.started}`);
+          if (event.wait) await delay(event.wait);
+          emit(new Counter(this.state.count + event.by));
+          this.log.push(`end ${event.by} at ${Date.now() - this.started}`);
+        },
+        debounced(100),
+      );
+    }
+    reset() {
+      this.resetTo(new Counter(0, 'reset'));
+    }
+  }
+
+  // [when each event is added (ms), how long its handler takes] -> what ran, and when.
+  it.each<[string, [number, number][], string[]]>([
+    ['a lone event waits out the quiet time', [[0, 0]], ['start 1 at 100', 'end 1 at 100']],
+    ['of a burst only the last runs, after the quiet time', [[0, 0], [40, 0], [80, 0]], ['start 3 at 180', 'end 3 at 180']],
+    ['events further apart each run', [[0, 0], [150, 0]], ['start 1 at 100', 'end 1 at 100', 'start 2 at 250', 'end 2 at 250']],
+    [
+      'one that passes while another runs waits for it',
+      [[0, 200], [150, 0]],
+      ['start 1 at 100', 'end 1 at 300', 'start 2 at 300', 'end 2 at 300'],
+    ],
+  ])('%s', async (_name, arrivals, log) => {
+    const bloc = new Debounced();
+    let at = 0;
+    for (const [index, [when, wait]] of arrivals.entries()) {
+      await jest.advanceTimersByTimeAsync(when - at);
+      at = when;
+      bloc.add(new Increment(index + 1, wait));
+    }
+    const idle = bloc.whenIdle();
+    await jest.advanceTimersByTimeAsync(1000);
+    await idle;
+    expect(bloc.log).toEqual(log);
+  });
+
+  it('drops an event still waiting when the session ends', async () => {
+    const bloc = new Debounced();
+    bloc.add(new Increment(1));
+    await jest.advanceTimersByTimeAsync(50);
+    bloc.reset();
+    bloc.add(new Increment(10));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(bloc.log).toEqual(['start 10 at 150', 'end 10 at 150']);
+    expect(bloc.state).toEqual(new Counter(10));
   });
 });
 

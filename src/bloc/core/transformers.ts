@@ -1,7 +1,7 @@
 /**
  * How a handler treats an event that arrives while earlier ones of the same registration run.
  * A job receives an AbortController that the transformer aborts when the job is superseded.
- * The scheduler returns the job's completion, or undefined when it dropped the job.
+ * The scheduler returns the job's completion, or undefined when it dropped the job at once.
  */
 export type Job = (controller: AbortController) => Promise<void>;
 export type Scheduler = (job: Job) => Promise<void> | undefined;
@@ -43,3 +43,27 @@ export const restartable: EventTransformer = () => {
     return start(job, controller);
   };
 };
+
+/**
+ * An event is handled only once `ms` pass without another: of a burst only the last is handled,
+ * `ms` after it came, and those that pass go on through `then` (one at a time by default). A job
+ * superseded while it waits settles at once, unrun.
+ */
+export const debounced =
+  (ms: number, then: EventTransformer = sequential): EventTransformer =>
+  () => {
+    const next = then();
+    let waiting: { readonly timer: ReturnType<typeof setTimeout>; readonly settle: () => void } | undefined;
+    return (job) =>
+      new Promise<void>((settle) => {
+        if (waiting) {
+          clearTimeout(waiting.timer);
+          waiting.settle();
+        }
+        const timer = setTimeout(() => {
+          waiting = undefined;
+          (next(job) ?? Promise.resolve()).then(settle, settle);
+        }, ms);
+        waiting = { timer, settle };
+      });
+  };

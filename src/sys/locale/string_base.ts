@@ -114,6 +114,17 @@ export class StringBase {
   readonly music = 'Музыка';
   readonly tolvaneSound = 'TolvaneSound';
   readonly connectToTolvaneSound = 'Подключите Ваш смартфон к TolvaneSound по Bluetooth и наслаждайтесь любимой музыкой';
+  // What a screen reader says for the remote's picture-only buttons.
+  readonly speakerPower = 'Включить колонку';
+  readonly tvPower = 'Питание';
+  readonly tvLeft = 'Влево';
+  readonly tvUp = 'Вверх';
+  readonly tvRight = 'Вправо';
+  readonly tvDown = 'Вниз';
+  readonly tvHome = 'Главный экран';
+  readonly tvVolumeUp = 'Громче';
+  readonly tvMute = 'Без звука';
+  readonly tvVolumeDown = 'Тише';
   readonly safe = 'Сейф';
   readonly safeDescription = 'Ваш персональный сейф находится в шкафу. Доступ имеете только Вы и второй зарегистрированный гость на протяжении всего времени проживания';
   /** Spoken, not shown: the safe sheet's button. */

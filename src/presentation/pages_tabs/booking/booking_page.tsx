@@ -14,6 +14,7 @@ import { routerStreams } from '../../router/router_streams';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { DoorsSection } from './doors/doors_section';
 import { homeBottomMargin, homeSectionsOf, sameSectionParts, type HomeSection } from './home_sections';
+import { SmartSection } from './room_control/smart_section';
 import { BookingCardSection } from './sections/booking_card_section';
 import { BookingsSection } from './sections/bookings_section';
 import { ReservationSection } from './sections/reservation_section';
@@ -35,6 +36,7 @@ const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<Secti
   presentation: bySection('presentation', PresentationSection),
   reservation: bySection('reservation', ReservationSection),
   doors: bySection('doors', DoorsSection),
+  smart: bySection('smart', SmartSection),
   bookings: bySection('bookings', BookingsSection),
 };
 

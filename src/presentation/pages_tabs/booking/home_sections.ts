@@ -59,7 +59,7 @@ export function isDetailedBookingCard(space: SpaceResponse): boolean {
   return space.smartWidget === undefined;
 }
 
-type Part = { equals(other: unknown): boolean } | string | boolean | undefined;
+type Part = { equals(other: unknown): boolean } | string | number | boolean | undefined;
 
 /** What of the description each section draws: a section is drawn again only when one of these changes. */
 const sectionParts: Record<HomeSection, (space: SpaceResponse) => readonly Part[]> = {
@@ -70,7 +70,8 @@ const sectionParts: Record<HomeSection, (space: SpaceResponse) => readonly Part[
   presentation: (space) => [space.presentation],
   reservation: (space) => [space.reservationContinue],
   doors: (space) => [space.doorWidget],
-  smart: (space) => [space.smartWidget],
+  // The tiles open their sheets for the stay's reservation.
+  smart: (space) => [space.smartWidget, space.reservationId],
   service: (space) => [space.serviceWidget],
   bookings: (space) => [space.bookingsWidget],
 };

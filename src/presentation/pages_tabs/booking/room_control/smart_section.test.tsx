@@ -1,0 +1,124 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentStaySpace } from '../../../../../backend/src/fixtures/space';
+import { apiClientsForFile } from '../../../../../test/api_client';
+import { preloadLazyModules } from '../../../../../test/lazy_modules';
+import { navigate, renderRouter } from '../../../../../test/router';
+import { startStandInForFile } from '../../../../../test/stand_in';
+import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
+import { BlocProvider } from '../../../../bloc/core';
+import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
+import { InitActionsEvent } from '../../../../bloc/initial_actions/initial_actions_event';
+import { SpeakerControlBloc } from '../../../../bloc/speaker_control/speaker_control_bloc';
+import { closeOpenSheets } from '../../../widgets/sheets/sheet_route';
+import { router } from '../../../router/router';
+
+const standIn = startStandInForFile();
+const api = apiClientsForFile(standIn);
+
+preloadLazyModules(
+  () => import('../booking_page'),
+  () => import('../../../widgets/animated_kit_parts'),
+  () => import('./room_control_sheets'),
+);
+
+const closing: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
+});
+
+const SECTION = 'page.bookingTab.smart';
+const TILES = ['light', 'curtains', 'climate', 'tv', 'safe', 'music'] as const;
+
+/** The home tab of a stay whose description the stand-in answers with `change` applied. */
+async function openHome(change: (space: Record<string, unknown>) => void) {
+  const space = currentStaySpace();
+  change(space);
+  standIn.current.script('GET', '/api/v2/space', { body: space });
+  const { client } = await api.create({ session: 'fresh' });
+  const alerts = new AlertBloc();
+  const errors: unknown[] = [];
+  alerts.alertError = (error) => {
+    errors.push(error);
+    return '';
+  };
+  const stay = new InitialActionsBloc(alerts, client);
+  closing.push(stay, alerts);
+  await renderRouter({
+    providers: [
+      <BlocProvider key="a" value={alerts} />,
+      <BlocProvider key="s" value={stay} />,
+      <BlocProvider key="sp" lazy={SpeakerControlBloc} create={() => new SpeakerControlBloc(alerts, client)} />,
+    ],
+  });
+  await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
+  act(() => stay.add(InitActionsEvent.instance));
+  await screen.findByTestId('page.bookingTab.booking', {}, { timeout: 5000 });
+  return { errors };
+}
+
+const enabledTiles = () => TILES.filter((tile) => screen.getByTestId(`${SECTION}.${tile}`).props.accessibilityState?.disabled === false);
+
+async function tap(tile: (typeof TILES)[number]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${SECTION}.${tile}`));
+  });
+}
+
+async function closeSheet(): Promise<void> {
+  act(() => closeOpenSheets());
+  await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull());
+}
+
+describe('the room-control section', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['every flag absent: only the safe and the music work', {}, ['safe', 'music']],
+    ['every flag false: the same', { light_button: false, shade_button: false, air_button: false, tv_button: false }, ['safe', 'music']],
+    ['every flag true: all six', { light_button: true, shade_button: true, air_button: true, tv_button: true }, [...TILES]],
+    ['some flags: those tiles', { light_button: true, shade_button: false, air_button: true }, ['light', 'climate', 'safe', 'music']],
+  ])('%s', async (_name, smart, enabled) => {
+    await openHome((space) => (space.smart_widget = { smart_widget_title: 'Умный номер', ...smart }));
+    await screen.findByTestId(SECTION);
+    expect(enabledTiles()).toEqual(enabled);
+  });
+
+  it('takes no room without the smart-room part', async () => {
+    await openHome((space) => delete space.smart_widget);
+    expect(screen.queryByTestId(SECTION)).toBeNull();
+  });
+
+  it('opens each tile its sheet, and a veiled tile nothing', async () => {
+    await openHome((space) => (space.smart_widget = { light_button: true, shade_button: true, air_button: true, tv_button: false }));
+    await screen.findByTestId(SECTION);
+    for (const [tile, title] of [['light', 'Свет'], ['curtains', 'Шторы'], ['climate', 'Климат'], ['safe', 'Сейф'], ['music', 'TolvaneSound']] as const) {
+      await tap(tile);
+      expect((await screen.findByTestId('sheet.title', {}, { timeout: 5000 })).props.children).toBe(title);
+      await closeSheet();
+    }
+    await tap('tv');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('sheet.content')).toBeNull();
+  });
+
+  it('opens the remote, untitled, for a room with a TV', async () => {
+    await openHome((space) => (space.smart_widget = { tv_button: true }));
+    await tap('tv');
+    await screen.findByTestId('tvSheet', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('sheet.title')).toBeNull();
+  });
+
+  it('opens no room sheet for a stay without a reservation id, and says so; the safe still opens', async () => {
+    const { errors } = await openHome((space) => {
+      delete space.reservation_id;
+      space.smart_widget = { light_button: true, tv_button: true };
+    });
+    await screen.findByTestId(SECTION);
+    for (const tile of ['light', 'tv', 'music'] as const) await tap(tile);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('sheet.content')).toBeNull();
+    expect(errors).toEqual([expect.any(NoCurrentStayError), expect.any(NoCurrentStayError), expect.any(NoCurrentStayError)]);
+    await tap('safe');
+    expect((await screen.findByTestId('sheet.title', {}, { timeout: 5000 })).props.children).toBe('Сейф');
+  });
+});
