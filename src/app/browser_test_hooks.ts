@@ -1,4 +1,3 @@
-
 import { registry } from '../bloc/core';
 import { ApiClient } from '../data/network/api_client';
 import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
