@@ -15,12 +15,14 @@ export {
   useBloc,
   useBlocListener,
   useBlocReader,
+  useBlocResolver,
   useBlocSelector,
   useBlocState,
   useMadeBloc,
   useMaybeBloc,
   useResettable,
   type BlocClass,
+  type BlocResolver,
   type Resettable,
 } from './react';
 export { Registry, registry } from './registry';

@@ -9,10 +9,12 @@ import {
   MultiBlocProvider,
   useBloc,
   useBlocSelector,
+  useBlocResolver,
   useBlocState,
   useMadeBloc,
   useMaybeBloc,
   useResettable,
+  type BlocResolver,
   type Resettable,
 } from '.';
 
@@ -231,6 +233,25 @@ describe('React bindings', () => {
         </BlocProvider>,
       );
       expect(found[3]).toBe(eager);
+    });
+
+    it('is made later, from a class the caller brings, by a resolver taken where only its key is known', () => {
+      let resolve: BlocResolver | undefined;
+      function KeyHolder() {
+        resolve = useBlocResolver();
+        return null;
+      }
+      render(
+        <MultiBlocProvider providers={[row()]}>
+          <KeyHolder />
+        </MultiBlocProvider>,
+      );
+      expect(made).toEqual([]);
+      const note = resolve!(NoteCubit);
+      expect(note.state).toBe('from the row');
+      expect(resolve!(NoteCubit)).toBe(note);
+      expect(made).toEqual([note]);
+      expect(() => resolve!(OtherCubit)).toThrow('No OtherCubit is provided');
     });
 
     it('empties only a made container by its key, and answers no other class', () => {

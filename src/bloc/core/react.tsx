@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BlocBase } from './bloc_base';
 import { valueEquals } from './equality';
 
@@ -162,6 +162,25 @@ export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
     if (!found) throw new Error(`No ${type.name} is provided above this element`);
     return () => found.resolve(type) as B;
   }, [node, type]);
+}
+
+/** Gives the nearest provided container of a class, making a lazy one; see `useBlocResolver`. */
+export type BlocResolver = <B extends AnyBloc>(type: BlocClass<B>) => B;
+
+/**
+ * The containers provided above this element, read later by class: a step loaded after the tap
+ * brings the class of a container whose row is known here only by its key, and makes it from that.
+ */
+export function useBlocResolver(): BlocResolver {
+  const node = useContext(BlocContext);
+  return useCallback(
+    <B extends AnyBloc>(type: BlocClass<B>): B => {
+      const bloc = lookup(node, type);
+      if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
+      return bloc;
+    },
+    [node],
+  );
 }
 
 /** A container that can be emptied for the next guest. */
