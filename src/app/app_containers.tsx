@@ -1,12 +1,16 @@
 import React from 'react';
 import { AlertBloc } from '../bloc/alert/alert_bloc';
-import { BlocProvider, useBloc } from '../bloc/core';
+import { BlocProvider, useBloc, type BlocKey } from '../bloc/core';
+import type { AnyBloc } from '../bloc/core/observer';
 import { BottomBarCounterBloc } from '../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
+import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
+import { lateCheckoutBlocKey } from '../bloc/late_checkout/late_checkout_bloc_key';
+import { upgradeCategoryBlocKey } from '../bloc/upgrade_category/upgrade_category_bloc_key';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../bloc/ordering/ordering_bloc_key';
@@ -49,6 +53,9 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <BookingManagementRow key="BookingManagementBloc" />,
     <BookingWidgetRow key="BookingWidgetBloc" />,
     <ReservationHistoryRow key="ReservationHistoryBloc" />,
+    <StayOptionRow key="EarlyCheckInBloc" blocKey={earlyCheckInBlocKey} />,
+    <StayOptionRow key="LateCheckoutBloc" blocKey={lateCheckoutBlocKey} />,
+    <StayOptionRow key="UpgradeCategoryBloc" blocKey={upgradeCategoryBlocKey} />,
   ];
 }
 
@@ -125,6 +132,16 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={ReservationHistoryBloc} create={() => new ReservationHistoryBloc(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** One paid stay option (early check-in, late check-out, upgrade): made when its sheet or page first reads it. */
+function StayOptionRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={blocKey} create={(Option) => new Option(alerts)}>
       {children}
     </BlocProvider>
   );

@@ -10,12 +10,15 @@ import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
 import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
 import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
+import { earlyCheckInBlocKey } from '../../bloc/early_checkin/early_checkin_bloc_key';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
+import { lateCheckoutBlocKey } from '../../bloc/late_checkout/late_checkout_bloc_key';
 import { orderingBlocKey } from '../../bloc/ordering/ordering_bloc_key';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
 import { ProfileGetData } from '../../bloc/profile/profile_event';
 import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservation_history_bloc';
+import { upgradeCategoryBlocKey } from '../../bloc/upgrade_category/upgrade_category_bloc_key';
 import { onAppResume } from '../../services/app_lifecycle';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
@@ -109,6 +112,8 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(orderingBlocKey),
     useResettable(BottomBarCounterBloc),
     useResettable(InitialActionsBloc),
+    useResettable(earlyCheckInBlocKey),
+    useResettable(upgradeCategoryBlocKey),
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
@@ -116,6 +121,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(profileBlocKey),
     useResettable(ContactsBloc),
     useResettable(ReservationHistoryBloc),
+    useResettable(lateCheckoutBlocKey),
   ];
 }
 

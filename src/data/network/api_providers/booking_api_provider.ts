@@ -87,7 +87,7 @@ export class BookingApiProvider {
 
   async calculateEarlyCheckIn(args: {
     bookingId: number;
-    guestCount: number;
+    guestCount?: number;
     breakfastInclude: boolean;
     optionIds?: OptionIds;
   }): Promise<CalculateEarlyCheckInResponse | undefined> {
@@ -97,7 +97,7 @@ export class BookingApiProvider {
 
   async createEarlyCheckIn(args: {
     bookingId: number;
-    guestCount: number;
+    guestCount?: number;
     breakfastInclude: boolean;
     optionIds: OptionIds;
   }): Promise<CreateEarlyCheckInResponse | undefined> {
