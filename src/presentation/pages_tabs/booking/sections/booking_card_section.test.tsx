@@ -13,6 +13,7 @@ import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_act
 import { InitActionsEvent } from '../../../../bloc/initial_actions/initial_actions_event';
 import { lateCheckoutBlocKey } from '../../../../bloc/late_checkout/late_checkout_bloc_key';
 import { OrderingBloc } from '../../../../bloc/ordering/ordering_bloc';
+import { ReservationHistoryBloc } from '../../../../bloc/reservation_history/reservation_history_bloc';
 import { ApiClient } from '../../../../data/network/api_client';
 import { CalendarArguments } from '../../../../models/calendar_arguments';
 import { getCurrentPath } from '../../../router/go_router_ext';
@@ -62,6 +63,7 @@ preloadLazyModules(
   () => import('../../../router/modal_bottom_sheet_route'),
   () => import('../../../widgets/animated_kit_parts'),
   () => import('../widgets/bottom_sheets/stay_management_sheet'),
+  () => import('../../../pages/reservation_history/reservation_history_page'),
   () => import('../../../pages/calendar/calendar_page'),
 );
 
@@ -102,14 +104,16 @@ async function openHome({ space }: { space?: (answer: Record<string, unknown>) =
   };
   const stay = new InitialActionsBloc(alerts, client);
   const ordering = new OrderingBloc(alerts, () => undefined, client);
+  const history = new ReservationHistoryBloc(alerts, client);
   const orderingResets = jest.spyOn(ordering, 'resetState');
-  closing.push(stay, ordering, alerts);
+  closing.push(stay, ordering, history, alerts);
   if (space) standIn.current.script('GET', SPACE, { body: space(await spaceAnswer(client)) });
   await renderRouter({
     providers: [
       <BlocProvider key="a" value={alerts} />,
       <BlocProvider key="s" value={stay} />,
       <BlocProvider key="o" value={ordering} />,
+      <BlocProvider key="h" value={history} />,
       <BlocProvider key="l" lazy={lateCheckoutBlocKey} create={(Late) => new Late(alerts)} />,
       <WithDialogs key="d" />,
     ],
@@ -247,4 +251,23 @@ describe('the booking card\'s "Изменить"', () => {
       await waitFor(() => expect(sent(from)).toEqual(requests), { timeout: 5000 });
     },
   );
+});
+
+describe('the booking history\'s current stay', () => {
+  it.each([
+    ['booking', '/bookingTab/bookingTabBookingReservationHistoryPage', '/bookingTab/bookingTabLateCheckOutPaymentPage'],
+    ['profile', '/profileTab/profileTabProfileReservationHistoryPage', '/profileTab/profileTabLateCheckOutPaymentPage'],
+  ])('in the %s tab opens the sheet of the stay, and a new late check-out order ends on that tab\'s page', async (tab, history, late) => {
+    const { orderingResets } = await openHome();
+    await navigate(() => router.push(history), history);
+    fireEvent.press(await find('reservationHistoryPage.current.0'));
+    await find('prolongSheet');
+    expect(orderingResets).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('prolongSheet.lateCheckOut.tap'));
+    const from = mark();
+    fireEvent.press(await find('dialog.card.close'));
+    await waitFor(() => expect(getCurrentPath()).toBe(late), { timeout: 5000 });
+    await waitFor(() => expect(sent(from)).toHaveLength(3), { timeout: 5000 });
+    expect(sent(from)).toEqual([`POST ${CANCEL} {"order_id":${UNPAID_LATE}}`, `POST ${LATE} {"booking_id":${STAY}}`, `POST ${LATE} {"booking_id":${STAY},"option_ids":["late-check-out-14"]}`]);
+  });
 });
