@@ -14,15 +14,14 @@ export {
   MultiBlocProvider,
   useBloc,
   useBlocListener,
+  useBlocLookup,
   useBlocReader,
-  useBlocResolver,
   useBlocSelector,
   useBlocState,
   useMadeBloc,
   useMaybeBloc,
   useResettable,
   type BlocClass,
-  type BlocResolver,
   type Resettable,
 } from './react';
 export { Registry, registry } from './registry';

@@ -8,13 +8,12 @@ import {
   Cubit,
   MultiBlocProvider,
   useBloc,
+  useBlocLookup,
   useBlocSelector,
-  useBlocResolver,
   useBlocState,
   useMadeBloc,
   useMaybeBloc,
   useResettable,
-  type BlocResolver,
   type Resettable,
 } from '.';
 
@@ -201,6 +200,25 @@ describe('React bindings', () => {
       expect(byKey!()).toBe(made[0]);
     });
 
+    it('is made through a lookup by the class named after rendering, once, and a class nobody provides fails', () => {
+      let lookup: ReturnType<typeof useBlocLookup> | undefined;
+      function Holder() {
+        lookup = useBlocLookup();
+        return null;
+      }
+      render(
+        <MultiBlocProvider providers={[row()]}>
+          <Holder />
+        </MultiBlocProvider>,
+      );
+      expect(made).toEqual([]);
+      const note = lookup!(NoteCubit);
+      expect(note.state).toBe('from the row');
+      expect(lookup!(NoteCubit)).toBe(note);
+      expect(made).toEqual([note]);
+      expect(() => lookup!(OtherCubit)).toThrow('No OtherCubit is provided');
+    });
+
     it('is found by its key without being made: none without a row, the made one of a lazy row, an eager one at once', () => {
       const found: (NoteCubit | undefined)[] = [];
       function MaybeReader() {
@@ -233,25 +251,6 @@ describe('React bindings', () => {
         </BlocProvider>,
       );
       expect(found[3]).toBe(eager);
-    });
-
-    it('is made later, from a class the caller brings, by a resolver taken where only its key is known', () => {
-      let resolve: BlocResolver | undefined;
-      function KeyHolder() {
-        resolve = useBlocResolver();
-        return null;
-      }
-      render(
-        <MultiBlocProvider providers={[row()]}>
-          <KeyHolder />
-        </MultiBlocProvider>,
-      );
-      expect(made).toEqual([]);
-      const note = resolve!(NoteCubit);
-      expect(note.state).toBe('from the row');
-      expect(resolve!(NoteCubit)).toBe(note);
-      expect(made).toEqual([note]);
-      expect(() => resolve!(OtherCubit)).toThrow('No OtherCubit is provided');
     });
 
     it('empties only a made container by its key, and answers no other class', () => {

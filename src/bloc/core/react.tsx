@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BlocBase } from './bloc_base';
 import { valueEquals } from './equality';
 
@@ -164,21 +164,19 @@ export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
   }, [node, type]);
 }
 
-/** Gives the nearest provided container of a class, making a lazy one; see `useBlocResolver`. */
-export type BlocResolver = <B extends AnyBloc>(type: BlocClass<B>) => B;
-
 /**
- * The containers provided above this element, read later by class: a step loaded after the tap
- * brings the class of a container whose row is known here only by its key, and makes it from that.
+ * Gives the nearest provided container of a class named later, as `useBloc` would here: code that a
+ * page loads on a tap brings the class along, so the page need not import the container's module.
  */
-export function useBlocResolver(): BlocResolver {
+export function useBlocLookup(): <B extends AnyBloc>(type: BlocClass<B>) => B {
   const node = useContext(BlocContext);
-  return useCallback(
-    <B extends AnyBloc>(type: BlocClass<B>): B => {
-      const bloc = lookup(node, type);
-      if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
-      return bloc;
-    },
+  return useMemo(
+    () =>
+      <B extends AnyBloc>(type: BlocClass<B>): B => {
+        const bloc = lookup(node, type);
+        if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
+        return bloc;
+      },
     [node],
   );
 }

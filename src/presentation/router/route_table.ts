@@ -196,6 +196,10 @@ const chooseBreakfast = () =>
 const breakfastPayment = () => route(pending('BreakfastPaymentPage'), { extra: int(true) });
 const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
+// The three checkout pages of the paid stay options share one part with the option sheets.
+const stayOptionPages = () => import('../pages_tabs/booking/stay_options/stay_option_pages');
+const stayOptionPage = (name: 'EarlyCheckInPaymentPage' | 'LateCheckoutPaymentPage' | 'UpgradeCategoryPaymentPage') =>
+  route(built(name, () => stayOptionPages().then((m) => ({ default: m[name] }))));
 
 /**
  * The four branches of the tab shell, in bar order. A child's path is its name below the branch
@@ -208,7 +212,7 @@ export const branches = {
     rootPage: built('BookingPage', () => import('../pages_tabs/booking/booking_page')),
     children: {
       bookingTabBookingManagementPage: bookingManagement(),
-      bookingTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
+      bookingTabLateCheckOutPaymentPage: stayOptionPage('LateCheckoutPaymentPage'),
       bookingTabChooseCategoryPage: chooseCategory(),
       bookingTabChooseBreakfastPage: chooseBreakfast(),
       bookingTabBreakfastPaymentPage: breakfastPayment(),
@@ -224,8 +228,8 @@ export const branches = {
       bookingTabOrderingPage: route(orderingPage),
       bookingTabHotelSelectionMapPage: hotelMap(),
       bookingTabRoomSelectionPage: route(roomSelectionPage),
-      bookingTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
-      bookingTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
+      bookingTabUpgradeCategoryPaymentPage: stayOptionPage('UpgradeCategoryPaymentPage'),
+      bookingTabEarlyCheckInPaymentPage: stayOptionPage('EarlyCheckInPaymentPage'),
       paymentPage: route(paymentPage, { extra: int(false) }),
     },
   },
@@ -260,7 +264,7 @@ export const branches = {
       profileTabAgreementsPage: route(agreementPage, { extra: agreementParams() }),
       profileTabFaq: route(built('FaqPage', () => import('../pages/help/faq_page'))),
       profileTabBookingManagementPage: bookingManagement(),
-      profileTabLateCheckOutPaymentPage: route(pending('LateCheckoutPaymentPage')),
+      profileTabLateCheckOutPaymentPage: stayOptionPage('LateCheckoutPaymentPage'),
       profileTabChooseCategoryPage: chooseCategory(),
       profileTabChooseBreakfastPage: chooseBreakfast(),
       profileTabBreakfastPaymentPage: breakfastPayment(),
@@ -270,8 +274,8 @@ export const branches = {
       profileTabOrderingPage: route(orderingPage),
       profileTabHotelSelectionMapPage: hotelMap(),
       profileTabRoomSelectionPage: route(roomSelectionPage),
-      profileTabUpgradeCategoryPaymentPage: route(pending('UpgradeCategoryPaymentPage')),
-      profileTabEarlyCheckInPaymentPage: route(pending('EarlyCheckInPaymentPage')),
+      profileTabUpgradeCategoryPaymentPage: stayOptionPage('UpgradeCategoryPaymentPage'),
+      profileTabEarlyCheckInPaymentPage: stayOptionPage('EarlyCheckInPaymentPage'),
       profileTabPaymentPage: route(paymentPage, { extra: int(false), orderIdQuery: true }),
     },
   },

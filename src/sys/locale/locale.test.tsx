@@ -68,6 +68,7 @@ test.each<[string, (t: StringBase) => string, string]>([
   ['mayDebit', (t) => t.mayDebit('500 ₽'), 'Можно списать 500 ₽'],
   ['willDebit', (t) => t.willDebit('500 ₽'), 'Будет списано 500 ₽'],
   ['upgradeCategoryTo', (t) => t.upgradeCategoryTo('Делюкс'), 'Улучшение категории до Делюкс'],
+  ['continueFor', (t) => t.continueFor('gold'), 'Продолжить для gold'],
   [
     'paymentPageCancellationTime',
     (t) => t.paymentPageCancellationTime(15),

@@ -258,6 +258,8 @@ export class StringBase {
   readonly writeToChat = 'Написать в чат';
   readonly writeToHotel = 'Написать в отель';
   readonly numberOfPersons = 'Количество персон';
+  readonly fewerPersons = 'Меньше персон';
+  readonly morePersons = 'Больше персон';
   readonly breakfastForTomorrow = 'Завтрак на завтра';
   readonly breakfastForToday = 'Завтрак на сегодня';
   readonly breakfastForWholeStay = 'Завтрак на весь период проживания';
@@ -347,6 +349,11 @@ export class StringBase {
 
   upgradeCategoryTo(categoryName: string): string {
     return `Улучшение категории до ${categoryName}`;
+  }
+
+  /** The checkout's loyalty button; the level as the server wrote it. */
+  continueFor(loyaltyLevel: string): string {
+    return `Продолжить для ${loyaltyLevel}`;
   }
 
   bankNotSupportedMessage(bankName: string): string {

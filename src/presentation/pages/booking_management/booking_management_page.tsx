@@ -10,7 +10,7 @@ import {
   BookingManagementUpdateSpaceInfoEvent,
 } from '../../../bloc/booking_management/booking_management_event';
 import type { BookingManagementState } from '../../../bloc/booking_management/booking_management_state';
-import { useBloc, useBlocListener, useBlocState, useMadeBloc } from '../../../bloc/core';
+import { useBloc, useBlocListener, useBlocLookup, useBlocState, useMadeBloc } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_actions_event';
 import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
@@ -44,6 +44,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
   const bloc = useBloc(BookingManagementBloc);
   const stay = useBloc(InitialActionsBloc);
   const history = useMadeBloc(ReservationHistoryBloc);
+  const lookup = useBlocLookup();
   const tab = useCurrentTab();
   const state = useBlocState(bloc);
 
@@ -57,7 +58,7 @@ export default function BookingManagementPage({ extra: bookingId }: RoutePagePro
     stay.add(UpdateSpaceInfoEvent.instance);
   });
 
-  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, history, tab), [bloc, stay, history, tab]);
+  const flows = useMemo<BookingFlows>(() => bookingFlows(bloc, stay, history, lookup, tab), [bloc, stay, history, lookup, tab]);
   const space = state.spaceResponse;
   return (
     <TolvaneScaffold
@@ -96,13 +97,33 @@ async function leaveWhenDone(state: BookingManagementState): Promise<void> {
   if (state.spaceResponse?.smartWidget || !state.bookingCard) await popUntilPath('bookingTab');
 }
 
+// The option sheets, their containers and the checkout pages are one part, loaded at the first tap.
+const stayOptions = () => import('../../pages_tabs/booking/stay_options/stay_option_pages');
+
 function bookingFlows(
   bloc: BookingManagementBloc,
   stay: InitialActionsBloc,
   history: () => ReservationHistoryBloc | undefined,
+  lookup: ReturnType<typeof useBlocLookup>,
   tab: NavigationTab,
 ): BookingFlows {
   const strings = loc();
+
+  let optionOpen = false;
+  const openOption = async (option: 'earlyCheckIn' | 'upgrade') => {
+    const space = bloc.state.spaceResponse;
+    const bookingId = space?.reservationId;
+    const guestCount = space?.bookingWidget?.reservationGuests;
+    // A second tap while the part loads or the sheet shows would open a second sheet.
+    if (optionOpen || bookingId === undefined || guestCount === undefined) return;
+    optionOpen = true;
+    try {
+      const { openStayOption } = await stayOptions();
+      await openStayOption(option, lookup, { bookingId, guestCount, tab });
+    } finally {
+      optionOpen = false;
+    }
+  };
 
   const changeGuests = () => {
     const { guestsCount, bookingCard } = bloc.state;
@@ -150,7 +171,13 @@ function bookingFlows(
     if (next === 'cancel') await cancelBooking();
   };
 
-  return { changeGuests, changeDates: () => void changeDates(), cancelBooking: () => void cancelBooking() };
+  return {
+    changeGuests,
+    changeDates: () => void changeDates(),
+    cancelBooking: () => void cancelBooking(),
+    earlyCheckIn: () => void openOption('earlyCheckIn'),
+    upgrade: () => void openOption('upgrade'),
+  };
 }
 
 function refreshAfterCancellation(stay: InitialActionsBloc, history: ReservationHistoryBloc | undefined): void {

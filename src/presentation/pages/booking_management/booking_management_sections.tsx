@@ -19,6 +19,8 @@ export interface BookingFlows {
   readonly changeGuests: () => void;
   readonly changeDates: () => void;
   readonly cancelBooking: () => void;
+  readonly earlyCheckIn: () => void;
+  readonly upgrade: () => void;
 }
 
 /** The room picture beside the booking number and the hotel. */
@@ -82,8 +84,8 @@ export function checkInText(state: BookingManagementState, strings: StringBase):
 }
 
 /**
- * The six properties of the booking, each changeable as the server allows. The room type, check-in
- * and breakfast rows open their paid options once those flows are built; until then they offer nothing.
+ * The six properties of the booking, each changeable as the server allows. The breakfast row opens
+ * its flow once that is built; until then it offers nothing.
  */
 export function BookingManagementActionsSection({ state, flows }: { state: BookingManagementState; flows: BookingFlows }): React.JSX.Element {
   const strings = useLoc();
@@ -96,7 +98,7 @@ export function BookingManagementActionsSection({ state, flows }: { state: Booki
       <BookingManagementListTile
         icon={<SvgKey size={24} color={palette.teal900} />}
         text={card?.roomTypeTitle ?? ''}
-        {...row(state.categoryUpgradeAvailable, undefined)}
+        {...row(state.categoryUpgradeAvailable, flows.upgrade)}
         testID={tile('roomType')}
       />
       <BookingManagementListTile
@@ -111,7 +113,7 @@ export function BookingManagementActionsSection({ state, flows }: { state: Booki
         {...row(state.addGuestAvailable, flows.changeGuests)}
         testID={tile('guests')}
       />
-      <BookingManagementListTile icon={<SvgTime />} text={checkInText(state, strings)} {...row(state.earlyCheckInAvailable, undefined)} testID={tile('checkIn')} />
+      <BookingManagementListTile icon={<SvgTime />} text={checkInText(state, strings)} {...row(state.earlyCheckInAvailable, flows.earlyCheckIn)} testID={tile('checkIn')} />
       <BookingManagementListTile
         icon={<SvgFood />}
         text={card?.includeBreakfast ? strings.breakfastIncluded : strings.breakfastNotIncluded}

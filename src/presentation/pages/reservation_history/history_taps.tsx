@@ -3,7 +3,7 @@ import React from 'react';
 import type { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import type { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import type { BookingWidgetBloc } from '../../../bloc/booking_widget/booking_widget_bloc';
-import type { BlocResolver, Resettable } from '../../../bloc/core';
+import type { Resettable, useBlocLookup } from '../../../bloc/core';
 import type { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import type { BookingListEnumState } from '../../../bloc/reservation_history/booking_list_enum_state';
 import { ReservationHistoryHideBookingRecordEvent } from '../../../bloc/reservation_history/reservation_history_event';
@@ -28,7 +28,7 @@ export interface HistoryTapScope {
   readonly bookingWidget: () => BookingWidgetBloc;
   /** The order of the booking flow, emptied only if some page made it. */
   readonly ordering: Resettable;
-  readonly containers: BlocResolver;
+  readonly containers: ReturnType<typeof useBlocLookup>;
 }
 
 export type HistoryTap = (record: ReservationHistoryResponse, scope: HistoryTapScope) => void;

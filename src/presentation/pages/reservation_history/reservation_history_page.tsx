@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import { BookingWidgetBloc } from '../../../bloc/booking_widget/booking_widget_bloc';
-import { BlocProvider, useBloc, useBlocReader, useBlocResolver, useBlocState, useResettable } from '../../../bloc/core';
+import { BlocProvider, useBloc, useBlocLookup, useBlocReader, useBlocState, useResettable } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../../../bloc/ordering/ordering_bloc_key';
 import { bookingListOrder, type BookingListEnumState } from '../../../bloc/reservation_history/booking_list_enum_state';
@@ -65,7 +65,7 @@ function HistoryContent(): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   const bookingWidget = useBlocReader(BookingWidgetBloc);
   const ordering = useResettable(orderingBlocKey);
-  const containers = useBlocResolver();
+  const containers = useBlocLookup();
   const tab = useCurrentTab();
   const state = useBlocState(history);
 

@@ -19,7 +19,8 @@ import { bookingFlowRoutes } from '../hotel_selection/booking_flow';
 import { OrderSelectionFilter } from '../hotel_selection/order_selection_filter';
 import { BannerService } from './banner_service';
 import { roomCardData, RoomCard } from './room_card';
-import { showRoomSheet, type RoomSheetProps } from './room_sheet';
+import type { RoomSheetProps } from './room_sheet';
+import { showRoomSheet } from './room_sheet_door';
 
 const PADDING = 20;
 

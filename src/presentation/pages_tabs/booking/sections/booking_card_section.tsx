@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../../bloc/booking_management/booking_management_bloc';
 import { BookingWidgetBloc } from '../../../../bloc/booking_widget/booking_widget_bloc';
-import { BlocProvider, useBloc, useBlocReader, useBlocResolver, useResettable, type BlocResolver, type Resettable } from '../../../../bloc/core';
+import { BlocProvider, useBloc, useBlocLookup, useBlocReader, useResettable, type Resettable } from '../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../../../../bloc/ordering/ordering_bloc_key';
 import { NavigationTab } from '../../../../models/navigation_tab';
@@ -30,7 +30,7 @@ export interface BookingCardScope {
   /** The order of the booking flow, emptied only if some page made it. */
   readonly ordering: Resettable;
   /** The app-wide containers, for those the sheet's part brings the class of. */
-  readonly containers: BlocResolver;
+  readonly containers: ReturnType<typeof useBlocLookup>;
 }
 
 type ActionHandler = (scope: BookingCardScope) => void;
@@ -120,7 +120,7 @@ function BookingCard({ space, testID }: { space: SpaceResponse; testID: string }
   // Read through a function, so the card's own container is made only by an action that needs it.
   const bookingWidget = useBlocReader(BookingWidgetBloc);
   const ordering = useResettable(orderingBlocKey);
-  const containers = useBlocResolver();
+  const containers = useBlocLookup();
   const scope = (): BookingCardScope => ({ stay, alerts, bookingManagement, bookingWidget, ordering, containers });
   const actions: HotelAction[] = bookingCardActionsOf(space).map((action) => {
     const handler = bookingCardActionHandlers[action];

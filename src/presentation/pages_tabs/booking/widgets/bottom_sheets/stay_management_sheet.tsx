@@ -3,7 +3,7 @@ import React from 'react';
 import type { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
 import { NoProlongTargetError, type BookingWidgetBloc } from '../../../../../bloc/booking_widget/booking_widget_bloc';
 import { BookingWidgetOpenProlongCalendarEvent, BookingWidgetRequestMaxProlongDateEvent } from '../../../../../bloc/booking_widget/booking_widget_event';
-import type { BlocResolver, Resettable } from '../../../../../bloc/core';
+import type { Resettable, useBlocLookup } from '../../../../../bloc/core';
 import type { InitialActionsBloc } from '../../../../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateActionsEvent } from '../../../../../bloc/initial_actions/initial_actions_event';
 import { LateCheckoutBloc } from '../../../../../bloc/late_checkout/late_checkout_bloc';
@@ -20,14 +20,15 @@ import { loc } from '../../../../../sys/locale';
 import type { DateTime } from '../../../../../sys/utils/date_time';
 import { router } from '../../../../router/router';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
+import { continueOrderPayment } from '../../stay_options/unfinished_order';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
 /** The tabs the sheet is opened in, and the pages it leads to in each. */
 export type StaySheetTab = typeof NavigationTab.booking | typeof NavigationTab.profile;
 
 const tabRoutes = {
-  [NavigationTab.booking]: { payment: 'paymentPage', lateCheckOut: 'bookingTabLateCheckOutPaymentPage', calendar: 'bookingTabCalendarPage' },
-  [NavigationTab.profile]: { payment: 'profileTabPaymentPage', lateCheckOut: 'profileTabLateCheckOutPaymentPage', calendar: 'profileTabCalendarPage' },
+  [NavigationTab.booking]: { lateCheckOut: 'bookingTabLateCheckOutPaymentPage', calendar: 'bookingTabCalendarPage' },
+  [NavigationTab.profile]: { lateCheckOut: 'profileTabLateCheckOutPaymentPage', calendar: 'profileTabCalendarPage' },
 } as const;
 
 /** What the sheet of the current stay acts on, and where its pages open. */
@@ -87,7 +88,7 @@ export function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
 
 /** The opening as the home tab and the history give it: the late check-out container is made here, with its module. */
 export interface StaySheetOpening extends Omit<StaySheetScope, 'lateCheckout'> {
-  readonly containers: BlocResolver;
+  readonly containers: ReturnType<typeof useBlocLookup>;
 }
 
 export function openStayManagementSheetFrom({ containers, ...scope }: StaySheetOpening): Promise<void> {
@@ -105,7 +106,8 @@ export function stayManagementActions({ tab, stay, alerts, lateCheckout, booking
     if (!card) return void alerts.alertError(new NoProlongTargetError('The stay has no booking card'));
     bookingWidget.add(new BookingWidgetOpenProlongCalendarEvent(orderId !== undefined, orderId, card, (lastDay) => openCalendar(lastDay, card)));
   };
-  const pay = (orderId: number) => void router.pushNamed(routes.payment, orderId);
+  // The tab is the opener's: while the sheet slides away the page shown is the sheet itself.
+  const pay = (orderId: number) => continueOrderPayment(orderId, tab);
   return {
     onProlong: () => prolong(undefined),
     onNewProlongOrder: (orderId) => prolong(orderId),
