@@ -39,7 +39,6 @@ export function BottomSheetListTile({ title, subtitle, trailing, enabled, onTap,
       {onTap ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={withSubtitle ? `${title}. ${subtitle}` : title}
           accessibilityState={{ disabled: !enabled }}
           onPress={onTap}
           style={styles.texts}
