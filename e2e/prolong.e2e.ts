@@ -99,7 +99,8 @@ describe('the sheet of the current stay in the web build', () => {
     await byTestId(page, 'prolongSheet.prolong.tap').click();
     await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabCalendarPage');
     await byTestId(page, 'calendarPage.calendar').waitFor();
-    expect(requestsTo(await standInRequests(), 'GET', PROLONG).map((r) => r.query)).toEqual([{ BookingId: String(STAY) }]);
+    // The log keeps each request's query too.
+    expect(requestsTo(await standInRequests(), 'GET', PROLONG).map((r) => (r as typeof r & { query?: unknown }).query)).toEqual([{ BookingId: String(STAY) }]);
     await byTestId(page, calendarCell(3)).click();
     await byTestId(page, 'calendarPage.next.nights').waitFor();
     await settle(page);

@@ -16,6 +16,7 @@ import { OrderingBloc } from '../../../../bloc/ordering/ordering_bloc';
 import { ReservationHistoryBloc } from '../../../../bloc/reservation_history/reservation_history_bloc';
 import { ApiClient } from '../../../../data/network/api_client';
 import { CalendarArguments } from '../../../../models/calendar_arguments';
+import { crashReportsTwin } from '../../../../services/crash_reports.web';
 import { getCurrentPath } from '../../../router/go_router_ext';
 import { navigationRef } from '../../../router/navigation_ref';
 import { router } from '../../../router/router';
@@ -155,14 +156,16 @@ describe('the booking card\'s "Изменить"', () => {
   it.each([
     ['no reservation id', (s: Record<string, unknown>) => ({ ...s, reservation_id: undefined })],
     ['no guest count', (s: Record<string, unknown>) => ({ ...s, booking_widget: { ...(s.booking_widget as object), reservation_guests: undefined } })],
-  ])('with %s sends nothing and opens nothing', async (_what, space) => {
+  ])('with %s sends nothing and opens nothing, and tells only the crash reports', async (_what, space) => {
     await openHome({ space });
+    crashReportsTwin.reset();
     const from = mark();
     await change();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByTestId('sheet.title')).toBeNull();
     expect(sent(from).filter((line) => !line.startsWith('GET'))).toEqual([]);
     expect(sent(from).filter((line) => line.includes(PROLONG))).toEqual([]);
+    expect(crashReportsTwin.recorded.map((crash) => crash.error.name)).toEqual(['NoCurrentStayError']);
   });
 
   it('opens afresh each time: a refusal of the last opening is gone once the latest day is given', async () => {

@@ -4,7 +4,7 @@ import type { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
 import { NoProlongTargetError, type BookingWidgetBloc } from '../../../../../bloc/booking_widget/booking_widget_bloc';
 import { BookingWidgetOpenProlongCalendarEvent, BookingWidgetRequestMaxProlongDateEvent } from '../../../../../bloc/booking_widget/booking_widget_event';
 import type { Resettable, useBlocLookup } from '../../../../../bloc/core';
-import type { InitialActionsBloc } from '../../../../../bloc/initial_actions/initial_actions_bloc';
+import { NoCurrentStayError, type InitialActionsBloc } from '../../../../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateActionsEvent } from '../../../../../bloc/initial_actions/initial_actions_event';
 import { LateCheckoutBloc } from '../../../../../bloc/late_checkout/late_checkout_bloc';
 import {
@@ -16,6 +16,7 @@ import type { BookingWidget } from '../../../../../models/booking_widget';
 import { CalendarArguments } from '../../../../../models/calendar_arguments';
 import { GuestResponse } from '../../../../../models/guest_response';
 import { NavigationTab } from '../../../../../models/navigation_tab';
+import { crashReports } from '../../../../../services/crash_reports';
 import { loc } from '../../../../../sys/locale';
 import type { DateTime } from '../../../../../sys/utils/date_time';
 import { router } from '../../../../router/router';
@@ -66,7 +67,7 @@ export function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime 
 /**
  * "Управление бронированием" for the current stay: reloads its actions, asks for the late check-out
  * options and the latest prolongation day, then shows the sheet; settles when it closes. Without
- * the stay's reservation id or guest count nothing is sent or opened.
+ * the stay's reservation id or guest count nothing is sent or opened, and only the crash reports hear of it.
  */
 export function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
   const { stay, lateCheckout, bookingWidget } = scope;
@@ -74,7 +75,9 @@ export function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
   const space = stay.state.spaceResponse;
   const reservationId = space?.reservationId;
   const guests = space?.bookingWidget?.reservationGuests;
-  if (reservationId === undefined || guests === undefined) return Promise.resolve();
+  if (reservationId === undefined || guests === undefined) {
+    return crashReports.recordError(new NoCurrentStayError('The stay has no reservation id or guest count to manage')).catch(() => undefined);
+  }
   lateCheckout.resetState();
   lateCheckout.add(new LateCheckoutRequestAvailableOptionsEvent(reservationId, guests));
   bookingWidget.resetState();
