@@ -6,6 +6,7 @@ import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
+import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
 import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
 import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
@@ -91,5 +92,6 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeStay" lazy={InitialActionsBloc} create={() => new InitialActionsBloc(homeAlerts)} />,
     <BlocProvider key="homeBooking" lazy={BookingManagementBloc} create={() => new BookingManagementBloc(homeAlerts)} />,
     <BlocProvider key="homeProfile" lazy={ProfileBloc} create={() => new ProfileBloc(homeAlerts)} />,
+    <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
   ];
 }

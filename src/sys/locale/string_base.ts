@@ -137,6 +137,10 @@ export class StringBase {
   readonly changeDatesViaChat = 'Для изменения дат Вашего проживания, пожалуйста, свяжитесь с отелем через чат.';
   readonly roomCategoryUpgrade = 'Улучшение категории номера';
   readonly earlyCheckIn = 'Ранний заезд';
+  readonly prolongStay = 'Продлить проживание';
+  readonly chooseDates = 'Выбрать даты';
+  readonly lateCheckOut = 'Поздний выезд';
+  readonly checkOutOfHotel = 'Выселиться из отеля';
   readonly checkingEarlyCheckIn = 'Проверяем возможность раннего заезда...';
   readonly loadingOptions = 'Загружаем варианты...';
   readonly searchingAvailableRooms = 'Ищем доступные номера...';

@@ -1,8 +1,12 @@
 import React, { useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
-import { useBloc, useBlocState } from '../../../bloc/core';
+import { BookingWidgetBloc } from '../../../bloc/booking_widget/booking_widget_bloc';
+import { BlocProvider, useBloc, useBlocLookup, useBlocReader, useBlocState, useResettable } from '../../../bloc/core';
+import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
+import { orderingBlocKey } from '../../../bloc/ordering/ordering_bloc_key';
 import { bookingListOrder, type BookingListEnumState } from '../../../bloc/reservation_history/booking_list_enum_state';
 import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
 import { ReservationHistoryLoadEvent } from '../../../bloc/reservation_history/reservation_history_event';
@@ -42,12 +46,26 @@ export function historyRows(lists: ReservationHistoryLists): Row[] {
 /**
  * "Мои бронирования", in the booking tab and in the profile tab: the guest's bookings by group, each
  * leading on by the tab it is shown in, and "Новое бронирование". The history is read when the page
- * opens and on a pull.
+ * opens and on a pull. The current stay's sheet prolongs through the page's own container.
  */
 export default function ReservationHistoryPage(_props: RoutePageProps): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  return (
+    <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
+      <HistoryContent />
+    </BlocProvider>
+  );
+}
+
+function HistoryContent(): React.JSX.Element {
   const strings = useLoc();
   const history = useBloc(ReservationHistoryBloc);
   const bookingManagement = useBloc(BookingManagementBloc);
+  const stay = useBloc(InitialActionsBloc);
+  const alerts = useBloc(AlertBloc);
+  const bookingWidget = useBlocReader(BookingWidgetBloc);
+  const ordering = useResettable(orderingBlocKey);
+  const containers = useBlocLookup();
   const tab = useCurrentTab();
   const state = useBlocState(history);
 
@@ -55,7 +73,10 @@ export default function ReservationHistoryPage(_props: RoutePageProps): React.JS
     history.add(ReservationHistoryLoadEvent.instance);
   }, [history]);
 
-  const scope = useMemo<HistoryTapScope>(() => ({ tab, history, bookingManagement }), [tab, history, bookingManagement]);
+  const scope = useMemo<HistoryTapScope>(
+    () => ({ tab, history, bookingManagement, stay, alerts, bookingWidget, ordering, containers }),
+    [tab, history, bookingManagement, stay, alerts, bookingWidget, ordering, containers],
+  );
   const refresh = () => history.add(ReservationHistoryLoadEvent.instance);
   return (
     <TolvaneScaffold

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../../bloc/booking_management/booking_management_bloc';
 import { BookingWidgetBloc } from '../../../../bloc/booking_widget/booking_widget_bloc';
-import { BlocProvider, useBloc, useBlocReader } from '../../../../bloc/core';
-import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
-import { CheckOutEvent } from '../../../../bloc/initial_actions/initial_actions_event';
+import { BlocProvider, useBloc, useBlocLookup, useBlocReader, useResettable, type Resettable } from '../../../../bloc/core';
+import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
+import { orderingBlocKey } from '../../../../bloc/ordering/ordering_bloc_key';
+import { NavigationTab } from '../../../../models/navigation_tab';
 import type { SpaceResponse } from '../../../../models/space_response';
 import { loc, useLoc, type StringBase } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
@@ -14,9 +15,10 @@ import { DateTime, TextUtils } from '../../../../sys/utils';
 import { router } from '../../../router/router';
 import { ImageEmptyPlaceholder, ImageNet } from '../../../widgets/image_net';
 import { SvgCalendar, SvgTime, SvgUsers } from '../../../widgets/svg_objects';
-import { TolvaneDialog } from '../../../widgets/tolvane_dialog/tolvane_dialog';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { bookingCardActionsOf, isDetailedBookingCard, type BookingCardAction } from '../home_sections';
+import { openStayManagement } from '../widgets/bottom_sheets/stay_management_door';
+import { confirmCheckOut } from './check_out_dialog';
 
 /** What an action of the card's foot row gets to work with. */
 export interface BookingCardScope {
@@ -25,6 +27,10 @@ export interface BookingCardScope {
   /** The card's own prolongation container, made at its first call. */
   readonly bookingWidget: () => BookingWidgetBloc;
   readonly bookingManagement: BookingManagementBloc;
+  /** The order of the booking flow, emptied only if some page made it. */
+  readonly ordering: Resettable;
+  /** The app-wide containers, for those the sheet's part brings the class of. */
+  readonly containers: ReturnType<typeof useBlocLookup>;
 }
 
 type ActionHandler = (scope: BookingCardScope) => void;
@@ -57,23 +63,6 @@ export function hotelCardTexts(space: SpaceResponse, strings: StringBase = loc()
   };
 }
 
-/** Asks to confirm the check-out, then sends it for the booking shown; without its id, nothing is sent. */
-function confirmCheckOut({ stay, alerts }: BookingCardScope): void {
-  const strings = loc();
-  const texts = stay.state.checkoutResponse;
-  TolvaneDialog.showActionDialog({
-    title: texts?.title ?? strings.checkOut.toUpperCase(),
-    message: texts?.description ?? strings.confirmCheckOut,
-    actionText: strings.confirm,
-    closeText: strings.cancellation,
-    onAction: () => {
-      const reservationId = stay.state.spaceResponse?.bookingWidget?.reservationId;
-      if (reservationId === undefined) return void alerts.alertError(new NoCurrentStayError('The booking card has no reservation id to check out'));
-      stay.add(new CheckOutEvent(reservationId));
-    },
-  });
-}
-
 function openBookingManagement({ stay, bookingManagement }: BookingCardScope): void {
   bookingManagement.resetState();
   const reservationId = stay.state.spaceResponse?.bookingWidget?.reservationId;
@@ -83,11 +72,26 @@ function openBookingManagement({ stay, bookingManagement }: BookingCardScope): v
 }
 
 /**
- * What each action of the foot row does. "Изменить" (the management sheet with prolongation and
- * late check-out) is added with those flows; until then its cell is shown inactive.
+ * "Изменить": the sheet of the current stay, with the card's own prolongation container. On the
+ * last day the order of an earlier booking flow is kept; the prolongation's switch of the order
+ * then looks its hotel up again and drops its old price.
  */
-export const bookingCardActionHandlers: Partial<Record<BookingCardAction, ActionHandler>> = {
+function openChangeSheet({ stay, alerts, bookingWidget, ordering, containers }: BookingCardScope): void {
+  const lastDay = stay.state.spaceResponse?.bookingWidget?.bookingState === 'limit';
+  void openStayManagement({
+    tab: NavigationTab.booking,
+    stay,
+    alerts,
+    bookingWidget: bookingWidget(),
+    ordering: lastDay ? undefined : ordering,
+    containers,
+  });
+}
+
+/** What each action of the foot row does. */
+export const bookingCardActionHandlers: Record<BookingCardAction, ActionHandler> = {
   checkOut: confirmCheckOut,
+  change: openChangeSheet,
   bookingManagement: openBookingManagement,
 };
 
@@ -115,10 +119,12 @@ function BookingCard({ space, testID }: { space: SpaceResponse; testID: string }
   const bookingManagement = useBloc(BookingManagementBloc);
   // Read through a function, so the card's own container is made only by an action that needs it.
   const bookingWidget = useBlocReader(BookingWidgetBloc);
-  const scope = (): BookingCardScope => ({ stay, alerts, bookingManagement, bookingWidget });
+  const ordering = useResettable(orderingBlocKey);
+  const containers = useBlocLookup();
+  const scope = (): BookingCardScope => ({ stay, alerts, bookingManagement, bookingWidget, ordering, containers });
   const actions: HotelAction[] = bookingCardActionsOf(space).map((action) => {
     const handler = bookingCardActionHandlers[action];
-    return { key: action, title: actionTitle(action, strings), onTap: handler ? () => handler(scope()) : undefined };
+    return { key: action, title: actionTitle(action, strings), onTap: () => handler(scope()) };
   });
   return <HotelCard texts={hotelCardTexts(space, strings)} actions={actions} detailed={isDetailedBookingCard(space)} testID={testID} />;
 }
