@@ -14,6 +14,7 @@ import type { ReservationHistoryResponse } from '../../../models/reservation_his
 import { loc } from '../../../sys/locale';
 import { openStayManagement } from '../../pages_tabs/booking/widgets/bottom_sheets/stay_management_door';
 import { router } from '../../router/router';
+import { routesOf } from '../../router/tab_routes';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { FinishedBottomSheet } from './finished_bottom_sheet';
 
@@ -32,22 +33,6 @@ export interface HistoryTapScope {
 }
 
 export type HistoryTap = (record: ReservationHistoryResponse, scope: HistoryTapScope) => void;
-
-/** The routes each tab opens from the history; another tab opens none of them. */
-const tabRoutes = {
-  [NavigationTab.booking]: {
-    payment: 'paymentPage',
-    bookingManagement: 'bookingTabBookingManagementPage',
-    calendar: 'bookingTabCalendarPage',
-  },
-  [NavigationTab.profile]: {
-    payment: 'profileTabPaymentPage',
-    bookingManagement: 'profileTabBookingManagementPage',
-    calendar: 'profileTabCalendarPage',
-  },
-} as const;
-
-const routesOf = (tab: NavigationTab) => (tab === NavigationTab.booking || tab === NavigationTab.profile ? tabRoutes[tab] : undefined);
 
 /** What a tap on a card of each group does. */
 export const historyTaps: Readonly<Record<BookingListEnumState, HistoryTap | undefined>> = {

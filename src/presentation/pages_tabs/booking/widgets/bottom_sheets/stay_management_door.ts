@@ -1,6 +1,6 @@
 import type { StaySheetOpening } from './stay_management_sheet';
 
-export type { StaySheetOpening, StaySheetTab } from './stay_management_sheet';
+export type { StaySheetOpening } from './stay_management_sheet';
 
 /**
  * Opens "Управление бронированием" for the current stay. The sheet, the late check-out container

@@ -15,26 +15,18 @@ import {
 import type { BookingWidget } from '../../../../../models/booking_widget';
 import { CalendarArguments } from '../../../../../models/calendar_arguments';
 import { GuestResponse } from '../../../../../models/guest_response';
-import { NavigationTab } from '../../../../../models/navigation_tab';
 import { crashReports } from '../../../../../services/crash_reports';
 import { loc } from '../../../../../sys/locale';
 import type { DateTime } from '../../../../../sys/utils/date_time';
 import { router } from '../../../../router/router';
+import { routesOf, type BookingTab } from '../../../../router/tab_routes';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import { continueOrderPayment } from '../../stay_options/unfinished_order';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
-/** The tabs the sheet is opened in, and the pages it leads to in each. */
-export type StaySheetTab = typeof NavigationTab.booking | typeof NavigationTab.profile;
-
-const tabRoutes = {
-  [NavigationTab.booking]: { lateCheckOut: 'bookingTabLateCheckOutPaymentPage', calendar: 'bookingTabCalendarPage' },
-  [NavigationTab.profile]: { lateCheckOut: 'profileTabLateCheckOutPaymentPage', calendar: 'profileTabCalendarPage' },
-} as const;
-
 /** What the sheet of the current stay acts on, and where its pages open. */
 export interface StaySheetScope {
-  readonly tab: StaySheetTab;
+  readonly tab: BookingTab;
   readonly stay: InitialActionsBloc;
   readonly alerts: AlertBloc;
   readonly lateCheckout: LateCheckoutBloc;
@@ -100,7 +92,7 @@ export function openStayManagementSheetFrom({ containers, ...scope }: StaySheetO
 
 /** The sheet's callbacks; each reads the stay as it is at the tap. */
 export function stayManagementActions({ tab, stay, alerts, lateCheckout, bookingWidget }: StaySheetScope): ProlongSheetActions {
-  const routes = tabRoutes[tab];
+  const routes = routesOf(tab);
   const reservationId = () => stay.state.spaceResponse?.reservationId;
   const openCalendar = (lastDay: DateTime | undefined, card: BookingWidget) => void router.pushNamed(routes.calendar, prolongCalendarArguments(card, lastDay));
   // The order, when given, is cancelled once, by the prolongation container before it opens the calendar.
@@ -119,12 +111,12 @@ export function stayManagementActions({ tab, stay, alerts, lateCheckout, booking
     onLateCheckOut: () => {
       const first = lateCheckout.state.calculateLateCheckOutResponse?.options?.[0] ?? undefined;
       lateCheckout.add(new LateCheckoutSelectOptionEvent(reservationId(), first));
-      void router.pushNamed(routes.lateCheckOut);
+      void router.pushNamed(routes.lateCheckOutCheckout);
     },
     onNewLateCheckOutOrder: (orderId) => {
       const guests = stay.state.spaceResponse?.bookingWidget?.reservationGuests;
       lateCheckout.add(new LateCheckoutRequestOptionsAndSelectFirstEvent(reservationId(), guests, orderId));
-      void router.pushNamed(routes.lateCheckOut);
+      void router.pushNamed(routes.lateCheckOutCheckout);
     },
   };
 }
