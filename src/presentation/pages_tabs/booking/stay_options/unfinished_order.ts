@@ -22,10 +22,7 @@ export function showUnfinishedOrderDialog({ title, message, onContinue, onNewOrd
   TolvaneDialog.showUnfinishedPaymentDialog({
     title: title ?? '',
     message: message ?? '',
-    onContinue: (dialog) => {
-      dialog.close();
-      onContinue();
-    },
+    onContinue,
     onNewOrder,
   });
 }
