@@ -25,7 +25,7 @@ import { continueOrderPayment } from '../../stay_options/unfinished_order';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
 /** What the sheet of the current stay acts on, and where its pages open. */
-export interface StaySheetScope {
+interface StaySheetScope {
   readonly tab: BookingTab;
   readonly stay: InitialActionsBloc;
   readonly alerts: AlertBloc;
@@ -40,7 +40,7 @@ export interface StaySheetScope {
  * The prolongation's calendar for the stay's booking card, bounded by the latest day it can go to.
  * Thrown inside the prolongation container, so a missing value reaches the guest as its error.
  */
-export function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime | undefined): CalendarArguments {
+function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime | undefined): CalendarArguments {
   const { checkInDate, checkOutDate, reservationId, hotelId, roomTypeId, reservationGuests } = card;
   if (checkInDate === undefined || checkOutDate === undefined) throw new NoProlongTargetError('The booking card has no stay dates');
   if (reservationId === undefined || hotelId === undefined || roomTypeId === undefined || reservationGuests === undefined) {
@@ -61,24 +61,37 @@ export function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime 
  * options and the latest prolongation day, then shows the sheet; settles when it closes. Without
  * the stay's reservation id or guest count nothing is sent or opened, and only the crash reports hear of it.
  */
-export function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
+async function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
   const { stay, lateCheckout, bookingWidget } = scope;
-  stay.add(UpdateActionsEvent.instance);
   const space = stay.state.spaceResponse;
   const reservationId = space?.reservationId;
   const guests = space?.bookingWidget?.reservationGuests;
   if (reservationId === undefined || guests === undefined) {
     return crashReports.recordError(new NoCurrentStayError('The stay has no reservation id or guest count to manage')).catch(() => undefined);
   }
+  stay.add(UpdateActionsEvent.instance);
   lateCheckout.resetState();
   lateCheckout.add(new LateCheckoutRequestAvailableOptionsEvent(reservationId, guests));
   bookingWidget.resetState();
   bookingWidget.add(new BookingWidgetRequestMaxProlongDateEvent(reservationId));
   scope.ordering?.resetState();
   const actions = stayManagementActions(scope);
-  return showCustomSheet(() => <ProlongSheet lateCheckout={lateCheckout} bookingWidget={bookingWidget} stay={stay} {...actions} />, {
-    title: loc().bookingManagement,
-  });
+  // The rows that lead to a page act once the sheet has gone, so the page never meets it still sliding away.
+  let next: (() => void) | undefined;
+  await showCustomSheet(
+    () => (
+      <ProlongSheet
+        lateCheckout={lateCheckout}
+        bookingWidget={bookingWidget}
+        stay={stay}
+        {...actions}
+        onProlong={() => (next = actions.onProlong)}
+        onLateCheckOut={() => (next = actions.onLateCheckOut)}
+      />
+    ),
+    { title: loc().bookingManagement },
+  );
+  next?.();
 }
 
 /** The opening as the home tab and the history give it: the late check-out container is made here, with its module. */
@@ -90,8 +103,8 @@ export function openStayManagementSheetFrom({ containers, ...scope }: StaySheetO
   return openStayManagementSheet({ ...scope, lateCheckout: containers(LateCheckoutBloc) });
 }
 
-/** The sheet's callbacks; each reads the stay as it is at the tap. */
-export function stayManagementActions({ tab, stay, alerts, lateCheckout, bookingWidget }: StaySheetScope): ProlongSheetActions {
+/** The sheet's callbacks; each reads the stay as it is when it runs. */
+function stayManagementActions({ tab, stay, alerts, lateCheckout, bookingWidget }: StaySheetScope): ProlongSheetActions {
   const routes = routesOf(tab);
   const reservationId = () => stay.state.spaceResponse?.reservationId;
   const openCalendar = (lastDay: DateTime | undefined, card: BookingWidget) => void router.pushNamed(routes.calendar, prolongCalendarArguments(card, lastDay));
@@ -101,7 +114,6 @@ export function stayManagementActions({ tab, stay, alerts, lateCheckout, booking
     if (!card) return void alerts.alertError(new NoProlongTargetError('The stay has no booking card'));
     bookingWidget.add(new BookingWidgetOpenProlongCalendarEvent(orderId !== undefined, orderId, card, (lastDay) => openCalendar(lastDay, card)));
   };
-  // The tab is the opener's: while the sheet slides away the page shown is the sheet itself.
   const pay = (orderId: number) => continueOrderPayment(orderId, tab);
   return {
     onProlong: () => prolong(undefined),
