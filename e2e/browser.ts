@@ -87,6 +87,7 @@ export interface StandInRequest {
   readonly path: string;
   readonly headers: Record<string, string | undefined>;
   readonly body?: unknown;
+  readonly query: Record<string, string | string[]>;
   readonly time: number;
 }
 

@@ -100,7 +100,7 @@ describe('the sheet of the current stay in the web build', () => {
     await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabCalendarPage');
     await byTestId(page, 'calendarPage.calendar').waitFor();
     // The log keeps each request's query too.
-    expect(requestsTo(await standInRequests(), 'GET', PROLONG).map((r) => (r as typeof r & { query?: unknown }).query)).toEqual([{ BookingId: String(STAY) }]);
+    expect(requestsTo(await standInRequests(), 'GET', PROLONG).map((r) => r.query)).toEqual([{ BookingId: String(STAY) }]);
     await byTestId(page, calendarCell(3)).click();
     await byTestId(page, 'calendarPage.next.nights').waitFor();
     await settle(page);

@@ -1,10 +1,9 @@
 import { ApiClient } from '../../data/network/api_client';
 import { FailedRequestException } from '../../data/network/api_exceptions';
-import type { BookingApiProvider } from '../../data/network/api_providers/booking_api_provider';
-import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import type { DateTime } from '../../sys/utils/date_time';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, firstUse, registry, type Emitter } from '../core';
+import { loadStayOptionProviders, type StayOptionProviders } from '../stay_option/stay_option_providers';
 import { bookingWidgetBlocKey } from './booking_widget_bloc_key';
 import {
   BookingWidgetOpenProlongCalendarEvent,
@@ -16,11 +15,6 @@ import { BookingWidgetState } from './booking_widget_state';
 /** The prolongation needs an id the booking card or the order does not have; nothing was sent. */
 export class NoProlongTargetError extends Error {
   override readonly name = 'NoProlongTargetError';
-}
-
-interface Providers {
-  readonly booking: BookingApiProvider;
-  readonly orders: OrdersApiProvider;
 }
 
 type Emit = Emitter<BookingWidgetState>;
@@ -35,8 +29,7 @@ type Emit = Emitter<BookingWidgetState>;
  */
 export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetState> {
   static readonly key = bookingWidgetBlocKey;
-  /** The booking provider and its many data types load with the first request, not with the app. */
-  private readonly _api: () => Promise<Providers>;
+  private readonly _api: () => Promise<StayOptionProviders>;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -44,11 +37,7 @@ export class BookingWidgetBloc extends Bloc<BookingWidgetEvent, BookingWidgetSta
     client?: ApiClient,
   ) {
     super(BookingWidgetState.start);
-    this._api = firstUse(async () => {
-      const { BookingApiProvider } = await import('../../data/network/api_providers/booking_api_provider');
-      const api = client ?? registry.get(ApiClient);
-      return { booking: new BookingApiProvider(api), orders: new OrdersApiProvider(api) };
-    });
+    this._api = firstUse(() => loadStayOptionProviders(client ?? registry.get(ApiClient)));
     this.on(BookingWidgetOpenProlongCalendarEvent, (event, emit) => this._onBookingWidgetOpenProlongCalendarEvent(event, emit));
     this.on(BookingWidgetRequestMaxProlongDateEvent, (event, emit) => this._onBookingRequestMaxProlongDateEvent(event, emit));
   }

@@ -127,6 +127,12 @@ function lookup<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>
   return providerOf(node, type)?.resolve(type) as B | undefined;
 }
 
+function resolveProvided<B extends AnyBloc>(node: ProvidedNode | null, type: BlocClass<B>): B {
+  const bloc = lookup(node, type);
+  if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
+  return bloc;
+}
+
 /** The nearest provided container of this class; does not subscribe to its state. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return useResolved(type);
@@ -134,10 +140,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 function useResolved<B extends AnyBloc>(type: BlocClass<B> | B): B {
   const node = useContext(BlocContext);
-  if (typeof type !== 'function') return type;
-  const bloc = lookup(node, type);
-  if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
-  return bloc;
+  return typeof type === 'function' ? resolveProvided(node, type) : type;
 }
 
 /**
@@ -170,15 +173,7 @@ export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
  */
 export function useBlocLookup(): <B extends AnyBloc>(type: BlocClass<B>) => B {
   const node = useContext(BlocContext);
-  return useMemo(
-    () =>
-      <B extends AnyBloc>(type: BlocClass<B>): B => {
-        const bloc = lookup(node, type);
-        if (!bloc) throw new Error(`No ${type.name} is provided above this element`);
-        return bloc;
-      },
-    [node],
-  );
+  return useMemo(() => <B extends AnyBloc>(type: BlocClass<B>): B => resolveProvided(node, type), [node]);
 }
 
 /** A container that can be emptied for the next guest. */

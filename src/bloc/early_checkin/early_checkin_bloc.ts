@@ -3,7 +3,7 @@ import type { BookingApiProvider, OptionIds } from '../../data/network/api_provi
 import type { CalculateEarlyCheckInResponse } from '../../models/calculate_early_check_in_response';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { droppable, type Emitter } from '../core';
-import { optionIdsOf, required, StayOptionBloc, type StayOptionOrder, type StayOptionQuery } from '../stay_option/stay_option_bloc';
+import { optionIdsOf, required, StayOptionBloc, type OrderQuery, type StayOptionOrder, type StayOptionQuery } from '../stay_option/stay_option_bloc';
 import { earlyCheckInBlocKey } from './early_checkin_bloc_key';
 import {
   EarlyCheckInCancelEvent,
@@ -47,14 +47,14 @@ export class EarlyCheckInBloc extends StayOptionBloc<
 
   constructor(alerts: AlertBloc, client?: ApiClient) {
     super(alerts, EarlyCheckInState.initial, client);
-    this.on(EarlyCheckInRequestAvailableOptionsEvent, (event, emit) => this._onEarlyCheckInRequestAvailableOptionsEvent(event, emit));
-    this.on(EarlyCheckInSelectOptionEvent, (event, emit) => this._onEarlyCheckInSelectOptionEvent(event, emit));
+    this.on(EarlyCheckInRequestAvailableOptionsEvent, (event, emit) => this.requestAvailableOptions(event, emit));
+    this.on(EarlyCheckInSelectOptionEvent, (event, emit) => this.selectOption(event, emit));
     this.on(EarlyCheckInIncreaseNumberOfPersonEvent, (_event, emit) => this._onEarlyCheckInIncreaseNumberOfPersonEvent(emit));
     this.on(EarlyCheckInDecreaseNumberOfPersonEvent, (_event, emit) => this._onEarlyCheckInDecreaseNumberOfPersonEvent(emit));
     this.on(EarlyCheckInToggleBreakfastPeriodEvent, (_event, emit) => this._onEarlyCheckInToggleBreakfastPeriodEvent(emit));
-    this.on(EarlyCheckInPayEvent, (_event, emit) => this._onEarlyCheckInPayEvent(emit), droppable);
-    this.on(EarlyCheckInCancelEvent, (event, emit) => this._onEarlyCheckInCancelEvent(event, emit));
-    this.on(EarlyCheckInPaymentPageShownEvent, (_event, emit) => this._onEarlyCheckInPaymentPageShownEvent(emit));
+    this.on(EarlyCheckInPayEvent, (_event, emit) => this.pay(emit), droppable);
+    this.on(EarlyCheckInCancelEvent, (event, emit) => this.cancel(event, emit));
+    this.on(EarlyCheckInPaymentPageShownEvent, (_event, emit) => this.paymentPageShown(emit));
   }
 
   override get typeName(): string {
@@ -69,8 +69,8 @@ export class EarlyCheckInBloc extends StayOptionBloc<
     return booking.calculateEarlyCheckIn(query);
   }
 
-  protected create(booking: BookingApiProvider, query: EarlyCheckInQuery): Promise<StayOptionOrder | undefined> {
-    return booking.createEarlyCheckIn({ ...query, optionIds: query.optionIds ?? [null] });
+  protected create(booking: BookingApiProvider, query: OrderQuery<EarlyCheckInQuery>): Promise<StayOptionOrder | undefined> {
+    return booking.createEarlyCheckIn(query);
   }
 
   protected query(bookingId: number, optionIds: OptionIds | undefined, guestCount: number | undefined): EarlyCheckInQuery {
@@ -81,20 +81,8 @@ export class EarlyCheckInBloc extends StayOptionBloc<
     return { guestCount: answer?.guestCount ?? guestCount, includeBreakfasts: answer?.breakfastInclude };
   }
 
-  private _onEarlyCheckInRequestAvailableOptionsEvent(event: EarlyCheckInRequestAvailableOptionsEvent, emit: Emit): Promise<void> {
-    return this.requestAvailableOptions(event, emit);
-  }
-
-  private _onEarlyCheckInSelectOptionEvent(event: EarlyCheckInSelectOptionEvent, emit: Emit): Promise<void> {
-    return this.selectOption(event, emit);
-  }
-
   private async _onEarlyCheckInToggleBreakfastPeriodEvent(emit: Emit): Promise<void> {
-    const breakfastInclude = !this.state.includeBreakfasts;
-    await this._recalculate(emit, { breakfastInclude, guestCount: this.state.guestCount }, (answer) => ({
-      includeBreakfasts: answer?.breakfastInclude ?? breakfastInclude,
-      guestCount: answer?.guestCount,
-    }));
+    await this._recalculate(emit, { breakfastInclude: !this.state.includeBreakfasts, guestCount: this.state.guestCount });
   }
 
   private async _onEarlyCheckInIncreaseNumberOfPersonEvent(emit: Emit): Promise<void> {
@@ -106,34 +94,15 @@ export class EarlyCheckInBloc extends StayOptionBloc<
   }
 
   private _changePersons(emit: Emit, guestCount: number): Promise<void> {
-    return this._recalculate(emit, { breakfastInclude: this.state.includeBreakfasts, guestCount }, (answer) => ({
-      guestCount: answer?.guestCount ?? guestCount,
-      includeBreakfasts: answer?.breakfastInclude,
-    }));
+    return this._recalculate(emit, { breakfastInclude: this.state.includeBreakfasts, guestCount });
   }
 
-  /** A recalculation of the booking held, with the applied option and these breakfast keys. */
-  private _recalculate(
-    emit: Emit,
-    keys: { readonly breakfastInclude: boolean; readonly guestCount: number | undefined },
-    keep: (answer: CalculateEarlyCheckInResponse | undefined) => EarlyCheckInChanges,
-  ): Promise<void> {
+  /** A recalculation of the booking held with the applied option and these breakfast keys, which the answer may correct. */
+  private _recalculate(emit: Emit, keys: { readonly breakfastInclude: boolean; readonly guestCount: number | undefined }): Promise<void> {
     return this.calculationStep(emit, { reportRefusal: true }, async ({ booking }) => {
       const bookingId = required(this.state.bookingId, 'booking to ask for');
       const answer = await this.calculate(booking, { bookingId, optionIds: optionIdsOf(this.state.appliedOption), ...keys });
-      return { calculation: answer, ...keep(answer) };
+      return { calculation: answer, includeBreakfasts: answer?.breakfastInclude ?? keys.breakfastInclude, guestCount: answer?.guestCount ?? keys.guestCount };
     });
-  }
-
-  private _onEarlyCheckInPayEvent(emit: Emit): Promise<void> {
-    return this.pay(emit);
-  }
-
-  private _onEarlyCheckInCancelEvent(event: EarlyCheckInCancelEvent, emit: Emit): Promise<void> {
-    return this.cancel(event, emit);
-  }
-
-  private _onEarlyCheckInPaymentPageShownEvent(emit: Emit): void {
-    this.paymentPageShown(emit);
   }
 }

@@ -3,7 +3,7 @@ import type { BookingApiProvider, OptionIds } from '../../data/network/api_provi
 import type { CalculateLateCheckOutResponse } from '../../models/calculate_late_check_out_response';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { droppable, type Emitter } from '../core';
-import { optionIdsOf, required, StayOptionBloc, type StayOptionOrder, type StayOptionQuery } from '../stay_option/stay_option_bloc';
+import { optionIdsOf, required, StayOptionBloc, type OrderQuery, type StayOptionOrder, type StayOptionQuery } from '../stay_option/stay_option_bloc';
 import { lateCheckoutBlocKey } from './late_checkout_bloc_key';
 import {
   LateCheckoutCancelEvent,
@@ -30,16 +30,16 @@ export class LateCheckoutBloc extends StayOptionBloc<LateCheckoutEvent, Calculat
 
   constructor(alerts: AlertBloc, client?: ApiClient) {
     super(alerts, LateCheckoutState.initial, client);
-    this.on(LateCheckoutRequestAvailableOptionsEvent, (event, emit) => this._onLateCheckoutRequestAvailableOptionsEvent(event, emit));
-    this.on(LateCheckoutSelectOptionEvent, (event, emit) => this._onLateCheckoutSelectOptionEvent(event, emit));
+    this.on(LateCheckoutRequestAvailableOptionsEvent, (event, emit) => this.requestAvailableOptions(event, emit));
+    this.on(LateCheckoutSelectOptionEvent, (event, emit) => this.selectOption(event, emit));
     this.on(
       LateCheckoutRequestOptionsAndSelectFirstEvent,
       (event, emit) => this._onLateCheckoutRequestOptionsAndSelectFirstEvent(event, emit),
       droppable,
     );
-    this.on(LateCheckoutPayEvent, (_event, emit) => this._onLateCheckoutPayEvent(emit), droppable);
-    this.on(LateCheckoutCancelEvent, (event, emit) => this._onLateCheckoutCancelEvent(event, emit));
-    this.on(LateCheckoutPaymentPageShownEvent, (_event, emit) => this._onLateCheckoutPaymentPageShownEvent(emit));
+    this.on(LateCheckoutPayEvent, (_event, emit) => this.pay(emit), droppable);
+    this.on(LateCheckoutCancelEvent, (event, emit) => this.cancel(event, emit));
+    this.on(LateCheckoutPaymentPageShownEvent, (_event, emit) => this.paymentPageShown(emit));
   }
 
   override get typeName(): string {
@@ -54,20 +54,12 @@ export class LateCheckoutBloc extends StayOptionBloc<LateCheckoutEvent, Calculat
     return booking.calculateLateCheckOut(query);
   }
 
-  protected create(booking: BookingApiProvider, query: StayOptionQuery): Promise<StayOptionOrder | undefined> {
-    return booking.createLateCheckOut({ ...query, optionIds: query.optionIds ?? [null] });
+  protected create(booking: BookingApiProvider, query: OrderQuery): Promise<StayOptionOrder | undefined> {
+    return booking.createLateCheckOut(query);
   }
 
   protected query(bookingId: number, optionIds: OptionIds | undefined): StayOptionQuery {
     return { bookingId, optionIds };
-  }
-
-  private _onLateCheckoutRequestAvailableOptionsEvent(event: LateCheckoutRequestAvailableOptionsEvent, emit: Emit): Promise<void> {
-    return this.requestAvailableOptions(event, emit);
-  }
-
-  private _onLateCheckoutSelectOptionEvent(event: LateCheckoutSelectOptionEvent, emit: Emit): Promise<void> {
-    return this.selectOption(event, emit);
   }
 
   /** The state never shows the first of the two calculations, nor a calculation before the cancellation is taken. */
@@ -81,17 +73,5 @@ export class LateCheckoutBloc extends StayOptionBloc<LateCheckoutEvent, Calculat
       const answer = await this.calculate(booking, this.query(bookingId, optionIdsOf(offered?.options?.[0])));
       return { calculation: answer, bookingId, guestCount: event.guestCount };
     });
-  }
-
-  private _onLateCheckoutPayEvent(emit: Emit): Promise<void> {
-    return this.pay(emit);
-  }
-
-  private _onLateCheckoutCancelEvent(event: LateCheckoutCancelEvent, emit: Emit): Promise<void> {
-    return this.cancel(event, emit);
-  }
-
-  private _onLateCheckoutPaymentPageShownEvent(emit: Emit): void {
-    this.paymentPageShown(emit);
   }
 }

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../data/network/api_client';
 import { FailedRequestException } from '../../data/network/api_exceptions';
 import type { BookingApiProvider, OptionIds } from '../../data/network/api_providers/booking_api_provider';
-import type { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, firstUse, registry, type Emitter } from '../core';
 import type { CancelOrder, RequestAvailableOptions, SelectOption } from './stay_option_event';
+import { loadStayOptionProviders, type StayOptionProviders } from './stay_option_providers';
 import type { StayOptionCalculation, StayOptionChanges, StayOptionFields, StayOptionState } from './stay_option_state';
 
 /** A step needs an id the state or the event does not have; nothing was sent. */
@@ -18,15 +18,13 @@ export interface StayOptionQuery {
   readonly optionIds?: OptionIds;
 }
 
+/** An order always names its option, an empty item when none is applied. */
+export type OrderQuery<Q extends StayOptionQuery = StayOptionQuery> = Q & { readonly optionIds: OptionIds };
+
 /** What the pay step reads of an order answer. */
 export interface StayOptionOrder {
   readonly orderId?: number;
   readonly cost?: number;
-}
-
-export interface StayOptionProviders {
-  readonly booking: BookingApiProvider;
-  readonly orders: OrdersApiProvider;
 }
 
 export function required(id: number | undefined, what: string): number {
@@ -54,7 +52,6 @@ export abstract class StayOptionBloc<
   Q extends StayOptionQuery = StayOptionQuery,
   F extends StayOptionFields<C> = StayOptionFields<C>,
 > extends Bloc<E, S> {
-  /** The booking provider and its many data types load with the first request, not with the app. */
   protected readonly api: () => Promise<StayOptionProviders>;
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
@@ -64,14 +61,7 @@ export abstract class StayOptionBloc<
     client?: ApiClient,
   ) {
     super(initial);
-    this.api = firstUse(async () => {
-      const [{ BookingApiProvider }, { OrdersApiProvider }] = await Promise.all([
-        import('../../data/network/api_providers/booking_api_provider'),
-        import('../../data/network/api_providers/orders_api_provider'),
-      ]);
-      const api = client ?? registry.get(ApiClient);
-      return { booking: new BookingApiProvider(api), orders: new OrdersApiProvider(api) };
-    });
+    this.api = firstUse(() => loadStayOptionProviders(client ?? registry.get(ApiClient)));
   }
 
   /** Back to nothing asked, before each opening of the option, after a free order and at sign-in. */
@@ -92,7 +82,7 @@ export abstract class StayOptionBloc<
 
   protected abstract calculate(booking: BookingApiProvider, query: Q): Promise<C | undefined>;
 
-  protected abstract create(booking: BookingApiProvider, query: Q): Promise<StayOptionOrder | undefined>;
+  protected abstract create(booking: BookingApiProvider, query: OrderQuery<Q>): Promise<StayOptionOrder | undefined>;
 
   /** The option's request for this booking and these option ids, with its own keys from the state. */
   protected abstract query(bookingId: number, optionIds: OptionIds | undefined, guestCount: number | undefined): Q;
@@ -127,7 +117,8 @@ export abstract class StayOptionBloc<
     try {
       const { booking } = await this.api();
       const bookingId = required(this.state.bookingId, 'booking to order for');
-      const answer = await this.create(booking, this.query(bookingId, optionIdsOf(this.state.appliedOption), this.state.guestCount));
+      const optionIds = optionIdsOf(this.state.appliedOption);
+      const answer = await this.create(booking, { ...this.query(bookingId, optionIds, this.state.guestCount), optionIds });
       if (emit.isDone) return;
       const orderId = answer?.orderId;
       const price = answer?.cost ?? this.state.calculation?.cost;

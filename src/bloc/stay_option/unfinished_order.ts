@@ -14,6 +14,6 @@ export const UnfinishedOrderCode = {
 export type UnfinishedOrderCode = (typeof UnfinishedOrderCode)[keyof typeof UnfinishedOrderCode];
 
 /** Whether the refusal is the unfinished-order refusal of this kind; another kind's code is an ordinary refusal. */
-export function isUnfinishedOrder(refusal: FailedRequestException | undefined, code: UnfinishedOrderCode): refusal is FailedRequestException {
-  return refusal !== undefined && refusal.code === code;
+export function isUnfinishedOrder(refusal: FailedRequestException | undefined, code: UnfinishedOrderCode): boolean {
+  return refusal?.code === code;
 }

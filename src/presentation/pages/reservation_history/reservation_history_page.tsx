@@ -4,9 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import { BookingWidgetBloc } from '../../../bloc/booking_widget/booking_widget_bloc';
-import { BlocProvider, useBloc, useBlocLookup, useBlocReader, useBlocState, useResettable } from '../../../bloc/core';
-import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
-import { orderingBlocKey } from '../../../bloc/ordering/ordering_bloc_key';
+import { BlocProvider, useBloc, useBlocState } from '../../../bloc/core';
 import { bookingListOrder, type BookingListEnumState } from '../../../bloc/reservation_history/booking_list_enum_state';
 import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
 import { ReservationHistoryLoadEvent } from '../../../bloc/reservation_history/reservation_history_event';
@@ -14,6 +12,7 @@ import type { ReservationHistoryLists, ReservationHistoryState } from '../../../
 import type { ReservationHistoryResponse } from '../../../models/reservation_history_response';
 import { useLoc, type StringBase } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
+import { useStayManagementOpener } from '../../pages_tabs/booking/widgets/bottom_sheets/stay_management_door';
 import { useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { DefaultLoader } from '../../widgets/default_loader';
@@ -61,22 +60,15 @@ function HistoryContent(): React.JSX.Element {
   const strings = useLoc();
   const history = useBloc(ReservationHistoryBloc);
   const bookingManagement = useBloc(BookingManagementBloc);
-  const stay = useBloc(InitialActionsBloc);
-  const alerts = useBloc(AlertBloc);
-  const bookingWidget = useBlocReader(BookingWidgetBloc);
-  const ordering = useResettable(orderingBlocKey);
-  const containers = useBlocLookup();
   const tab = useCurrentTab();
+  const openStayManagement = useStayManagementOpener(tab);
   const state = useBlocState(history);
 
   useEffect(() => {
     history.add(ReservationHistoryLoadEvent.instance);
   }, [history]);
 
-  const scope = useMemo<HistoryTapScope>(
-    () => ({ tab, history, bookingManagement, stay, alerts, bookingWidget, ordering, containers }),
-    [tab, history, bookingManagement, stay, alerts, bookingWidget, ordering, containers],
-  );
+  const scope = useMemo<HistoryTapScope>(() => ({ tab, history, bookingManagement, openStayManagement }), [tab, history, bookingManagement, openStayManagement]);
   const refresh = () => history.add(ReservationHistoryLoadEvent.instance);
   return (
     <TolvaneScaffold

@@ -313,7 +313,7 @@ export function DialogsSection(): React.JSX.Element {
         <OpenButton
           testID="gallery.openUnfinishedPayment"
           label="Незавершённая оплата"
-          onPressed={() => TolvaneDialog.showUnfinishedPaymentDialog({ title: 'Заказ не оплачен', message: 'Продолжите оплату или создайте новый заказ', onContinue: (d) => d.close() })}
+          onPressed={() => TolvaneDialog.showUnfinishedPaymentDialog({ title: 'Заказ не оплачен', message: 'Продолжите оплату или создайте новый заказ', onContinue: () => undefined })}
         />
       </View>
     </Section>

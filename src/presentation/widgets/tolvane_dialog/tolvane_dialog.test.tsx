@@ -95,12 +95,15 @@ test.each([
   else expect(screen.queryByTestId('dialog.card.close')).toBeNull();
 });
 
-it('closes an action dialog and runs its action', async () => {
-  const onAction = jest.fn();
-  act(() => TolvaneDialog.showActionDialog({ title: 'Т', message: 'С', onAction, actionText: 'Удалить', closeText: 'Отмена' }));
-  fireEvent.press(screen.getByText('Удалить'));
+test.each([
+  ['an action dialog', (onAction: () => void) => TolvaneDialog.showActionDialog({ title: 'Т', message: 'С', onAction, actionText: 'Удалить', closeText: 'Отмена' }), 'Удалить'],
+  ['the unfinished payment dialog', (onContinue: () => void) => TolvaneDialog.showUnfinishedPaymentDialog({ title: 'Т', message: 'С', onContinue }), 'Продолжить оплату'],
+])('closes %s and runs its primary action once', async (_name, show, primary) => {
+  const action = jest.fn();
+  act(() => show(action));
+  fireEvent.press(screen.getByText(primary));
   await settle();
-  expect(onAction).toHaveBeenCalledTimes(1);
+  expect(action).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('dialog.card')).toBeNull();
 });
 

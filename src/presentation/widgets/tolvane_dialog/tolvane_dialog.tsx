@@ -184,7 +184,8 @@ export const TolvaneDialog = Object.assign(TolvaneDialogCard, {
   }: {
     title?: string;
     message?: string;
-    onContinue: OpenDialogAction;
+    /** Run once the dialog has closed. */
+    onContinue: () => void;
     onNewOrder?: () => void;
   }): void {
     const strings = loc();
@@ -193,7 +194,7 @@ export const TolvaneDialog = Object.assign(TolvaneDialogCard, {
         title,
         message,
         confirmText: strings.continuePayment,
-        onConfirm: onContinue,
+        onConfirm: closing(onContinue),
         closeText: strings.newOrder,
         onClose: onNewOrder,
       }),

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../../bloc/booking_management/booking_management_bloc';
 import { BookingWidgetBloc } from '../../../../bloc/booking_widget/booking_widget_bloc';
-import { BlocProvider, useBloc, useBlocLookup, useBlocReader, useResettable, type Resettable } from '../../../../bloc/core';
+import { BlocProvider, useBloc } from '../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
-import { orderingBlocKey } from '../../../../bloc/ordering/ordering_bloc_key';
 import { NavigationTab } from '../../../../models/navigation_tab';
 import type { SpaceResponse } from '../../../../models/space_response';
 import { loc, useLoc, type StringBase } from '../../../../sys/locale';
@@ -17,20 +16,16 @@ import { ImageEmptyPlaceholder, ImageNet } from '../../../widgets/image_net';
 import { SvgCalendar, SvgTime, SvgUsers } from '../../../widgets/svg_objects';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { bookingCardActionsOf, isDetailedBookingCard, type BookingCardAction } from '../home_sections';
-import { openStayManagement } from '../widgets/bottom_sheets/stay_management_door';
+import { useStayManagementOpener, type StayManagementOpener } from '../widgets/bottom_sheets/stay_management_door';
 import { confirmCheckOut } from './check_out_dialog';
 
 /** What an action of the card's foot row gets to work with. */
 export interface BookingCardScope {
   readonly stay: InitialActionsBloc;
   readonly alerts: AlertBloc;
-  /** The card's own prolongation container, made at its first call. */
-  readonly bookingWidget: () => BookingWidgetBloc;
   readonly bookingManagement: BookingManagementBloc;
-  /** The order of the booking flow, emptied only if some page made it. */
-  readonly ordering: Resettable;
-  /** The app-wide containers, for those the sheet's part brings the class of. */
-  readonly containers: ReturnType<typeof useBlocLookup>;
+  /** The current stay's sheet, with the card's own prolongation container. */
+  readonly openStayManagement: StayManagementOpener;
 }
 
 type ActionHandler = (scope: BookingCardScope) => void;
@@ -76,16 +71,8 @@ function openBookingManagement({ stay, bookingManagement }: BookingCardScope): v
  * last day the order of an earlier booking flow is kept; the prolongation's switch of the order
  * then looks its hotel up again and drops its old price.
  */
-function openChangeSheet({ stay, alerts, bookingWidget, ordering, containers }: BookingCardScope): void {
-  const lastDay = stay.state.spaceResponse?.bookingWidget?.bookingState === 'limit';
-  void openStayManagement({
-    tab: NavigationTab.booking,
-    stay,
-    alerts,
-    bookingWidget: bookingWidget(),
-    ordering: lastDay ? undefined : ordering,
-    containers,
-  });
+function openChangeSheet({ stay, openStayManagement }: BookingCardScope): void {
+  openStayManagement({ keepOrder: stay.state.spaceResponse?.bookingWidget?.bookingState === 'limit' });
 }
 
 /** What each action of the foot row does. */
@@ -117,11 +104,8 @@ function BookingCard({ space, testID }: { space: SpaceResponse; testID: string }
   const stay = useBloc(InitialActionsBloc);
   const alerts = useBloc(AlertBloc);
   const bookingManagement = useBloc(BookingManagementBloc);
-  // Read through a function, so the card's own container is made only by an action that needs it.
-  const bookingWidget = useBlocReader(BookingWidgetBloc);
-  const ordering = useResettable(orderingBlocKey);
-  const containers = useBlocLookup();
-  const scope = (): BookingCardScope => ({ stay, alerts, bookingManagement, bookingWidget, ordering, containers });
+  const openStayManagement = useStayManagementOpener(NavigationTab.booking);
+  const scope = (): BookingCardScope => ({ stay, alerts, bookingManagement, openStayManagement });
   const actions: HotelAction[] = bookingCardActionsOf(space).map((action) => {
     const handler = bookingCardActionHandlers[action];
     return { key: action, title: actionTitle(action, strings), onTap: () => handler(scope()) };
@@ -133,8 +117,7 @@ function BookingCard({ space, testID }: { space: SpaceResponse; testID: string }
 export interface HotelAction {
   readonly key: string;
   readonly title: string;
-  /** Absent: the cell is shown inactive. */
-  readonly onTap?: () => void;
+  readonly onTap: () => void;
 }
 
 /** The booking card: the stay's details (or, once the room has controls, its door and check-out) above the actions. */
@@ -174,10 +157,8 @@ export function HotelCard({ texts, actions, detailed, testID }: { texts: HotelCa
           <Pressable
             key={action.key}
             onPress={action.onTap}
-            disabled={!action.onTap}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !action.onTap }}
-            style={[styles.action, i < actions.length - 1 ? styles.actionLine : null, action.onTap ? null : styles.inactive]}
+            style={[styles.action, i < actions.length - 1 ? styles.actionLine : null]}
             testID={`${testID}.${action.key}Button`}
           >
             <TolvaneText style={[theme.text.nunitoSemiBold, styles.actionText]}>{action.title}</TolvaneText>
@@ -215,5 +196,4 @@ const styles = StyleSheet.create({
   action: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.tealGrey50 },
   actionLine: { borderRightWidth: 1, borderRightColor: palette.tealGrey100 },
   actionText: { fontSize: 14, color: palette.teal900 },
-  inactive: { opacity: 0.6 },
 });

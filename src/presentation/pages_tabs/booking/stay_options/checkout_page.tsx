@@ -10,6 +10,7 @@ import { palette, useTheme } from '../../../../sys/style';
 import { moneyFormat } from '../../../../sys/utils';
 import { getShownTab, popUntilPath, useCurrentTab } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
+import { routesOf } from '../../../router/tab_routes';
 import { DefaultLoader } from '../../../widgets/default_loader';
 import { ImageNet } from '../../../widgets/image_net';
 import { LoyaltyButton } from '../../../widgets/loyalty/loyalty_button';
@@ -17,7 +18,6 @@ import { fullWidth } from '../../../widgets/style_utils';
 import { TolvaneElevatedButton } from '../../../widgets/tolvane_elevated_button';
 import { TolvaneScaffold } from '../../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../../widgets/tolvane_text';
-import { paymentRouteOf } from './unfinished_order';
 
 /** What the checkout page reads of an option container's state. */
 export interface CheckoutState {
@@ -78,7 +78,7 @@ export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPa
       return;
     }
     // Only the copy in the tab shown opens the payment page: the other tab's would open a second one.
-    const route = paymentRouteOf(tab);
+    const route = routesOf(tab)?.payment;
     if (next.shouldGoToPaymentPage && !previous.shouldGoToPaymentPage && route && getShownTab() === tab && next.orderId !== undefined) {
       void router.pushNamed(route, next.orderId);
       form.paymentPageShown();

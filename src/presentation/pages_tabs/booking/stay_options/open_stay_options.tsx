@@ -14,6 +14,7 @@ import { palette, useTheme } from '../../../../sys/style';
 import { showRoomSheet } from '../../../pages/room_selection/room_sheet_door';
 import { changeTab } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
+import { routesOf } from '../../../router/tab_routes';
 import { loyaltyProgrammeOf } from '../../../widgets/loyalty/loyalty_programme';
 import { StatusButton } from '../../../widgets/loyalty/status_button';
 import { showCustomSheet } from '../../../widgets/sheets/show_sheet';
@@ -31,19 +32,6 @@ export interface StayOptionOpening {
   /** The booking card's guest count. */
   readonly guestCount: number;
   readonly tab: NavigationTab;
-}
-
-const checkoutRoutes = {
-  earlyCheckIn: { booking: 'bookingTabEarlyCheckInPaymentPage', profile: 'profileTabEarlyCheckInPaymentPage' },
-  upgrade: { booking: 'bookingTabUpgradeCategoryPaymentPage', profile: 'profileTabUpgradeCategoryPaymentPage' },
-  lateCheckOut: { booking: 'bookingTabLateCheckOutPaymentPage', profile: 'profileTabLateCheckOutPaymentPage' },
-} as const;
-
-/** The checkout page of an option in the booking or the profile tab; none in the others. */
-export function checkoutRouteOf(option: keyof typeof checkoutRoutes, tab: NavigationTab) {
-  if (tab === NavigationTab.booking) return checkoutRoutes[option].booking;
-  if (tab === NavigationTab.profile) return checkoutRoutes[option].profile;
-  return undefined;
 }
 
 /** The sheet's title beside the guest's loyalty badge, which opens the level sheet. */
@@ -112,7 +100,7 @@ function openEarlyCheckIn(bloc: EarlyCheckInBloc, opening: StayOptionOpening): P
     tab,
     requestOptions: () => bloc.add(new EarlyCheckInRequestAvailableOptionsEvent(bookingId, guestCount)),
     onOptionSelected: (option) => {
-      const route = checkoutRouteOf('earlyCheckIn', tab);
+      const route = routesOf(tab)?.earlyCheckInCheckout;
       if (!route) return;
       bloc.add(new EarlyCheckInSelectOptionEvent(bookingId, guestCount, option));
       void router.pushNamed(route);
@@ -146,7 +134,7 @@ function openBookingUpgrade(bloc: UpgradeCategoryBloc, opening: StayOptionOpenin
         available: option.enabled === true,
         confirmMode: true,
         onPressed: () => {
-          const route = checkoutRouteOf('upgrade', tab);
+          const route = routesOf(tab)?.upgradeCheckout;
           if (!route) return;
           bloc.add(new UpgradeCategorySelectOptionEvent(bookingId, option));
           void router.pushNamed(route);

@@ -8,11 +8,9 @@ import { isUnfinishedOrder, UnfinishedOrderCode } from '../../../../bloc/stay_op
 import type { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_category_bloc';
 import type { FailedRequestException } from '../../../../data/network/api_exceptions';
 import type { BookingOptionsResponse } from '../../../../models/booking_options_response';
-import { NavigationTab } from '../../../../models/navigation_tab';
 import { useLoc, type StringBase } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { moneyFormat } from '../../../../sys/utils';
-import { changeTab } from '../../../router/go_router_ext';
 import { DefaultLoader } from '../../../widgets/default_loader';
 import { useSheetClose } from '../../../widgets/sheets/sheet_route';
 import { PrimaryButton, SecondaryButton, TolvaneElevatedButton } from '../../../widgets/tolvane_elevated_button';
@@ -35,7 +33,7 @@ export interface OptionSheetProps<S extends OptionSheetState> {
   readonly onContinuePayment: (orderId: number | undefined) => void;
   readonly onNewOrder: (orderId: number | undefined) => void;
   /** "Чат с отелем" of the error placeholder, after the sheet has started closing. */
-  readonly onChat?: () => void;
+  readonly onChat: () => void;
 }
 
 interface OptionSheetKind {
@@ -84,39 +82,29 @@ function OptionSheet<S extends OptionSheetState>({
   onOptionSelected,
   onContinuePayment,
   onNewOrder,
-  onChat = () => changeTab(NavigationTab.chat),
+  onChat,
 }: OptionSheetProps<S> & { kind: OptionSheetKind }): React.JSX.Element {
   const state = useBlocState(bloc);
   const close = useSheetClose();
-  const callbacks = useRef({ close, onContinuePayment, onNewOrder });
-  useEffect(() => {
-    callbacks.current = { close, onContinuePayment, onNewOrder };
-  });
-
-  useEffect(() => {
-    let shown = false;
-    // The answer may have come before the sheet was built, so the state at hand counts too.
-    const check = (next: S) => {
-      const refusal = next.failedRequestException;
-      if (shown || !isUnfinishedOrder(refusal, kind.unfinishedCode)) return;
-      shown = true;
-      const { close: closeSheet, onContinuePayment: toPayment, onNewOrder: anew } = callbacks.current;
-      closeSheet?.();
-      showUnfinishedOrderDialog({
-        title: refusal.title,
-        message: refusal.message,
-        onContinue: () => toPayment(refusal.orderId),
-        onNewOrder: () => anew(refusal.orderId),
-      });
-    };
-    check(bloc.state);
-    return bloc.subscribe(check);
-  }, [bloc, kind.unfinishedCode]);
-
   const refusal = state.failedRequestException;
+
+  // Also run on mount: the answer may have come before the sheet was built.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current || !refusal || !isUnfinishedOrder(refusal, kind.unfinishedCode)) return;
+    shown.current = true;
+    close?.();
+    showUnfinishedOrderDialog({
+      title: refusal.title,
+      message: refusal.message,
+      onContinue: () => onContinuePayment(refusal.orderId),
+      onNewOrder: () => onNewOrder(refusal.orderId),
+    });
+  }, [refusal, kind.unfinishedCode, close, onContinuePayment, onNewOrder]);
+
   let content: React.ReactNode;
   if (state.loading) content = <LoaderPlaceholder kind={kind} />;
-  else if (!refusal || refusal.code === kind.unfinishedCode) {
+  else if (!refusal || isUnfinishedOrder(refusal, kind.unfinishedCode)) {
     const choose = (option: BookingOptionsResponse) => {
       close?.();
       onOptionSelected(option);

@@ -31,17 +31,6 @@ import { CheckoutPage, type CheckoutForm } from './checkout_page';
 
 export { openStayOption } from './open_stay_options';
 
-/**
- * The booking an early check-in or an upgrade is for: the one the management page shows, from
- * which the option was opened (the current stay may be another booking).
- */
-function openedBooking(management: BookingManagementBloc): { bookingId: number; guestCount: number } | undefined {
-  const space = management.state.spaceResponse;
-  const bookingId = space?.reservationId;
-  const guestCount = space?.bookingWidget?.reservationGuests;
-  return bookingId !== undefined && guestCount !== undefined ? { bookingId, guestCount } : undefined;
-}
-
 /** The management page below is shown again with the booking as it is now. */
 async function backToManagement(management: BookingManagementBloc): Promise<void> {
   await popUntilPath('profileTabBookingManagementPage');
@@ -61,9 +50,10 @@ export function EarlyCheckInPaymentPage(): React.JSX.Element {
       pay: () => bloc.add(EarlyCheckInPayEvent.instance),
       paymentPageShown: () => bloc.add(EarlyCheckInPaymentPageShownEvent.instance),
       refresh: () => {
-        const booking = openedBooking(management);
-        const applied = bloc.state.appliedOption;
-        if (booking && applied) bloc.add(new EarlyCheckInSelectOptionEvent(booking.bookingId, booking.guestCount, applied));
+        const { bookingId, appliedOption } = bloc.state;
+        // The booking's own guest count, as the option was opened with, not the persons for breakfast.
+        const guestCount = management.state.spaceResponse?.bookingWidget?.reservationGuests;
+        if (appliedOption && guestCount !== undefined) bloc.add(new EarlyCheckInSelectOptionEvent(bookingId, guestCount, appliedOption));
       },
       leaveInProfileTab: () => backToManagement(management),
     }),
@@ -155,9 +145,8 @@ export function UpgradeCategoryPaymentPage(): React.JSX.Element {
       pay: () => bloc.add(UpgradeCategoryPayEvent.instance),
       paymentPageShown: () => bloc.add(UpgradeCategoryPaymentPageShownEvent.instance),
       refresh: () => {
-        const booking = openedBooking(management);
-        const applied = bloc.state.appliedOption;
-        if (booking && applied) bloc.add(new UpgradeCategorySelectOptionEvent(booking.bookingId, applied));
+        const { bookingId, appliedOption } = bloc.state;
+        if (appliedOption) bloc.add(new UpgradeCategorySelectOptionEvent(bookingId, appliedOption));
       },
       leaveInProfileTab: () => backToManagement(management),
     }),

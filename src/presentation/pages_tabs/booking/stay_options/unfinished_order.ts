@@ -1,6 +1,7 @@
-import { NavigationTab } from '../../../../models/navigation_tab';
+import type { NavigationTab } from '../../../../models/navigation_tab';
 import { getShownTab } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
+import { routesOf } from '../../../router/tab_routes';
 import { TolvaneDialog } from '../../../widgets/tolvane_dialog/tolvane_dialog';
 
 export interface UnfinishedOrderDialogProps {
@@ -21,19 +22,9 @@ export function showUnfinishedOrderDialog({ title, message, onContinue, onNewOrd
   TolvaneDialog.showUnfinishedPaymentDialog({
     title: title ?? '',
     message: message ?? '',
-    onContinue: (dialog) => {
-      dialog.close();
-      onContinue();
-    },
+    onContinue,
     onNewOrder,
   });
-}
-
-/** The payment page's route in the tabs that pay for stay options; none in the others. */
-export function paymentRouteOf(tab: NavigationTab): 'paymentPage' | 'profileTabPaymentPage' | undefined {
-  if (tab === NavigationTab.booking) return 'paymentPage';
-  if (tab === NavigationTab.profile) return 'profileTabPaymentPage';
-  return undefined;
 }
 
 /**
@@ -42,7 +33,7 @@ export function paymentRouteOf(tab: NavigationTab): 'paymentPage' | 'profileTabP
  * that named no order.
  */
 export function continueOrderPayment(orderId: number | undefined, tab: NavigationTab = getShownTab()): void {
-  const route = paymentRouteOf(tab);
+  const route = routesOf(tab)?.payment;
   if (route && orderId !== undefined) void router.pushNamed(route, orderId);
 }
 

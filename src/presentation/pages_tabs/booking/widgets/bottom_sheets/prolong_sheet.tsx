@@ -7,7 +7,7 @@ import { useBloc, useBlocSelector, useBlocState } from '../../../../../bloc/core
 import type { InitialActionsBloc } from '../../../../../bloc/initial_actions/initial_actions_bloc';
 import { AddGuestInReservationEvent, DeleteGuestInReservationEvent } from '../../../../../bloc/initial_actions/initial_actions_event';
 import type { LateCheckoutBloc } from '../../../../../bloc/late_checkout/late_checkout_bloc';
-import { UnfinishedOrderCode } from '../../../../../bloc/stay_option/unfinished_order';
+import { isUnfinishedOrder, UnfinishedOrderCode } from '../../../../../bloc/stay_option/unfinished_order';
 import type { FailedRequestException } from '../../../../../data/network/api_exceptions';
 import { useLoc } from '../../../../../sys/locale';
 import { palette, useTheme } from '../../../../../sys/style';
@@ -42,28 +42,38 @@ export interface ProlongSheetProps extends ProlongSheetActions {
   readonly stay: InitialActionsBloc;
 }
 
-/** Whether a row priced by a container is usable: without a refusal, or refused for its own unfinished order. */
-function rowEnabled(refusal: FailedRequestException | undefined, unfinishedCode: number): boolean {
-  return refusal === undefined || refusal.code === unfinishedCode;
-}
-
 /**
  * "Управление бронированием": the second guest, prolonging, late check-out and check-out of the
  * stay, each usable as the containers say. It changes nothing itself: it sends the guest and
  * check-out events to the stay and calls its opener back for the rest.
  */
 export default function ProlongSheet(props: ProlongSheetProps): React.JSX.Element {
+  const strings = useLoc();
   const late = useBlocState(props.lateCheckout);
   const prolong = useBlocState(props.bookingWidget);
   if (late.loading === true || prolong.loading === true) return <ProlongLoaderPlaceholder />;
   return (
     <View testID="prolongSheet">
       <GuestRow stay={props.stay} />
-      <ProlongRow refusal={prolong.failedRequestException} actions={props} />
-      <LateCheckOutRow
+      <PricedRow
+        title={strings.prolongStay}
+        subtitle={strings.chooseDates}
+        refusal={prolong.failedRequestException}
+        unfinishedCode={UnfinishedOrderCode.prolong}
+        onTap={props.onProlong}
+        onContinue={props.onContinueProlongPayment}
+        onNewOrder={props.onNewProlongOrder}
+        testID="prolongSheet.prolong"
+      />
+      <PricedRow
+        title={strings.lateCheckOut}
+        subtitle={late.calculateLateCheckOutResponse?.options?.[0]?.title ?? undefined}
         refusal={late.failedRequestException}
-        firstOptionTitle={late.calculateLateCheckOutResponse?.options?.[0]?.title ?? undefined}
-        actions={props}
+        unfinishedCode={UnfinishedOrderCode.lateCheckOut}
+        onTap={props.onLateCheckOut}
+        onContinue={props.onContinueLateCheckOutPayment}
+        onNewOrder={props.onNewLateCheckOutOrder}
+        testID="prolongSheet.lateCheckOut"
       />
       <CheckOutRow stay={props.stay} />
     </View>
@@ -71,7 +81,7 @@ export default function ProlongSheet(props: ProlongSheetProps): React.JSX.Elemen
 }
 
 /** "Загружаем варианты..." over the loading animation. */
-export function ProlongLoaderPlaceholder(): React.JSX.Element {
+function ProlongLoaderPlaceholder(): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   return (
@@ -129,52 +139,41 @@ function useUnfinishedOrder(): (refusal: FailedRequestException, onContinue: (or
   };
 }
 
-function ProlongRow({ refusal, actions }: { refusal: FailedRequestException | undefined; actions: ProlongSheetActions }): React.JSX.Element {
-  const strings = useLoc();
-  const close = useSheetClose();
-  const unfinished = useUnfinishedOrder();
-  const enabled = rowEnabled(refusal, UnfinishedOrderCode.prolong);
-  const tap = !refusal
-    ? () => {
-        close?.();
-        actions.onProlong();
-      }
-    : enabled
-      ? () => unfinished(refusal, actions.onContinueProlongPayment, actions.onNewProlongOrder)
-      : undefined;
-  return <BottomSheetListTile title={strings.prolongStay} subtitle={refusal ? refusal.message : strings.chooseDates} enabled={enabled} onTap={tap} testID="prolongSheet.prolong" />;
-}
-
-function LateCheckOutRow({
+/**
+ * A row priced by a container: usable without a refusal, or refused for its own unfinished order,
+ * which it then offers to pay or to replace; any other refusal greys it out with its message.
+ */
+function PricedRow({
+  title,
+  subtitle,
   refusal,
-  firstOptionTitle,
-  actions,
+  unfinishedCode,
+  onTap,
+  onContinue,
+  onNewOrder,
+  testID,
 }: {
+  title: string;
+  subtitle: string | undefined;
   refusal: FailedRequestException | undefined;
-  firstOptionTitle: string | undefined;
-  actions: ProlongSheetActions;
+  unfinishedCode: UnfinishedOrderCode;
+  onTap: () => void;
+  onContinue: (orderId: number) => void;
+  onNewOrder: (orderId: number) => void;
+  testID: string;
 }): React.JSX.Element {
-  const strings = useLoc();
   const close = useSheetClose();
   const unfinished = useUnfinishedOrder();
-  const enabled = rowEnabled(refusal, UnfinishedOrderCode.lateCheckOut);
+  const enabled = !refusal || isUnfinishedOrder(refusal, unfinishedCode);
   const tap = !refusal
     ? () => {
         close?.();
-        actions.onLateCheckOut();
+        onTap();
       }
     : enabled
-      ? () => unfinished(refusal, actions.onContinueLateCheckOutPayment, actions.onNewLateCheckOutOrder)
+      ? () => unfinished(refusal, onContinue, onNewOrder)
       : undefined;
-  return (
-    <BottomSheetListTile
-      title={strings.lateCheckOut}
-      subtitle={refusal ? refusal.message : firstOptionTitle}
-      enabled={enabled}
-      onTap={tap}
-      testID="prolongSheet.lateCheckOut"
-    />
-  );
+  return <BottomSheetListTile title={title} subtitle={refusal ? refusal.message : subtitle} enabled={enabled} onTap={tap} testID={testID} />;
 }
 
 function CheckOutRow({ stay }: { stay: InitialActionsBloc }): React.JSX.Element {

@@ -15,26 +15,18 @@ import {
 import type { BookingWidget } from '../../../../../models/booking_widget';
 import { CalendarArguments } from '../../../../../models/calendar_arguments';
 import { GuestResponse } from '../../../../../models/guest_response';
-import { NavigationTab } from '../../../../../models/navigation_tab';
 import { crashReports } from '../../../../../services/crash_reports';
 import { loc } from '../../../../../sys/locale';
 import type { DateTime } from '../../../../../sys/utils/date_time';
 import { router } from '../../../../router/router';
+import { routesOf, type BookingTab } from '../../../../router/tab_routes';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import { continueOrderPayment } from '../../stay_options/unfinished_order';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
-/** The tabs the sheet is opened in, and the pages it leads to in each. */
-export type StaySheetTab = typeof NavigationTab.booking | typeof NavigationTab.profile;
-
-const tabRoutes = {
-  [NavigationTab.booking]: { lateCheckOut: 'bookingTabLateCheckOutPaymentPage', calendar: 'bookingTabCalendarPage' },
-  [NavigationTab.profile]: { lateCheckOut: 'profileTabLateCheckOutPaymentPage', calendar: 'profileTabCalendarPage' },
-} as const;
-
 /** What the sheet of the current stay acts on, and where its pages open. */
-export interface StaySheetScope {
-  readonly tab: StaySheetTab;
+interface StaySheetScope {
+  readonly tab: BookingTab;
   readonly stay: InitialActionsBloc;
   readonly alerts: AlertBloc;
   readonly lateCheckout: LateCheckoutBloc;
@@ -48,7 +40,7 @@ export interface StaySheetScope {
  * The prolongation's calendar for the stay's booking card, bounded by the latest day it can go to.
  * Thrown inside the prolongation container, so a missing value reaches the guest as its error.
  */
-export function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime | undefined): CalendarArguments {
+function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime | undefined): CalendarArguments {
   const { checkInDate, checkOutDate, reservationId, hotelId, roomTypeId, reservationGuests } = card;
   if (checkInDate === undefined || checkOutDate === undefined) throw new NoProlongTargetError('The booking card has no stay dates');
   if (reservationId === undefined || hotelId === undefined || roomTypeId === undefined || reservationGuests === undefined) {
@@ -69,24 +61,37 @@ export function prolongCalendarArguments(card: BookingWidget, lastDay: DateTime 
  * options and the latest prolongation day, then shows the sheet; settles when it closes. Without
  * the stay's reservation id or guest count nothing is sent or opened, and only the crash reports hear of it.
  */
-export function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
+async function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
   const { stay, lateCheckout, bookingWidget } = scope;
-  stay.add(UpdateActionsEvent.instance);
   const space = stay.state.spaceResponse;
   const reservationId = space?.reservationId;
   const guests = space?.bookingWidget?.reservationGuests;
   if (reservationId === undefined || guests === undefined) {
     return crashReports.recordError(new NoCurrentStayError('The stay has no reservation id or guest count to manage')).catch(() => undefined);
   }
+  stay.add(UpdateActionsEvent.instance);
   lateCheckout.resetState();
   lateCheckout.add(new LateCheckoutRequestAvailableOptionsEvent(reservationId, guests));
   bookingWidget.resetState();
   bookingWidget.add(new BookingWidgetRequestMaxProlongDateEvent(reservationId));
   scope.ordering?.resetState();
   const actions = stayManagementActions(scope);
-  return showCustomSheet(() => <ProlongSheet lateCheckout={lateCheckout} bookingWidget={bookingWidget} stay={stay} {...actions} />, {
-    title: loc().bookingManagement,
-  });
+  // The rows that lead to a page act once the sheet has gone, so the page never meets it still sliding away.
+  let next: (() => void) | undefined;
+  await showCustomSheet(
+    () => (
+      <ProlongSheet
+        lateCheckout={lateCheckout}
+        bookingWidget={bookingWidget}
+        stay={stay}
+        {...actions}
+        onProlong={() => (next = actions.onProlong)}
+        onLateCheckOut={() => (next = actions.onLateCheckOut)}
+      />
+    ),
+    { title: loc().bookingManagement },
+  );
+  next?.();
 }
 
 /** The opening as the home tab and the history give it: the late check-out container is made here, with its module. */
@@ -98,9 +103,9 @@ export function openStayManagementSheetFrom({ containers, ...scope }: StaySheetO
   return openStayManagementSheet({ ...scope, lateCheckout: containers(LateCheckoutBloc) });
 }
 
-/** The sheet's callbacks; each reads the stay as it is at the tap. */
-export function stayManagementActions({ tab, stay, alerts, lateCheckout, bookingWidget }: StaySheetScope): ProlongSheetActions {
-  const routes = tabRoutes[tab];
+/** The sheet's callbacks; each reads the stay as it is when it runs. */
+function stayManagementActions({ tab, stay, alerts, lateCheckout, bookingWidget }: StaySheetScope): ProlongSheetActions {
+  const routes = routesOf(tab);
   const reservationId = () => stay.state.spaceResponse?.reservationId;
   const openCalendar = (lastDay: DateTime | undefined, card: BookingWidget) => void router.pushNamed(routes.calendar, prolongCalendarArguments(card, lastDay));
   // The order, when given, is cancelled once, by the prolongation container before it opens the calendar.
@@ -109,7 +114,6 @@ export function stayManagementActions({ tab, stay, alerts, lateCheckout, booking
     if (!card) return void alerts.alertError(new NoProlongTargetError('The stay has no booking card'));
     bookingWidget.add(new BookingWidgetOpenProlongCalendarEvent(orderId !== undefined, orderId, card, (lastDay) => openCalendar(lastDay, card)));
   };
-  // The tab is the opener's: while the sheet slides away the page shown is the sheet itself.
   const pay = (orderId: number) => continueOrderPayment(orderId, tab);
   return {
     onProlong: () => prolong(undefined),
@@ -119,12 +123,12 @@ export function stayManagementActions({ tab, stay, alerts, lateCheckout, booking
     onLateCheckOut: () => {
       const first = lateCheckout.state.calculateLateCheckOutResponse?.options?.[0] ?? undefined;
       lateCheckout.add(new LateCheckoutSelectOptionEvent(reservationId(), first));
-      void router.pushNamed(routes.lateCheckOut);
+      void router.pushNamed(routes.lateCheckOutCheckout);
     },
     onNewLateCheckOutOrder: (orderId) => {
       const guests = stay.state.spaceResponse?.bookingWidget?.reservationGuests;
       lateCheckout.add(new LateCheckoutRequestOptionsAndSelectFirstEvent(reservationId(), guests, orderId));
-      void router.pushNamed(routes.lateCheckOut);
+      void router.pushNamed(routes.lateCheckOutCheckout);
     },
   };
 }
