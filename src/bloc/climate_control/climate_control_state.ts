@@ -1,4 +1,3 @@
-import type { ClimateDto } from '../../models/climate_dto';
 import { Equatable } from '../core';
 
 /** The seven values of the room's climate record, each absent until the server gave it. */
@@ -24,8 +23,8 @@ export const CLIMATE_KEYS = [
 
 export type CompleteClimateValues = Required<ClimateValues>;
 
-/** The values an answer carries, leaving out what it does not. */
-export function valuesOf(record: ClimateDto): ClimateValues {
+/** The climate values `record` carries, leaving out what it does not. */
+export function valuesOf(record: ClimateValues): ClimateValues {
   const values: Record<string, unknown> = {};
   for (const key of CLIMATE_KEYS) if (record[key] !== undefined) values[key] = record[key];
   return values as ClimateValues;
@@ -77,13 +76,7 @@ export class ClimateControlState extends Equatable implements ClimateValues {
     } = {},
   ) {
     super();
-    this.isClimateControlEnabled = values.isClimateControlEnabled;
-    this.isAutoModeEnabled = values.isAutoModeEnabled;
-    this.temperatureValue = values.temperatureValue;
-    this.blowingSpeedValue = values.blowingSpeedValue;
-    this.flowDirectionValue = values.flowDirectionValue;
-    this.minTemperatureValue = values.minTemperatureValue;
-    this.maxTemperatureValue = values.maxTemperatureValue;
+    Object.assign(this, valuesOf(values));
     this.roomTemperatureValue = values.roomTemperatureValue;
     this.lastSentTemperatureValue = values.lastSentTemperatureValue;
     this.loadEnded = values.loadEnded ?? false;
@@ -107,9 +100,7 @@ export class ClimateControlState extends Equatable implements ClimateValues {
   }
 
   values(): ClimateValues {
-    const values: Record<string, unknown> = {};
-    for (const key of CLIMATE_KEYS) values[key] = this[key];
-    return values as ClimateValues;
+    return valuesOf(this);
   }
 
   /** All seven values, when the room gave every one; the controls show and write only then. */
