@@ -200,7 +200,7 @@ describe('the climate sheet', () => {
     const sheet = await show(<ClimateControlBottomSheetWidget reservationId={STAY} />);
     await find('climateSheet.blowingSpeed.4');
     fireEvent.press(screen.getByTestId('climateSheet.blowingSpeed.4'));
-    fireEvent.press(screen.getByTestId('climateSheet.blowingSpeed.2'));
+    fireEvent.press(screen.getByTestId('climateSheet.blowingSpeed.4'));
     await settle();
     await tapSlider('climateSheet.slider', WIDTH);
     await sheet.rerender();
