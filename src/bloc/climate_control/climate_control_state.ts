@@ -1,3 +1,4 @@
+import { wholeOf } from '../../sys/utils/whole_number';
 import { Equatable } from '../core';
 
 /** The seven values of the room's climate record, each absent until the server gave it. */
@@ -30,15 +31,10 @@ export function valuesOf(record: ClimateValues): ClimateValues {
   return values as ClimateValues;
 }
 
-/** The whole-degree truncation toward zero, forgiving the rounding of the division before it (0.57 × 100). */
-export function wholeDegrees(value: number): number {
-  return Math.trunc(value + Math.sign(value) * 1e-9);
-}
-
 /** The degrees at a slider position: the room's range from its minimum (left) to its maximum (right). */
 export function degreesAt(position: number, min: number, max: number): number {
   const p = Math.min(1, Math.max(0, position));
-  return wholeDegrees(min + (max - min) * p);
+  return wholeOf(min + (max - min) * p);
 }
 
 /** The slider position of a temperature; 0 for a range without width, which has no position to move to. */
