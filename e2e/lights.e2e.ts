@@ -67,6 +67,8 @@ describe('room control: lights, curtains and climate', () => {
     expect([await checked(page, 'lightingSheet.light.1.switch'), await text(page, 'lightingSheet.light.1.value')]).toEqual(['true', '100%']);
     expect(await puts(`${SMART}/lighting/ceiling`)).toHaveLength(1);
     await screenshot(page, 'room-lighting-sheet-changed');
+    // A tap beside the controls goes to the sheet's keyboard tapper.
+    await byTestId(page, 'lightingSheet.light.0.title').click();
     expect(errors).toEqual([]);
   });
 
