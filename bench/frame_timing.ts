@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { BenchFigure } from '../scripts/bench';
+
 // Page scripts are passed as text: the bench's own compiler would wrap functions in helpers the
 // page does not have.
 const START = `(() => {
@@ -52,6 +54,37 @@ export async function measureFrames(page: Page, interaction: () => Promise<void>
 /** The middle value (the upper one of an even count). */
 export function median(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+/**
+ * Frames while the finger moves along the slider `testId`, back and forth, a point per event. Touch
+ * down and release are not part of the drag: a release also redraws what the slider reports to.
+ */
+export async function dragSlider(page: Page, testId: string): Promise<FrameSummary> {
+  const box = (await page.locator(`[data-testid="${testId}"]`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const at = (t: number) => box.x + 20 + t * (box.width - 40);
+  await page.mouse.move(at(0), y);
+  await page.mouse.down();
+  await page.mouse.move(at(0.05), y, { steps: 3 });
+  const frames = await measureFrames(page, async () => {
+    for (let i = 0; i < 120; i++) {
+      const t = (i % 60) / 59;
+      await page.mouse.move(at(i < 60 ? t : 1 - t), y);
+    }
+  });
+  await page.mouse.up();
+  return frames;
+}
+
+/** The four figures of an interaction, each the median over its runs, at 4x CPU slow-down. */
+export function frameFigures(label: string, runs: readonly FrameSummary[]): BenchFigure[] {
+  return [
+    { name: `${label}, 4x CPU, frames per second`, value: median(runs.map((r) => r.fps)), unit: 'fps', aim: '60' },
+    { name: `${label}, 4x CPU, 95th percentile frame`, value: median(runs.map((r) => r.p95Ms)), unit: 'ms', aim: '<= 16.7' },
+    { name: `${label}, 4x CPU, longest frame`, value: median(runs.map((r) => r.maxMs)), unit: 'ms' },
+    { name: `${label}, 4x CPU, frames over 25 ms`, value: median(runs.map((r) => r.longFrames)), unit: 'frames', aim: '0' },
+  ];
 }
 
 /** Gives the page the stored session a returning guest has, then opens `location` of the web build. */

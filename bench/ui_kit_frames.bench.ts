@@ -5,7 +5,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
-import { measureFrames, median, type FrameSummary } from './frame_timing';
+import { dragSlider, frameFigures, measureFrames, median, type FrameSummary } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'ui_kit_frames');
 const RUNS = 5;
@@ -13,25 +13,6 @@ const RUNS = 5;
 // The main light's panel: each step moves the slider and redraws the panel's value text.
 const SLIDER = 'gallery.panel.main.slider';
 const MONTHS = 'tolvaneCalendar.months';
-
-/** Frames while the finger moves along the track, back and forth, a few points per event. */
-async function dragSlider(page: Page): Promise<FrameSummary> {
-  const box = (await page.locator(`[data-testid="${SLIDER}"]`).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const at = (t: number) => box.x + 20 + t * (box.width - 40);
-  await page.mouse.move(at(0), y);
-  await page.mouse.down();
-  await page.mouse.move(at(0.05), y, { steps: 3 });
-  // Touch down and release are not part of the drag: the release also redraws the gallery's readout.
-  const frames = await measureFrames(page, async () => {
-    for (let i = 0; i < 120; i++) {
-      const t = (i % 60) / 59;
-      await page.mouse.move(at(i < 60 ? t : 1 - t), y);
-    }
-  });
-  await page.mouse.up();
-  return frames;
-}
 
 /** A finger paging down through all thirteen months and back, one swipe of about a month at a time. */
 async function pageCalendar(page: Page, cdp: CDPSession): Promise<void> {
@@ -86,7 +67,7 @@ export default async function uiKitFrames(): Promise<BenchFigure[]> {
       const slider = await openSection(browser, web.url, 'slider');
       await slider.page.locator(`[data-testid="${SLIDER}"]`).waitFor();
       await slider.page.waitForTimeout(1000);
-      runs.slider.push(await dragSlider(slider.page));
+      runs.slider.push(await dragSlider(slider.page, SLIDER));
       await slider.close();
 
       const calendar = await openSection(browser, web.url, 'calendar');
@@ -105,17 +86,7 @@ export default async function uiKitFrames(): Promise<BenchFigure[]> {
     await browser.close();
     await web.close();
   }
-  const figures: BenchFigure[] = [];
-  for (const [name, label] of [
-    ['slider', 'light panel slider drag'],
-    ['calendar', 'calendar paging'],
-  ] as const) {
-    const all = runs[name];
-    figures.push({ name: `${label}, 4x CPU, frames per second`, value: median(all.map((r) => r.fps)), unit: 'fps', aim: '60' });
-    figures.push({ name: `${label}, 4x CPU, 95th percentile frame`, value: median(all.map((r) => r.p95Ms)), unit: 'ms', aim: '<= 16.7' });
-    figures.push({ name: `${label}, 4x CPU, longest frame`, value: median(all.map((r) => r.maxMs)), unit: 'ms' });
-    figures.push({ name: `${label}, 4x CPU, frames over 25 ms`, value: median(all.map((r) => r.longFrames)), unit: 'frames', aim: '0' });
-  }
+  const figures: BenchFigure[] = [...frameFigures('light panel slider drag', runs.slider), ...frameFigures('calendar paging', runs.calendar)];
   figures.push({ name: 'calendar, all months built after first paint, 4x CPU', value: median(built), unit: 'ms' });
   figures.push({ name: 'calendar, frames over 25 ms while building them', value: median(opening.map((r) => r.longFrames)), unit: 'frames' });
   figures.push({ name: 'calendar, longest frame while building them', value: median(opening.map((r) => r.maxMs)), unit: 'ms' });

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { RoomSheet } from '../src/presentation/pages_tabs/booking/room_control/room_control_door';
 import { chromiumPath } from './chromium_path';
 
 const RESULTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
@@ -65,6 +67,15 @@ export async function eventually<T>(read: () => Promise<T>, holds: (value: T) =>
 
 /** A locator for a React Native `testID`. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens a room-control sheet as its tile on the home tab opens it, through the test build's hook; does not wait for it. */
+export async function openRoomSheet(page: Page, sheet: RoomSheet, reservationId: number): Promise<void> {
+  await page.evaluate(
+    ([name, id]) =>
+      void (globalThis as unknown as { tolvaneTestHooks: { openRoomControlSheet(sheet: RoomSheet, reservationId: number): Promise<void> } }).tolvaneTestHooks.openRoomControlSheet(name, id),
+    [sheet, reservationId] as const,
+  );
+}
 
 /** Posts to one of the stand-in's control paths (`script`, `auth/session` …) and gives its answer. */
 export async function standIn(path: string, body: unknown): Promise<unknown> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { stayInProgressSpace } from '../backend/src/fixtures/space';
 import { world } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, screenshot, standIn, standInRequests } from './browser';
+import { byTestId, eventually, openBrowserForFile, openRoomSheet, openSignedIn, pullToRefresh, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -94,7 +94,7 @@ describe('the doors on the home tab in the web build', () => {
 
   it('opens the safe at each touch of its button', async () => {
     const { page, errors } = await openHome();
-    await page.evaluate(() => void (globalThis as unknown as { tolvaneTestHooks: { openRoomControlSheet(sheet: 'safe', reservationId: number): Promise<void> } }).tolvaneTestHooks.openRoomControlSheet('safe', 0));
+    await openRoomSheet(page, 'safe', 0);
     await byTestId(page, 'safeSheet.open').waitFor();
     await expect(byTestId(page, 'sheet.title').textContent()).resolves.toBe('Сейф');
     await page.waitForTimeout(400);

@@ -1,18 +1,15 @@
 import type { Page } from 'playwright-core';
+
+import { world } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
+import { byTestId, eventually, openBrowserForFile, openRoomSheet, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
-/** The stand-in's stay under way, in room 305. */
-const STAY = 48213;
+const STAY = world.currentStay.reservationId;
 const SMART = `/api/v2/reservations/${STAY}/smart-home`;
 
 type RoomSheet = 'light' | 'curtains' | 'climate';
-
-interface Hooks {
-  openRoomControlSheet(sheet: RoomSheet, reservationId: number): Promise<void>;
-}
 
 /** The home tab signed in, then a room-control sheet opened over it as its tile opens it. */
 async function openSheet(page: Page, sheet: RoomSheet, ready: string): Promise<string[]> {
@@ -20,10 +17,7 @@ async function openSheet(page: Page, sheet: RoomSheet, ready: string): Promise<s
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page, '/bookingTab');
   await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate(
-    ([name, id]) => void (globalThis as unknown as { tolvaneTestHooks: Hooks }).tolvaneTestHooks.openRoomControlSheet(name as RoomSheet, id as number),
-    [sheet, STAY] as const,
-  );
+  await openRoomSheet(page, sheet, STAY);
   await byTestId(page, ready).waitFor();
   // The sheet has slid up.
   await page.waitForTimeout(500);
@@ -73,6 +67,8 @@ describe('room control: lights, curtains and climate', () => {
     expect([await checked(page, 'lightingSheet.light.1.switch'), await text(page, 'lightingSheet.light.1.value')]).toEqual(['true', '100%']);
     expect(await puts(`${SMART}/lighting/ceiling`)).toHaveLength(1);
     await screenshot(page, 'room-lighting-sheet-changed');
+    // A tap beside the controls goes to the sheet's keyboard tapper.
+    await byTestId(page, 'lightingSheet.light.0.title').click();
     expect(errors).toEqual([]);
   });
 

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
+
+import { world } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
 import { byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, standInRequests, type StandInRequest } from './browser';
 
 const browser = openBrowserForFile();
 
-/** The stand-in's stay under way. */
-const STAY = 48213;
+const STAY = world.currentStay.reservationId;
 const SMART = `/api/v2/reservations/${STAY}/smart-home`;
 const SECTION = 'page.bookingTab.smart';
 
@@ -21,12 +22,13 @@ async function commandsAre(page: Page, expected: string[]): Promise<void> {
   expect(await commands()).toEqual(expected);
 }
 
-async function openHome(page: Page): Promise<void> {
+/** The home tab signed in, and the page errors from then on, to be checked at the test's end. */
+async function openHome(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page, '/bookingTab');
   await byTestId(page, SECTION).waitFor();
-  expect(errors).toEqual([]);
+  return errors;
 }
 
 /** A finger on the element's centre, held for `ms`. */
@@ -44,7 +46,7 @@ const bodies = (requests: StandInRequest[], path: string) => requests.filter((r)
 describe('room control in the web build', () => {
   it('shows the six tiles, and opens the speaker sheet, whose button presses the speaker once per touch', async () => {
     const { page } = browser;
-    await openHome(page);
+    const errors = await openHome(page);
     await byTestId(page, SECTION).scrollIntoViewIfNeeded();
     await expectAccessible(page, 'room_control_section', { within: `[data-testid="${SECTION}"]` });
     await byTestId(page, `${SECTION}.music`).click();
@@ -55,11 +57,12 @@ describe('room control in the web build', () => {
     expect(await byTestId(page, 'dialog.card.message').innerText()).toBe('Колонка включена, подключитесь по Bluetooth');
     await commandsAre(page, ['PUT speaker']);
     expect(bodies(await standInRequests(), 'speaker')).toEqual([{ command: 'power' }]);
+    expect(errors).toEqual([]);
   });
 
   it('sends each button of the remote once, OK short and long, and casts from the cast sheet', async () => {
     const { page } = browser;
-    await openHome(page);
+    const errors = await openHome(page);
     await byTestId(page, `${SECTION}.tv`).click();
     await byTestId(page, 'tvSheet').waitFor();
     await page.waitForTimeout(400);
@@ -83,11 +86,12 @@ describe('room control in the web build', () => {
     await byTestId(page, 'tvCastSheet').waitFor({ state: 'detached' });
     await eventually(commands, (now) => now.length > before);
     expect((await commands()).slice(before)).toEqual(['PUT tv/signal-F1']);
+    expect(errors).toEqual([]);
   });
 
   it('switches the do-not-disturb light with one request for a burst of taps, and none when the stay is drawn again', async () => {
     const { page } = browser;
-    await openHome(page);
+    const errors = await openHome(page);
     await page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { openDndLightTile(): Promise<void> } }).tolvaneTestHooks.openDndLightTile());
     const tile = byTestId(page, 'dndLightTile');
     await tile.waitFor();
@@ -111,5 +115,6 @@ describe('room control in the web build', () => {
     await eventually(standInRequests, (requests) => requests.filter((r) => r.method === 'GET' && r.path === '/api/v2/space').length >= 3);
     await page.waitForTimeout(700);
     expect(await commands()).toEqual(['PUT dnd-light']);
+    expect(errors).toEqual([]);
   });
 });

@@ -185,6 +185,29 @@ describe('ClimateControlBloc', () => {
       expect([state.blowingSpeedValue, state.seat]).toEqual([3, 1]);
     });
 
+    it('writes a second quick change over the first, not over the record the first has not had answered yet', async () => {
+      const { bloc } = await sheet();
+      await run(bloc, load);
+      script('PUT', { delay: 150 });
+      bloc.add(new ClimateControlSetBlowingSpeedValueEvent(3));
+      bloc.add(new ClimateControlSetFlowDirectionValueEvent(2));
+      await bloc.whenIdle();
+      expect(writes()).toEqual([
+        { ...ROOM, blowing_speed: 3 },
+        { ...ROOM, blowing_speed: 3, flow_direction: 2 },
+      ]);
+      expect([bloc.state.blowingSpeedValue, bloc.state.flowDirectionValue]).toEqual([3, 2]);
+    });
+
+    it('puts a setting back after its write failed', async () => {
+      const { bloc, errors } = await sheet();
+      await run(bloc, load);
+      script('PUT', { status: 500 });
+      const state = await run(bloc, new ClimateControlSetBlowingSpeedValueEvent(4));
+      expect([state.blowingSpeedValue, state.seat]).toEqual([2, 1]);
+      expect(errors).toHaveLength(1);
+    });
+
     it('keeps the values the room did not repeat and applies the change of an empty answer', async () => {
       const { bloc } = await sheet();
       await run(bloc, load);

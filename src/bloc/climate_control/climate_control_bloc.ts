@@ -3,7 +3,7 @@ import type { SmartHomeApiProvider } from '../../data/network/api_providers/smar
 import { AlertSmartFailureEvent } from '../alert/alert_event';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, type Emitter } from '../core';
-import { smartHomeProvider } from '../lighting_control/room_items';
+import { loadUntilEnded, smartHomeProvider } from '../smart_home/room_items';
 import {
   ClimateControlGetDataEvent,
   ClimateControlSendTemperatureDataEvent,
@@ -14,12 +14,19 @@ import {
   ClimateControlToggleClimateEvent,
   type ClimateControlEvent,
 } from './climate_control_event';
-import { ClimateControlStateInitialState, degreesAt, valuesOf, type ClimateControlState, type ClimateValues } from './climate_control_state';
+import { ClimateControlStateInitialState, degreesAt, valuesOf, type ClimateControlState, type ClimateValues, type CompleteClimateValues } from './climate_control_state';
 
 type Emit = Emitter<ClimateControlState>;
 
 /** What one write changes; the rest of the record is sent as the state holds it. */
 type ClimateChange = Pick<ClimateValues, 'isClimateControlEnabled' | 'isAutoModeEnabled' | 'temperatureValue' | 'blowingSpeedValue' | 'flowDirectionValue'>;
+
+/** The values `change` set that no later change has replaced, back as the room held them before it. */
+function undone(state: ClimateControlState, change: ClimateChange, held: CompleteClimateValues): ClimateChange {
+  const back: Record<string, unknown> = {};
+  for (const key of Object.keys(change) as (keyof ClimateChange)[]) if (state[key] === change[key]) back[key] = held[key];
+  return back as ClimateChange;
+}
 
 /**
  * The climate sheet's container: the room's climate record, loaded when the sheet opens and
@@ -55,18 +62,20 @@ export class ClimateControlBloc extends Bloc<ClimateControlEvent, ClimateControl
     return 'ClimateControlBloc';
   }
 
-  /** A failure, an empty answer or a record without every value ends the load; the sheet then says so. */
+  /** A record without every value ends the load as a failure does; the sheet then says so. */
   private async _onClimateControlGetDataEvent(emit: Emit): Promise<void> {
-    try {
-      const record = await (await this._api()).getClimateControl(this.reservationId);
-      const values = record ? valuesOf(record) : {};
-      emit(this.state.copyWith({ ...values, roomTemperatureValue: values.temperatureValue, loadEnded: true }));
-    } catch (error) {
-      if (emit.isDone) return;
-      this.addError(error);
-      this.alerts.add(new AlertSmartFailureEvent());
-      emit(this.state.copyWith({ loadEnded: true }));
-    }
+    await loadUntilEnded(
+      emit,
+      async () => (await this._api()).getClimateControl(this.reservationId),
+      (record) => {
+        const values = record ? valuesOf(record) : {};
+        return this.state.copyWith({ ...values, roomTemperatureValue: values.temperatureValue, loadEnded: true });
+      },
+      (error) => {
+        this.addError(error);
+        this.alerts.add(new AlertSmartFailureEvent());
+      },
+    );
   }
 
   private _degrees(position: number): number | undefined {
@@ -91,13 +100,14 @@ export class ClimateControlBloc extends Bloc<ClimateControlEvent, ClimateControl
    * Writes the whole record: the change over the values held, the limits as the room gave them.
    * Without every value from the room nothing is written, so no made-up value reaches it. An
    * answer that differs from what was sent moves `seat`, as does a failure, which also puts the
-   * shown temperature back to the room's.
+   * changed values and the shown temperature back to the room's.
    */
   private async _climateControlUpdateData(change: ClimateChange, emit: Emit): Promise<void> {
     const held = this.state.complete;
     if (!held) return;
-    const sent = { ...held };
-    for (const [key, value] of Object.entries(change) as [keyof ClimateChange, never][]) if (value !== undefined) sent[key] = value;
+    const sent = { ...held, ...change };
+    // Shown at once, so a change made before the answer is written over this one, not over the old record.
+    emit(this.state.copyWith(change));
     try {
       const answer = await (await this._api()).updateClimateControlData({ reservationId: this.reservationId, ...sent });
       if (emit.isDone) return;
@@ -120,7 +130,7 @@ export class ClimateControlBloc extends Bloc<ClimateControlEvent, ClimateControl
       );
     } catch (error) {
       this.alerts.alertError(error);
-      if (!emit.isDone) emit(this.state.copyWith({ temperatureValue: this.state.roomTemperatureValue, seat: this.state.seat + 1 }));
+      if (!emit.isDone) emit(this.state.copyWith({ ...undone(this.state, change, held), temperatureValue: this.state.roomTemperatureValue, seat: this.state.seat + 1 }));
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { ClimateDto } from '../../models/climate_dto';
+import { wholeOf } from '../../sys/utils/whole_number';
 import { Equatable } from '../core';
 
 /** The seven values of the room's climate record, each absent until the server gave it. */
@@ -24,22 +24,17 @@ export const CLIMATE_KEYS = [
 
 export type CompleteClimateValues = Required<ClimateValues>;
 
-/** The values an answer carries, leaving out what it does not. */
-export function valuesOf(record: ClimateDto): ClimateValues {
+/** The climate values `record` carries, leaving out what it does not. */
+export function valuesOf(record: ClimateValues): ClimateValues {
   const values: Record<string, unknown> = {};
   for (const key of CLIMATE_KEYS) if (record[key] !== undefined) values[key] = record[key];
   return values as ClimateValues;
 }
 
-/** The whole-degree truncation toward zero, forgiving the rounding of the division before it (0.57 × 100). */
-export function wholeDegrees(value: number): number {
-  return Math.trunc(value + Math.sign(value) * 1e-9);
-}
-
 /** The degrees at a slider position: the room's range from its minimum (left) to its maximum (right). */
 export function degreesAt(position: number, min: number, max: number): number {
   const p = Math.min(1, Math.max(0, position));
-  return wholeDegrees(min + (max - min) * p);
+  return wholeOf(min + (max - min) * p);
 }
 
 /** The slider position of a temperature; 0 for a range without width, which has no position to move to. */
@@ -77,13 +72,7 @@ export class ClimateControlState extends Equatable implements ClimateValues {
     } = {},
   ) {
     super();
-    this.isClimateControlEnabled = values.isClimateControlEnabled;
-    this.isAutoModeEnabled = values.isAutoModeEnabled;
-    this.temperatureValue = values.temperatureValue;
-    this.blowingSpeedValue = values.blowingSpeedValue;
-    this.flowDirectionValue = values.flowDirectionValue;
-    this.minTemperatureValue = values.minTemperatureValue;
-    this.maxTemperatureValue = values.maxTemperatureValue;
+    Object.assign(this, valuesOf(values));
     this.roomTemperatureValue = values.roomTemperatureValue;
     this.lastSentTemperatureValue = values.lastSentTemperatureValue;
     this.loadEnded = values.loadEnded ?? false;
@@ -107,9 +96,7 @@ export class ClimateControlState extends Equatable implements ClimateValues {
   }
 
   values(): ClimateValues {
-    const values: Record<string, unknown> = {};
-    for (const key of CLIMATE_KEYS) values[key] = this[key];
-    return values as ClimateValues;
+    return valuesOf(this);
   }
 
   /** All seven values, when the room gave every one; the controls show and write only then. */

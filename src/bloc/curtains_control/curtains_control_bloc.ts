@@ -3,7 +3,7 @@ import type { SmartHomeApiProvider } from '../../data/network/api_providers/smar
 import { AlertSmartFailureEvent } from '../alert/alert_event';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, type Emitter } from '../core';
-import { idInList, smartHomeProvider, UnknownRoomItemError } from '../lighting_control/room_items';
+import { idInList, loadUntilEnded, smartHomeProvider, UnknownRoomItemError } from '../smart_home/room_items';
 import { CurtainsControlDataChangedEvent, CurtainsControlGetDataEvent, type CurtainsControlEvent } from './curtains_control_event';
 import { CurtainsControlInitialState, type CurtainsControlState } from './curtains_control_state';
 
@@ -40,16 +40,13 @@ export class CurtainsControlBloc extends Bloc<CurtainsControlEvent, CurtainsCont
     this.alerts.add(new AlertSmartFailureEvent());
   }
 
-  /** A failure or an empty answer ends the load without a list, so the sheet does not wait for ever. */
   private async _onCurtainsControlGetDataEvent(emit: Emit): Promise<void> {
-    try {
-      const curtains = await (await this._api()).getCurtainsControl(this.reservationId);
-      emit(this.state.copyWith({ curtains, loadEnded: true }));
-    } catch (error) {
-      if (emit.isDone) return;
-      this._fail(error);
-      emit(this.state.copyWith({ loadEnded: true }));
-    }
+    await loadUntilEnded(
+      emit,
+      async () => (await this._api()).getCurtainsControl(this.reservationId),
+      (curtains) => this.state.copyWith({ curtains, loadEnded: true }),
+      (error) => this._fail(error),
+    );
   }
 
   /** Only an id of the latest list is sent; a failure, or a level the curtain did not take, re-seats the panels. */

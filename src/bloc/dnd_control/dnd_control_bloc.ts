@@ -1,14 +1,15 @@
-import { ApiClient } from '../../data/network/api_client';
+import type { ApiClient } from '../../data/network/api_client';
 import type { SmartHomeApiProvider } from '../../data/network/api_providers/smart_home_api_provider';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, debounced, firstUse, registry, type Emitter } from '../core';
+import { Bloc, debounced, type Emitter } from '../core';
 import { NoCurrentStayError } from '../initial_actions/initial_actions_bloc';
+import { smartHomeProvider } from '../smart_home/room_items';
 import { dndControlBlocKey } from './dnd_control_bloc_key';
 import { DndControlSetValueEvent, type DndControlEvent } from './dnd_control_event';
 import { DndControlInitialState, DndControlState, type DndControlStateBase } from './dnd_control_state';
 
 /** How long the tile must rest before its last tap is sent. */
-export const DND_DEBOUNCE_MS = 500;
+const DND_DEBOUNCE_MS = 500;
 
 /**
  * Switches the do-not-disturb light at the room door for the whole app. Taps are sent once they
@@ -26,11 +27,8 @@ export class DndControlBloc extends Bloc<DndControlEvent, DndControlStateBase> {
     client?: ApiClient,
   ) {
     super(new DndControlInitialState());
-    this._api = firstUse(async () => {
-      const { SmartHomeApiProvider } = await import('../../data/network/api_providers/smart_home_api_provider');
-      return new SmartHomeApiProvider(client ?? registry.get(ApiClient));
-    });
-    this.on(DndControlSetValueEvent, (event, emit) => this._dndDndControlSetValueEvent(event, emit), debounced(DND_DEBOUNCE_MS));
+    this._api = smartHomeProvider(client);
+    this.on(DndControlSetValueEvent, (event, emit) => this._onDndControlSetValueEvent(event, emit), debounced(DND_DEBOUNCE_MS));
   }
 
   override get typeName(): string {
@@ -42,7 +40,7 @@ export class DndControlBloc extends Bloc<DndControlEvent, DndControlStateBase> {
     this.resetTo(new DndControlInitialState());
   }
 
-  private async _dndDndControlSetValueEvent(event: DndControlSetValueEvent, emit: Emitter<DndControlStateBase>): Promise<void> {
+  private async _onDndControlSetValueEvent(event: DndControlSetValueEvent, emit: Emitter<DndControlStateBase>): Promise<void> {
     const { reservationId, value } = event;
     if (reservationId === undefined) {
       this.alerts.alertError(new NoCurrentStayError('There is no reservation whose do-not-disturb light to switch'));

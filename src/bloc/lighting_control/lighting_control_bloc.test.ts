@@ -11,7 +11,7 @@ import type { CurtainsControlState } from '../curtains_control/curtains_control_
 import { LightingControlBloc } from './lighting_control_bloc';
 import { LightingControlDataChangedEvent, LightingControlGetDataEvent } from './lighting_control_event';
 import type { LightingControlState } from './lighting_control_state';
-import { UnknownRoomItemError } from './room_items';
+import { UnknownRoomItemError } from '../smart_home/room_items';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);

@@ -4,9 +4,9 @@ import type { LightingControlResponse } from '../../models/lighting_control_resp
 import { AlertSmartFailureEvent } from '../alert/alert_event';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { Bloc, type Emitter } from '../core';
+import { idInList, loadUntilEnded, smartHomeProvider, UnknownRoomItemError } from '../smart_home/room_items';
 import { LightingControlDataChangedEvent, LightingControlGetDataEvent, type LightingControlEvent } from './lighting_control_event';
 import { LightingControlInitialState, type LightingControlState } from './lighting_control_state';
-import { idInList, smartHomeProvider, UnknownRoomItemError } from './room_items';
 
 type Emit = Emitter<LightingControlState>;
 
@@ -41,17 +41,18 @@ export class LightingControlBloc extends Bloc<LightingControlEvent, LightingCont
     return 'LightingControlBloc';
   }
 
-  /** A failure or an empty answer ends the load without a list, so the sheet does not wait for ever. */
+  private _fail(error: unknown): void {
+    this.addError(error);
+    this.alerts.add(new AlertSmartFailureEvent());
+  }
+
   private async _onLightingControlGetDataEvent(emit: Emit): Promise<void> {
-    try {
-      const lights = await (await this._api()).getLightingControl(this.reservationId);
-      emit(this.state.copyWith({ lights, loadEnded: true }));
-    } catch (error) {
-      if (emit.isDone) return;
-      this.addError(error);
-      this.alerts.add(new AlertSmartFailureEvent());
-      emit(this.state.copyWith({ loadEnded: true }));
-    }
+    await loadUntilEnded(
+      emit,
+      async () => (await this._api()).getLightingControl(this.reservationId),
+      (lights) => this.state.copyWith({ lights, loadEnded: true }),
+      (error) => this._fail(error),
+    );
   }
 
   /**

@@ -69,9 +69,4 @@ describe('RoomDoorModeBloc', () => {
     expect(phases(states)).toEqual(['loading']);
     expect(errors).toEqual([]);
   });
-
-  it('compares its load events by the reservation only', () => {
-    expect(new RoomDoorModeGetDataEvent(STAY, 'safe').equals(new RoomDoorModeGetDataEvent(STAY, 'registration'))).toBe(true);
-    expect(new RoomDoorModeGetDataEvent(STAY, 'safe').equals(new RoomDoorModeGetDataEvent(STAY + 1, 'safe'))).toBe(false);
-  });
 });

@@ -42,7 +42,6 @@ export class RoomDoorModeBloc extends Bloc<RoomDoorModeEvent, RoomDoorModeState>
     try {
       const api = await this._api();
       const info = await api.getInformation({ reservationId, informationType: mode });
-      if (emit.isDone) return;
       emit(new RoomDoorModeState(info ? PendingRequest.loaded(info) : PendingRequest.failed()));
     } catch (error) {
       if (emit.isDone) return;

@@ -10,9 +10,4 @@ export class RoomDoorModeGetDataEvent extends RoomDoorModeEvent {
   ) {
     super();
   }
-
-  /** Two loads for one reservation are the same load. */
-  equals(other: unknown): boolean {
-    return other instanceof RoomDoorModeGetDataEvent && other.reservationId === this.reservationId;
-  }
 }

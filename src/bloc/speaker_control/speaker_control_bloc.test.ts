@@ -7,7 +7,6 @@ import { startStandInForFile } from '../../../test/stand_in';
 import { hapticsTwin } from '../../services/haptics.twin';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertSmartFailureEvent, AlertSuccessEvent } from '../alert/alert_event';
-import { NoCurrentStayError } from '../initial_actions/initial_actions_bloc';
 import { SpeakerControlBloc } from './speaker_control_bloc';
 import { SpeakerControlTurnOnPowerEvent } from './speaker_control_event';
 import { SpeakerControlInitial, type SpeakerControlState } from './speaker_control_state';
@@ -69,16 +68,6 @@ describe('SpeakerControlBloc', () => {
     expect(second!.time - first!.time).toBeLessThan(300);
     await bloc.whenIdle();
     expect(hapticsTwin.mediumImpacts).toBe(2);
-  });
-
-  it('sends nothing for a stay without a reservation id, and says so', async () => {
-    const { bloc, errors, notices } = await made();
-    bloc.add(new SpeakerControlTurnOnPowerEvent(undefined));
-    await bloc.whenIdle();
-    await settle();
-    expect(speakerPuts()).toEqual([]);
-    expect(errors).toEqual([expect.any(NoCurrentStayError)]);
-    expect(notices).toEqual([]);
   });
 
   it('shows nothing to the next guest of a press the previous one made', async () => {

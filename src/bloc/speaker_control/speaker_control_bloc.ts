@@ -1,10 +1,10 @@
-import { ApiClient } from '../../data/network/api_client';
+import type { ApiClient } from '../../data/network/api_client';
 import type { SmartHomeApiProvider } from '../../data/network/api_providers/smart_home_api_provider';
 import { haptics } from '../../services/haptics';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertSmartFailureEvent, AlertSuccessEvent } from '../alert/alert_event';
-import { Bloc, firstUse, registry, type Emitter } from '../core';
-import { NoCurrentStayError } from '../initial_actions/initial_actions_bloc';
+import { Bloc, type Emitter } from '../core';
+import { smartHomeProvider } from '../smart_home/room_items';
 import { speakerControlBlocKey } from './speaker_control_bloc_key';
 import { SpeakerControlTurnOnPowerEvent, type SpeakerControlEvent } from './speaker_control_event';
 import { SpeakerControlInitial, type SpeakerControlState } from './speaker_control_state';
@@ -24,10 +24,7 @@ export class SpeakerControlBloc extends Bloc<SpeakerControlEvent, SpeakerControl
     client?: ApiClient,
   ) {
     super(SpeakerControlInitial.instance);
-    this._api = firstUse(async () => {
-      const { SmartHomeApiProvider } = await import('../../data/network/api_providers/smart_home_api_provider');
-      return new SmartHomeApiProvider(client ?? registry.get(ApiClient));
-    });
+    this._api = smartHomeProvider(client);
     this.on(SpeakerControlTurnOnPowerEvent, (event, emit) => this._onSpeakerControlTurnOnPowerEvent(event, emit));
   }
 
@@ -42,13 +39,8 @@ export class SpeakerControlBloc extends Bloc<SpeakerControlEvent, SpeakerControl
 
   private async _onSpeakerControlTurnOnPowerEvent(event: SpeakerControlTurnOnPowerEvent, emit: Emitter<SpeakerControlState>): Promise<void> {
     haptics.mediumImpact();
-    const { reservationId } = event;
-    if (reservationId === undefined) {
-      this.alerts.alertError(new NoCurrentStayError('There is no reservation whose speaker to switch on'));
-      return;
-    }
     try {
-      const answer = await (await this._api()).putSpeakerCommand(reservationId);
+      const answer = await (await this._api()).putSpeakerCommand(event.reservationId);
       if (emit.isDone || answer?.title === undefined || answer.message === undefined) return;
       this.alerts.add(new AlertSuccessEvent({ subject: answer.title, message: answer.message }));
     } catch {

@@ -4,7 +4,7 @@ import { containersForFile, until } from '../../../test/bloc_steps';
 import { startStandInForFile } from '../../../test/stand_in';
 import { hapticsTwin } from '../../services/haptics.twin';
 import { TvControlBloc } from './tv_control_bloc';
-import { TV_CONTROL_BUTTONS, type TvControlButtons } from './tv_control_buttons';
+import type { TvControlButtons } from './tv_control_buttons';
 import { TvControlButtonPressedEvent } from './tv_control_event';
 import type { TvControlState } from './tv_control_state';
 
@@ -21,29 +21,28 @@ beforeEach(() => hapticsTwin.reset());
 describe('TvControlBloc', () => {
   it('sends every button as its own command, bodiless', async () => {
     const { bloc, errors, states } = await made();
-    for (const button of TV_CONTROL_BUTTONS) {
+    const remote: [TvControlButtons, string][] = [
+      ['power', 'signal-power'],
+      ['cast', 'signal-F1'],
+      ['left', 'signal-left'],
+      ['up', 'signal-up'],
+      ['right', 'signal-right'],
+      ['down', 'signal-down'],
+      ['ok', 'signal-ok'],
+      ['okLong', 'signal-F2'],
+      ['home', 'signal-smart'],
+      ['back', 'signal-exit'],
+      ['volumeUp', 'signal-vol-up'],
+      ['volumeOff', 'signal-mute'],
+      ['volumeDown', 'signal-vol-down'],
+    ];
+    for (const [button] of remote) {
       bloc.add(new TvControlButtonPressedEvent(button));
       await bloc.whenIdle();
     }
-    expect(commands()).toEqual(
-      [
-        'signal-power',
-        'signal-F1',
-        'signal-left',
-        'signal-up',
-        'signal-right',
-        'signal-down',
-        'signal-ok',
-        'signal-F2',
-        'signal-smart',
-        'signal-exit',
-        'signal-vol-up',
-        'signal-mute',
-        'signal-vol-down',
-      ].map((command) => `PUT ${command}`),
-    );
+    expect(commands()).toEqual(remote.map(([, command]) => `PUT ${command}`));
     expect(standIn.current.log.entries.filter((entry) => entry.path.startsWith(TV)).every((entry) => entry.body === undefined)).toBe(true);
-    expect([errors, states, hapticsTwin.mediumImpacts]).toEqual([[], [], TV_CONTROL_BUTTONS.length]);
+    expect([errors, states, hapticsTwin.mediumImpacts]).toEqual([[], [], remote.length]);
   });
 
   it('sends presses side by side, none held for an earlier answer', async () => {

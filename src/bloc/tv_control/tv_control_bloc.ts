@@ -1,9 +1,10 @@
-import { ApiClient } from '../../data/network/api_client';
+import type { ApiClient } from '../../data/network/api_client';
 import type { SmartHomeApiProvider } from '../../data/network/api_providers/smart_home_api_provider';
 import { haptics } from '../../services/haptics';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, firstUse, registry } from '../core';
-import { TvControlButtonsUtils } from './tv_control_buttons';
+import { Bloc } from '../core';
+import { smartHomeProvider } from '../smart_home/room_items';
+import { tvCommandOf } from './tv_control_buttons';
 import { TvControlButtonPressedEvent, type TvControlEvent } from './tv_control_event';
 import { TvControlBlocInitial, type TvControlState } from './tv_control_state';
 
@@ -22,10 +23,7 @@ export class TvControlBloc extends Bloc<TvControlEvent, TvControlState> {
     client?: ApiClient,
   ) {
     super(TvControlBlocInitial.instance);
-    this._api = firstUse(async () => {
-      const { SmartHomeApiProvider } = await import('../../data/network/api_providers/smart_home_api_provider');
-      return new SmartHomeApiProvider(client ?? registry.get(ApiClient));
-    });
+    this._api = smartHomeProvider(client);
     this.on(TvControlButtonPressedEvent, (event) => this._onTvControlButtonPressedEvent(event));
   }
 
@@ -36,7 +34,7 @@ export class TvControlBloc extends Bloc<TvControlEvent, TvControlState> {
   private async _onTvControlButtonPressedEvent(event: TvControlButtonPressedEvent): Promise<void> {
     haptics.mediumImpact();
     try {
-      await (await this._api()).sendTvControlAction({ action: TvControlButtonsUtils.parameterName(event.button), reservationId: this.reservationId });
+      await (await this._api()).sendTvControlAction({ action: tvCommandOf(event.button), reservationId: this.reservationId });
     } catch (error) {
       // Also after the sheet has closed: the cast sheet closes as it sends.
       this.alerts.alertError(error);

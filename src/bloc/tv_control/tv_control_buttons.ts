@@ -1,22 +1,5 @@
-/** The buttons of the TV remote. */
-export const TV_CONTROL_BUTTONS = [
-  'power',
-  'cast',
-  'left',
-  'up',
-  'right',
-  'down',
-  'ok',
-  'okLong',
-  'home',
-  'back',
-  'volumeUp',
-  'volumeOff',
-  'volumeDown',
-] as const;
-export type TvControlButtons = (typeof TV_CONTROL_BUTTONS)[number];
-
-const parameterNames: Record<TvControlButtons, string> = {
+/** The buttons of the TV remote, each with the command the server passes on to the TV (the last segment of the request's path). */
+const commands = {
   power: 'signal-power',
   cast: 'signal-F1',
   left: 'signal-left',
@@ -30,9 +13,10 @@ const parameterNames: Record<TvControlButtons, string> = {
   volumeUp: 'signal-vol-up',
   volumeOff: 'signal-mute',
   volumeDown: 'signal-vol-down',
-};
+} as const;
 
-/** The command the server passes on to the TV: the last segment of the request's path. */
-export const TvControlButtonsUtils = {
-  parameterName: (button: TvControlButtons): string => parameterNames[button],
-};
+export type TvControlButtons = keyof typeof commands;
+
+export function tvCommandOf(button: TvControlButtons): string {
+  return commands[button];
+}

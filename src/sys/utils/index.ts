@@ -6,3 +6,4 @@ export { appStoreDetailsUrl, isAllowedLink, openAppLinkOr, openMap, openPhone, o
 export { moneyFormat, type MoneyFormat } from './money';
 export { blankFilter, digitsOnly, isSameCalendarDay, spokenDate, TextUtils, timeFormat, toServerString } from './text_utils';
 export { useViewPadding } from './view_padding';
+export { wholeOf } from './whole_number';

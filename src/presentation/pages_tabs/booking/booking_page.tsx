@@ -28,6 +28,10 @@ function bySection(section: HomeSection, view: SectionView): React.NamedExoticCo
   return memo(view, (before, after) => before.testID === after.testID && sameSectionParts(section, before.space, after.space));
 }
 
+/** The door sliders take every new description as new inputs, so the doors are drawn again for each. */
+const byDescription = (view: SectionView): React.NamedExoticComponent<SectionProps> =>
+  memo(view, (before, after) => before.testID === after.testID && before.space === after.space);
+
 /** The sections drawn so far; the doors, room controls and services add theirs here. */
 const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<SectionProps>>> = {
   booking: bySection('booking', BookingCardSection),
@@ -35,7 +39,7 @@ const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<Secti
   welcomeMessage: bySection('welcomeMessage', WelcomeMessageSection),
   presentation: bySection('presentation', PresentationSection),
   reservation: bySection('reservation', ReservationSection),
-  doors: bySection('doors', DoorsSection),
+  doors: byDescription(DoorsSection),
   smart: bySection('smart', SmartSection),
   bookings: bySection('bookings', BookingsSection),
 };
@@ -47,7 +51,8 @@ export default function BookingPage(_props: RoutePageProps<undefined>): React.JS
   const strings = useLoc();
   const stay = useBloc(InitialActionsBloc);
   useSbpReturns();
-  const space = useBlocSelector(stay, (state) => (state.signedAgreementsResponse ? state.spaceResponse : undefined));
+  // Each description read, even one equal to the last: the door sliders take it as new inputs.
+  const space = useBlocSelector(stay, (state) => (state.signedAgreementsResponse ? state.spaceResponse : undefined), Object.is);
   return (
     <TolvaneScaffold
       title={strings.home}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter, TextInput } from 'react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -90,19 +90,12 @@ it('closes through its close button and through the deep-link request to close s
   await waitClosed();
 });
 
-it('hides the keyboard on a tap while a field has focus, and does nothing otherwise', async () => {
-  const blur = jest.spyOn(TextInput.State, 'blurTextInput');
-  const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
+it('hides the keyboard on a tap in the sheet', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
   await open(() => showCustomSheet(() => <TolvaneText>Поле</TolvaneText>));
-  focused.mockReturnValueOnce(null as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
   fireEvent.press(screen.getByTestId('sheet.keyboardTapper'));
-  expect(blur).not.toHaveBeenCalled();
-  const field = {} as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
-  focused.mockReturnValueOnce(field);
-  fireEvent.press(screen.getByTestId('sheet.keyboardTapper'));
-  expect(blur).toHaveBeenCalledWith(field);
-  blur.mockRestore();
-  focused.mockRestore();
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });
 
 it('keeps a dialog beneath a sheet opened from its button, and shows it again when the sheet closes', async () => {

@@ -1,10 +1,10 @@
 import React from 'react';
 import {
+  Keyboard,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
@@ -48,25 +48,13 @@ export function TolvaneBottomSheet({
   );
 }
 
-type FocusedInput = ReturnType<typeof TextInput.State.currentlyFocusedInput>;
-type InputState = Omit<typeof TextInput.State, 'currentlyFocusedField'> & { currentlyFocusedField?: () => FocusedInput | null };
-
-// The web build's input state knows the focused field only by its older name.
-function focusedInput(): FocusedInput | null | undefined {
-  const state = TextInput.State as unknown as InputState;
-  return typeof state.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
-}
-
 /** A tap on it hides the keyboard when a text field has focus; otherwise it does nothing. */
 export function DismissKeyboardTapper({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
     <TouchableWithoutFeedback
       accessible={false}
       testID="sheet.keyboardTapper"
-      onPress={() => {
-        const focused = focusedInput();
-        if (focused) TextInput.State.blurTextInput(focused);
-      }}
+      onPress={Keyboard.dismiss}
     >
       <View>{children}</View>
     </TouchableWithoutFeedback>

@@ -20,6 +20,7 @@ import {
   thumbRowOffset,
   type DoorState,
 } from './door_slider_rules';
+import { DRAG_SLOP } from './slider_rules';
 
 const SliderHintAnimation = React.lazy(() => import('../loader_animation').then((module) => ({ default: module.SliderHintAnimation })));
 
@@ -40,9 +41,6 @@ export interface DoorSliderProps {
   readonly accessibilityLabel: string;
   readonly testID: string;
 }
-
-// A finger that travels this far sideways is sliding; this far up or down, it scrolls the page.
-const DRAG_SLOP = 8;
 
 /**
  * The door opener: a thumb slid from the left end of the track to the right end opens the door.

@@ -82,4 +82,15 @@ describe('new values from the server', () => {
     expect(fresh.state).toMatchObject({ switchOn: true, sliderValue: 0.5, sliderKey: 1 });
     expect(panelStep(fresh.state, { kind: 'inputs', switchValue: true, sliderValue: 0.5 }).state).toBe(fresh.state);
   });
+
+  // [label, the panel's events before the room refused another change, the values it shows after, slider restarts]
+  test.each<[string, PanelEvent[], [boolean, number], number]>([
+    ['a panel left at a value the room refused goes back to the room\'s', [changed(0.8), released(0.8)], [true, 0.5], 1],
+    ['a panel at the room\'s values stays as it is', [], [true, 0.5], 0],
+    ['a panel under the finger keeps the drag', [changed(0.8)], [true, 0.8], 0],
+  ])('after a refusal: %s', (_label, events, [switchOn, sliderValue], restarts) => {
+    const start = events.reduce((state, event) => panelStep(state, event).state, light(true, 0.5));
+    const after = panelStep(start, { kind: 'inputs', switchValue: true, sliderValue: 0.5, reseat: true }).state;
+    expect([after.switchOn, after.sliderValue, after.sliderKey - start.sliderKey]).toEqual([switchOn, sliderValue, restarts]);
+  });
 });

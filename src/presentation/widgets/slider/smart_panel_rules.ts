@@ -2,13 +2,14 @@ import { SWITCH_THRESHOLD } from './slider_rules';
 
 /**
  * What a smart panel holds: the switch position (null without a switch), the slider value (null
- * without a slider), and `sliderKey`, which changes whenever the slider must start again from
- * `sliderValue` instead of keeping its own.
+ * without a slider), `sliderKey`, which changes whenever the slider must start again from
+ * `sliderValue` instead of keeping its own, and whether the slider is under the finger.
  */
 export interface PanelState {
   readonly switchOn: boolean | null;
   readonly sliderValue: number | null;
   readonly sliderKey: number;
+  readonly dragging: boolean;
 }
 
 export type PanelEvent =
@@ -18,8 +19,8 @@ export type PanelEvent =
   | { readonly kind: 'sliderReleased'; readonly value: number }
   /** The guest flipped the switch. */
   | { readonly kind: 'switched'; readonly on: boolean }
-  /** New values from the server for this control. */
-  | { readonly kind: 'inputs'; readonly switchValue: boolean | null; readonly sliderValue: number | null };
+  /** New values from the server for this control; `reseat`: the same values again, after the room refused a change. */
+  | { readonly kind: 'inputs'; readonly switchValue: boolean | null; readonly sliderValue: number | null; readonly reseat?: boolean };
 
 export type PanelReport = { readonly kind: 'slider'; readonly value: number } | { readonly kind: 'switch'; readonly on: boolean };
 
@@ -29,7 +30,7 @@ export interface PanelStep {
 }
 
 export function initialPanelState(switchValue: boolean | null | undefined, sliderValue: number | null | undefined): PanelState {
-  return { switchOn: switchValue ?? null, sliderValue: sliderValue ?? null, sliderKey: 0 };
+  return { switchOn: switchValue ?? null, sliderValue: sliderValue ?? null, sliderKey: 0, dragging: false };
 }
 
 /** On when the slider ends above the threshold; the switch and the room are told the same. */
@@ -51,33 +52,34 @@ export function panelStep(state: PanelState, event: PanelEvent): PanelStep {
       if (!hasSlider) return { state, reports: [] };
       if (hasSwitch && event.value < SWITCH_THRESHOLD) {
         // Turning the switch off empties the slider at once, so the text shows what the slider does.
-        return { state: { ...state, switchOn: false, sliderValue: state.switchOn ? 0 : event.value }, reports: [] };
+        return { state: { ...state, switchOn: false, sliderValue: state.switchOn ? 0 : event.value, dragging: true }, reports: [] };
       }
-      return { state: { ...state, sliderValue: event.value }, reports: [] };
+      return { state: { ...state, sliderValue: event.value, dragging: true }, reports: [] };
     }
     case 'sliderReleased': {
       if (!hasSlider) return { state, reports: [] };
-      if (!hasSwitch) return { state: { ...state, sliderValue: event.value }, reports: [{ kind: 'slider', value: event.value }] };
+      if (!hasSwitch) return { state: { ...state, sliderValue: event.value, dragging: false }, reports: [{ kind: 'slider', value: event.value }] };
       if (isSliderOn(event.value)) {
-        return { state: { ...state, switchOn: true, sliderValue: event.value }, reports: [{ kind: 'slider', value: event.value }] };
+        return { state: { ...state, switchOn: true, sliderValue: event.value, dragging: false }, reports: [{ kind: 'slider', value: event.value }] };
       }
       const moved = event.value !== 0;
       return {
-        state: { switchOn: false, sliderValue: 0, sliderKey: moved ? state.sliderKey + 1 : state.sliderKey },
+        state: { switchOn: false, sliderValue: 0, sliderKey: moved ? state.sliderKey + 1 : state.sliderKey, dragging: false },
         reports: [{ kind: 'slider', value: 0 }],
       };
     }
     case 'switched': {
       const sliderValue = hasSlider ? (event.on ? 1 : 0) : null;
       return {
-        state: { switchOn: hasSwitch ? event.on : null, sliderValue, sliderKey: hasSlider ? state.sliderKey + 1 : state.sliderKey },
+        state: { switchOn: hasSwitch ? event.on : null, sliderValue, sliderKey: hasSlider ? state.sliderKey + 1 : state.sliderKey, dragging: false },
         reports: [{ kind: 'switch', on: event.on }],
       };
     }
     case 'inputs': {
       const same = event.switchValue === state.switchOn && event.sliderValue === state.sliderValue;
-      if (same) return { state, reports: [] };
-      return { state: { switchOn: event.switchValue, sliderValue: event.sliderValue, sliderKey: state.sliderKey + 1 }, reports: [] };
+      // A drag under way is the guest's newer word than another change the room refused.
+      if (same || (event.reseat === true && state.dragging)) return { state, reports: [] };
+      return { state: { switchOn: event.switchValue, sliderValue: event.sliderValue, sliderKey: state.sliderKey + 1, dragging: false }, reports: [] };
     }
   }
 }

@@ -5,7 +5,7 @@ import Animated, { useAnimatedProps, useAnimatedStyle, useSharedValue } from 're
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '../../../sys/style';
-import { clampUnit, fillStyleAt, isThumbVisible, THUMB_WIDTH, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
+import { clampUnit, DRAG_SLOP, fillStyleAt, isThumbVisible, THUMB_WIDTH, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
 
 export interface TolvaneSliderProps {
   /** The starting value, 0 to 1; read only when the slider is created. */
@@ -26,9 +26,6 @@ export interface TolvaneSliderProps {
   readonly testID?: string;
   readonly accessibilityLabel?: string;
 }
-
-// A finger that travels this far sideways is dragging; this far up or down, it scrolls the page.
-const DRAG_SLOP = 8;
 
 /** The app's bar slider: a flat track 44 high that fills from the left as the guest taps or drags. */
 export const TolvaneSlider = memo(function TolvaneSlider({

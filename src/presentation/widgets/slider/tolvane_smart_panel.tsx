@@ -29,6 +29,8 @@ export interface TolvaneSmartPanelProps {
   readonly valueToText?: (value: number) => string;
   readonly minIcon?: React.ReactNode;
   readonly maxIcon?: React.ReactNode;
+  /** Each new value takes the panel back to `switchValue` and `sliderValue`, even when they did not change. */
+  readonly resetKey?: unknown;
   readonly testID?: string;
 }
 
@@ -72,6 +74,7 @@ function SmartPanel({
   valueToText = String,
   minIcon,
   maxIcon,
+  resetKey,
   testID = 'smartPanel',
 }: TolvaneSmartPanelProps): React.JSX.Element {
   const theme = useTheme();
@@ -91,13 +94,15 @@ function SmartPanel({
     [store],
   );
 
-  const inputs = useRef({ switchValue: switchValue ?? null, sliderValue: sliderValue ?? null });
+  const inputs = useRef({ switchValue: switchValue ?? null, sliderValue: sliderValue ?? null, resetKey });
   useEffect(() => {
-    const next = { switchValue: switchValue ?? null, sliderValue: sliderValue ?? null };
-    if (next.switchValue === inputs.current.switchValue && next.sliderValue === inputs.current.sliderValue) return;
+    const next = { switchValue: switchValue ?? null, sliderValue: sliderValue ?? null, resetKey };
+    const before = inputs.current;
+    const sameValues = next.switchValue === before.switchValue && next.sliderValue === before.sliderValue;
+    if (sameValues && Object.is(next.resetKey, before.resetKey)) return;
     inputs.current = next;
-    dispatch({ kind: 'inputs', ...next });
-  }, [switchValue, sliderValue, dispatch]);
+    dispatch({ kind: 'inputs', switchValue: next.switchValue, sliderValue: next.sliderValue, reseat: sameValues });
+  }, [switchValue, sliderValue, resetKey, dispatch]);
 
   const hasSwitch = usePanel(store, (state) => state.switchOn !== null);
   const hasSlider = usePanel(store, (state) => state.sliderValue !== null);
@@ -215,6 +220,7 @@ function fromLighting(
   onSwitched: (on: boolean) => void,
   valueToText: (value: number) => string,
   testID?: string,
+  resetKey?: unknown,
 ): React.JSX.Element {
   return (
     <SmartPanel
@@ -228,6 +234,7 @@ function fromLighting(
       valueToText={valueToText}
       minIcon={<SvgSunnyOff />}
       maxIcon={<SvgSunny />}
+      resetKey={resetKey}
       testID={testID}
     />
   );
@@ -239,6 +246,7 @@ function fromCurtain(
   onSliderChanged: (value: number) => void,
   valueToText: (value: number) => string,
   testID?: string,
+  resetKey?: unknown,
 ): React.JSX.Element {
   return (
     <SmartPanel
@@ -250,6 +258,7 @@ function fromCurtain(
       valueToText={valueToText}
       minIcon={<SvgCurtainsClosed />}
       maxIcon={<SvgCurtainsOpened />}
+      resetKey={resetKey}
       testID={testID}
     />
   );

@@ -84,7 +84,8 @@ async function containers() {
 }
 
 function Doors(): React.JSX.Element | null {
-  const space = useBlocSelector(InitialActionsBloc, (state) => state.spaceResponse);
+  // As the home tab passes it: each description read, even one equal to the last.
+  const space = useBlocSelector(InitialActionsBloc, (state) => state.spaceResponse, Object.is);
   return space ? <DoorsSection space={space} testID="doors" /> : null;
 }
 

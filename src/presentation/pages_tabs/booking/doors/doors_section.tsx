@@ -1,7 +1,7 @@
-import React, { Suspense, useCallback } from 'react';
+import React, { Suspense, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '../../../../bloc/core';
+import { useBloc } from '../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { OpenHotelDoorEvent, OpenRoomDoorEvent } from '../../../../bloc/initial_actions/initial_actions_event';
 import type { DoorWidget } from '../../../../models/door_widget';
@@ -37,12 +37,13 @@ export function openDoorModeSheet(doors: DoorWidget, mode: 'registration' | 'saf
   );
 }
 
-/** The hotel door and the room door side by side, each opened by sliding its thumb to the right. */
+/**
+ * The hotel door and the room door side by side, each opened by sliding its thumb to the right.
+ * Every description of the stay is new inputs for the sliders, even one whose doors read the same.
+ */
 export function DoorsSection({ space, testID }: { space: SpaceResponse; testID: string }): React.JSX.Element | null {
   const theme = useTheme();
   const stay = useBloc(InitialActionsBloc);
-  // Every description the stay loads is new inputs for the sliders, even one whose doors read the same.
-  const inputs = useBlocSelector(stay, (state) => state.spaceResponse, Object.is);
   const openHotelDoor = useCallback(() => stay.add(OpenHotelDoorEvent.instance), [stay]);
   const openRoomDoor = useCallback(() => stay.add(OpenRoomDoorEvent.instance), [stay]);
   const doors = space.doorWidget;
@@ -50,10 +51,10 @@ export function DoorsSection({ space, testID }: { space: SpaceResponse; testID: 
   const { hotel, room } = doorTilesOf(doors);
   return (
     <View style={styles.row} testID={testID}>
-      <DoorTile tile={hotel} inputs={inputs} onOpen={openHotelDoor} testID={`${testID}.hotel`} />
+      <DoorTile tile={hotel} inputs={space} onOpen={openHotelDoor} testID={`${testID}.hotel`} />
       <View style={styles.gap} />
       {room.kind === 'door' ? (
-        <DoorTile tile={room.tile} inputs={inputs} onOpen={openRoomDoor} testID={`${testID}.room`} />
+        <DoorTile tile={room.tile} inputs={space} onOpen={openRoomDoor} testID={`${testID}.room`} />
       ) : (
         <View style={styles.tile}>
           <TolvaneElevatedButton
@@ -83,7 +84,11 @@ function DoorTile({ tile, inputs, onOpen, testID }: { tile: DoorTileInputs; inpu
   const theme = useTheme();
   const label = tile.type === 'hotel' ? strings.hotelDoor : strings.roomDoor;
   const tint = tile.isEnabled ? palette.teal900 : palette.teal300;
-  const { open: Open, closed: Closed } = icons[tile.type];
+  // Made once per look, so the slider's memo holds across the section's draws.
+  const { openIcon, closedIcon } = useMemo(() => {
+    const { open: Open, closed: Closed } = icons[tile.type];
+    return { openIcon: <Open color={tint} />, closedIcon: <Closed color={tint} /> };
+  }, [tile.type, tint]);
   return (
     // The padding sits inside the tile, so both tiles of the row take the same width.
     <View style={styles.tile} testID={testID}>
@@ -98,8 +103,8 @@ function DoorTile({ tile, inputs, onOpen, testID }: { tile: DoorTileInputs; inpu
           hasLockTimer={tile.hasLockTimer}
           lockSeconds={tile.lockSeconds}
           animateHint={tile.animateHint}
-          openIcon={<Open color={tint} />}
-          closedIcon={<Closed color={tint} />}
+          openIcon={openIcon}
+          closedIcon={closedIcon}
           onOpen={onOpen}
           accessibilityLabel={label}
           testID={`${testID}.slider`}

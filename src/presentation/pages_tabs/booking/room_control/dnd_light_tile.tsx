@@ -6,28 +6,29 @@ import { DndControlSetValueEvent } from '../../../../bloc/dnd_control/dnd_contro
 import { DndControlState } from '../../../../bloc/dnd_control/dnd_control_state';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../../../../bloc/initial_actions/initial_actions_event';
-import type { SpaceResponse } from '../../../../models/space_response';
 import { RoomControlWidget } from '../../../widgets/room_control_widget';
 import { SvgNotification } from '../../../widgets/svg_objects';
 
 /**
- * The do-not-disturb light of the services section: drawn from the current stay as it now is, its
- * title from the section's description. A tap asks for the opposite of what the stay says; the
- * tile changes once the stay, read again after the change, says so (`useDndLightReloads`).
+ * The do-not-disturb light of the services section, drawn from the current stay as it now is. A
+ * tap asks for the opposite of what the stay says; the tile changes once the stay, read again
+ * after the change, says so (`useDndLightReloads`).
  */
-export function DndLightTile({ space, testID }: { space: SpaceResponse; testID: string }): React.JSX.Element | null {
-  const stay = useBloc(InitialActionsBloc);
+export function DndLightTile({ testID }: { testID: string }): React.JSX.Element | null {
   const dnd = useBloc(DndControlBloc);
-  const light = useBlocSelector(stay, (state) => state.spaceResponse?.serviceWidget?.dndLightWidget);
+  const { light, reservationId } = useBlocSelector(InitialActionsBloc, (state) => ({
+    light: state.spaceResponse?.serviceWidget?.dndLightWidget,
+    reservationId: state.spaceResponse?.reservationId,
+  }));
   if (!light) return null;
   const isActive = light.isActive === true;
   return (
     <RoomControlWidget
       icon={<SvgNotification />}
-      title={space.serviceWidget?.dndLightWidget?.title ?? ''}
+      title={light.title ?? ''}
       isEnabled={light.enabled === true}
       statusDot={isActive}
-      onTap={() => dnd.add(new DndControlSetValueEvent(stay.state.spaceResponse?.reservationId, !isActive))}
+      onTap={() => dnd.add(new DndControlSetValueEvent(reservationId, !isActive))}
       testID={testID}
     />
   );

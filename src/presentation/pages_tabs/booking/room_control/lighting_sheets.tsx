@@ -9,17 +9,15 @@ import { LightingControlBloc } from '../../../../bloc/lighting_control/lighting_
 import { LightingControlDataChangedEvent, LightingControlGetDataEvent } from '../../../../bloc/lighting_control/lighting_control_event';
 import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
+import { wholeOf } from '../../../../sys/utils/whole_number';
 import { TolvaneSmartPanel } from '../../../widgets/animated_kit';
 import { DefaultLoader } from '../../../widgets/default_loader';
 import { isSliderOn } from '../../../widgets/slider/smart_panel_rules';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 
-/**
- * Whole percent of a slider value, truncated: 0.289 is 28, 0.999 is 99. The small allowance keeps a
- * value that came from the server in percent (57 / 100 × 100 is 56.99…) at its own percent.
- */
-export function percentOf(value: number): number {
-  return Math.trunc(value * 100 + 1e-9);
+/** Whole percent of a slider value, truncated: 0.289 is 28, 0.999 is 99. */
+function percentOf(value: number): number {
+  return wholeOf(value * 100);
 }
 
 /** The value text of both sheets' panels: "50%". */
@@ -47,8 +45,8 @@ function Lights(): React.JSX.Element {
         const { id } = light;
         const changed = (switchedOn: boolean, brightness: number) => bloc.add(new LightingControlDataChangedEvent(id, switchedOn, brightness));
         return (
-          // A new seat or another item at this place builds the panel afresh from the list.
-          <React.Fragment key={`${index}.${id ?? ''}.${seat}`}>
+          // A new seat takes the panels that hold a refused value back to the list's.
+          <React.Fragment key={id ?? `#${index}`}>
             {TolvaneSmartPanel.fromLighting(
               light,
               index < lights.length - 1,
@@ -56,6 +54,7 @@ function Lights(): React.JSX.Element {
               (on) => changed(on, on ? 100 : 0),
               sliderValueToText,
               `lightingSheet.light.${index}`,
+              seat,
             )}
           </React.Fragment>
         );
@@ -81,13 +80,14 @@ function Curtains(): React.JSX.Element {
   return (
     <View testID="curtainsSheet">
       {curtains.map((curtain, index) => (
-        <React.Fragment key={`${index}.${curtain.id ?? ''}.${seat}`}>
+        <React.Fragment key={curtain.id ?? `#${index}`}>
           {TolvaneSmartPanel.fromCurtain(
             curtain,
             index < curtains.length - 1,
             (value) => bloc.add(new CurtainsControlDataChangedEvent(curtain.id, percentOf(value))),
             sliderValueToText,
             `curtainsSheet.curtain.${index}`,
+            seat,
           )}
         </React.Fragment>
       ))}

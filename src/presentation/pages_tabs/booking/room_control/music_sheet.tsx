@@ -12,7 +12,7 @@ import { TouchDownButton, TvControlButtonBox } from './tv_control_button_box';
 const testID = 'musicSheet';
 
 /** "TolvaneSound": how to play music through the room's speaker, and its power button. */
-export function MusicSheet({ reservationId, speakerControlBloc }: { reservationId: number | undefined; speakerControlBloc: SpeakerControlBloc }): React.JSX.Element {
+export function MusicSheet({ reservationId, speakerControlBloc }: { reservationId: number; speakerControlBloc: SpeakerControlBloc }): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   return (

@@ -7,6 +7,7 @@ import { setUpTests } from 'react-native-reanimated';
 import { world } from '../../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../../../test/api_client';
+import { fakeClockForFile, settle } from '../../../../../test/fake_clock';
 import { KitProviders } from '../../../../../test/kit';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { startStandInForFile } from '../../../../../test/stand_in';
@@ -29,14 +30,13 @@ const WIDTH = 200;
 const script = (method: string, path: string, answer: ScriptedAnswer) => standIn.current.script(method, path, { times: 1, ...answer });
 const puts = () => standIn.current.log.entries.filter((e) => e.method === 'PUT').map((e) => [e.path, e.body]);
 
+// Real requests to the stand-in; the frame callbacks and the panels' animations on the fake clock.
+fakeClockForFile();
 const buses: AlertBloc[] = [];
 beforeEach(async () => {
-  // Real requests to the stand-in; the frame callbacks and the panels' animations on the fake clock.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   registry.registerSingleton(ApiClient, (await api.create({ session: 'fresh' })).client);
 });
 afterEach(async () => {
-  jest.useRealTimers();
   registry.reset();
   await Promise.all(buses.splice(0).map((bus) => bus.close()));
 });
@@ -52,17 +52,18 @@ async function show(sheet: React.ReactElement) {
     </KitProviders>
   );
   const rendered = render(view);
-  await settle();
+  await runFrames();
   return { failures, rerender: () => act(async () => rendered.rerender(view)) };
 }
 
 const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
 
-async function settle(): Promise<void> {
+/** Runs the fake clock on by half a second in steps, letting the stand-in's answers land between them. */
+async function runFrames(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await act(async () => {
       jest.advanceTimersByTime(100);
-      await new Promise((resolve) => setImmediate(resolve));
+      await settle(5);
     });
   }
 }
@@ -75,7 +76,7 @@ async function tapSlider(testID: string, x: number): Promise<void> {
     { state: State.ACTIVE, x, y: 20 },
     { state: State.END, x, y: 20 },
   ]);
-  await settle();
+  await runFrames();
 }
 
 // The value text is a read-only field that takes its words from the UI thread.
@@ -120,9 +121,9 @@ describe('the lighting sheet', () => {
     const sheet = await show(<LightingControlSheetWidget reservationId={STAY} />);
     await find('lightingSheet.light.1.switch');
     fireEvent(screen.getByTestId('lightingSheet.light.1.switch'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    await settle();
+    await runFrames();
     await sheet.rerender();
-    await settle();
+    await runFrames();
     expect(puts()).toEqual([[`${SMART}/lighting/bedside-left`, { id: 'bedside-left', switched_on: true, brightness: 100 }]]);
     expect(valueText('lightingSheet.light.1.value')).toBe('100%');
   });
@@ -192,7 +193,7 @@ describe('the climate sheet', () => {
     script('GET', `${SMART}/climate`, { body: { ...ROOM, max_temperature: undefined } });
     await show(<ClimateControlBottomSheetWidget reservationId={STAY} />);
     await find('climateSheet.unavailable');
-    await settle();
+    await runFrames();
     expect(puts()).toEqual([]);
   });
 
@@ -200,11 +201,11 @@ describe('the climate sheet', () => {
     const sheet = await show(<ClimateControlBottomSheetWidget reservationId={STAY} />);
     await find('climateSheet.blowingSpeed.4');
     fireEvent.press(screen.getByTestId('climateSheet.blowingSpeed.4'));
-    fireEvent.press(screen.getByTestId('climateSheet.blowingSpeed.2'));
-    await settle();
+    fireEvent.press(screen.getByTestId('climateSheet.blowingSpeed.4'));
+    await runFrames();
     await tapSlider('climateSheet.slider', WIDTH);
     await sheet.rerender();
-    await settle();
+    await runFrames();
     expect(screen.getByTestId('climateSheet.temperature').props.children).toBe('30°C');
     expect(puts().map(([, body]) => body)).toEqual([
       { ...ROOM, blowing_speed: 4 },
@@ -218,7 +219,7 @@ describe('the climate sheet', () => {
     await find('climateSheet.power.switch');
     script('PUT', `${SMART}/climate`, { status: 500 });
     fireEvent(screen.getByTestId('climateSheet.power.switch'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    await settle();
+    await runFrames();
     expect(failures).toEqual(['AlertApiErrorState']);
     expect(checked('climateSheet.power.switch')).toBe(true);
     expect(shown('slider')).toBe(true);

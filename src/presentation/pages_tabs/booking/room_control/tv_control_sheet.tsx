@@ -171,7 +171,7 @@ export function TvControlMainActionsBlock({
 }
 
 /** Home above back. */
-export function TvControlAdditionalBlock({ onHome, onBack }: { onHome: () => void; onBack: () => void }): React.JSX.Element {
+function TvControlAdditionalBlock({ onHome, onBack }: { onHome: () => void; onBack: () => void }): React.JSX.Element {
   const strings = useLoc();
   return (
     <View style={styles.column}>
@@ -191,12 +191,12 @@ export function TvControlAdditionalBlock({ onHome, onBack }: { onHome: () => voi
 }
 
 /** A thin pale-grey line between the volume buttons. */
-export function TvControlVolumeBlockDivider(): React.JSX.Element {
+function TvControlVolumeBlockDivider(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
 
 /** One tall frame: volume up, mute and volume down, each reacting over its whole third. */
-export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown }: { onVolumeUp: () => void; onVolumeOff: () => void; onVolumeDown: () => void }): React.JSX.Element {
+function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown }: { onVolumeUp: () => void; onVolumeOff: () => void; onVolumeDown: () => void }): React.JSX.Element {
   const strings = useLoc();
   return (
     <TvControlButtonBox size={{ width: 96, height: 188 }} shape="rectangle">
@@ -216,7 +216,7 @@ export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown }: 
 }
 
 /** How to cast from a phone to the TV, and the button that puts the TV into casting mode. */
-export function TvCastBottomSheet({ reservationId }: { reservationId: number }): React.JSX.Element {
+function TvCastBottomSheet({ reservationId }: { reservationId: number }): React.JSX.Element {
   return (
     <TvControlScope reservationId={reservationId}>
       <TvCast />

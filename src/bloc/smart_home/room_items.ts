@@ -1,10 +1,11 @@
 import { ApiClient } from '../../data/network/api_client';
 import type { SmartHomeApiProvider } from '../../data/network/api_providers/smart_home_api_provider';
-import { firstUse, registry } from '../core';
+import { firstUse, registry, type Emitter } from '../core';
 
 /*
- * What the room-control containers share: light and curtain changes are sent only for an id of
- * the list the room answered last, and every container loads its provider with its first request.
+ * What the room-control containers share: every one loads its provider with its first request,
+ * the sheets' loads end the same way, and light and curtain changes are sent only for an id of
+ * the list the room answered last.
  */
 
 /** A change named an item the latest list does not hold (or no item at all); nothing was sent. */
@@ -27,4 +28,20 @@ export function smartHomeProvider(client?: ApiClient): () => Promise<SmartHomeAp
     const { SmartHomeApiProvider } = await import('../../data/network/api_providers/smart_home_api_provider');
     return new SmartHomeApiProvider(client ?? registry.get(ApiClient));
   });
+}
+
+/**
+ * A sheet's load: `ended` gets the answer, or nothing after a failure, which `fail` reports first.
+ * Either way the load ends, so the sheet does not wait for ever.
+ */
+export async function loadUntilEnded<T, S>(emit: Emitter<S>, request: () => Promise<T | undefined>, ended: (answer: T | undefined) => S, fail: (error: unknown) => void): Promise<void> {
+  let answer: T | undefined;
+  try {
+    answer = await request();
+  } catch (error) {
+    if (emit.isDone) return;
+    fail(error);
+    answer = undefined;
+  }
+  emit(ended(answer));
 }
