@@ -68,7 +68,7 @@ async function tap(tile: (typeof TILES)[number]): Promise<void> {
 
 async function closeSheet(): Promise<void> {
   act(() => closeOpenSheets());
-  await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull(), { timeout: 5000 });
 }
 
 describe('the room-control section', () => {

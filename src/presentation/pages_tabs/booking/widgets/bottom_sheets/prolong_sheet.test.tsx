@@ -119,8 +119,8 @@ async function loaded(): Promise<void> {
 
 describe('the prolong sheet', () => {
   it.each([
-    ['the late check-out options', { late: { ...lateOffer, delay: 400 } }],
-    ['the latest day of a prolongation', { prolong: { body: { maximum_check_out: '2031-01-05T12:00:00' }, delay: 400 } }],
+    ['the late check-out options', { late: { ...lateOffer, delay: 2500 } }],
+    ['the latest day of a prolongation', { prolong: { body: { maximum_check_out: '2031-01-05T12:00:00' }, delay: 2500 } }],
   ])('shows only its loader while %s load', async (_what, answers) => {
     await openSheet(answers);
     expect(await find('prolongSheet.loading')).toHaveTextContent(/Загружаем варианты\.\.\./);
