@@ -167,3 +167,15 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await field.fill('');
   await field.pressSequentially(text);
 }
+
+/** A finger down at `from` (0..1 along the element), moved to `to` in steps and lifted. */
+export async function dragAlong(page: Page, testId: string, from: number, to: number): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const y = box.y + box.height / 2;
+  const at = (t: number) => box.x + t * box.width;
+  await page.mouse.move(at(from), y);
+  await page.mouse.down();
+  await page.mouse.move(at(to), y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { world } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openRoomSheet, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
+import { byTestId, dragAlong, eventually, openBrowserForFile, openRoomSheet, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -28,17 +28,6 @@ const puts = async (path: string) => requestsTo(await standInRequests(), 'PUT', 
 const text = (page: Page, id: string) => byTestId(page, id).first().textContent();
 const checked = (page: Page, id: string) => byTestId(page, id).first().getAttribute('aria-checked');
 
-/** A finger down at `from` (0..1 along the track), moved to `to` in steps and lifted. */
-async function drag(page: Page, id: string, from: number, to: number): Promise<void> {
-  const box = (await byTestId(page, id).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const at = (t: number) => box.x + t * box.width;
-  await page.mouse.move(at(from), y);
-  await page.mouse.down();
-  await page.mouse.move(at(to), y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** Waits for the answer of what was sent, then a while longer, and gives what the room was sent by then. */
 async function settledPuts(path: string, count: number): Promise<unknown[]> {
   await eventually(() => puts(path), (sent) => sent.length >= count);
@@ -55,7 +44,7 @@ describe('room control: lights, curtains and climate', () => {
     await expectAccessible(page, 'room-lighting-sheet');
 
     // The ceiling light, at 80 %, dragged down to about a third.
-    await drag(page, 'lightingSheet.light.0.slider', 0.8, 0.3);
+    await dragAlong(page, 'lightingSheet.light.0.slider', 0.8, 0.3);
     const [dimmed] = (await settledPuts(`${SMART}/lighting/ceiling`, 1)) as { id: string; switched_on: boolean; brightness: number }[];
     expect(dimmed).toMatchObject({ id: 'ceiling', switched_on: true });
     expect(dimmed!.brightness).toBeGreaterThan(15);
@@ -79,12 +68,12 @@ describe('room control: lights, curtains and climate', () => {
     expect([await text(page, 'curtainsSheet.curtain.0.value'), await text(page, 'curtainsSheet.curtain.1.value')]).toEqual(['100%', '0%']);
     await expectAccessible(page, 'room-curtains-sheet');
 
-    await drag(page, 'curtainsSheet.curtain.1.slider', 0.05, 0.6);
+    await dragAlong(page, 'curtainsSheet.curtain.1.slider', 0.05, 0.6);
     const [opened] = (await settledPuts(`${SMART}/curtains/blackout`, 1)) as { level: number }[];
     expect(opened!.level).toBeGreaterThan(40);
     expect(await text(page, 'curtainsSheet.curtain.1.value')).toBe(`${opened!.level}%`);
 
-    await drag(page, 'curtainsSheet.curtain.0.slider', 0.95, 0);
+    await dragAlong(page, 'curtainsSheet.curtain.0.slider', 0.95, 0);
     expect(await settledPuts(`${SMART}/curtains/window`, 1)).toEqual([{ id: 'window', level: 0 }]);
     expect(await puts(`${SMART}/curtains/blackout`)).toHaveLength(1);
     await screenshot(page, 'room-curtains-sheet-changed');

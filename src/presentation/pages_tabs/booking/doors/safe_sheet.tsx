@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { OpenSafeDoorEvent } from '../../../../bloc/initial_actions/initial_actions_event';
 import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
-import { withOpacity } from '../../../widgets/style_utils';
 import { SvgPadlockUnlock } from '../../../widgets/svg_objects';
 import { TolvaneText } from '../../../widgets/tolvane_text';
+import { TouchDownButton, TvControlButtonBox } from '../room_control/tv_control_button_box';
 
 const testID = 'safeSheet';
 const BUTTON_SIZE = 64;
@@ -24,15 +24,16 @@ export function SafeSheet({ stay }: { stay: InitialActionsBloc }): React.JSX.Ele
       <TolvaneText style={[theme.text.nunitoRegular, styles.text]} testID={`${testID}.text`}>
         {strings.safeDescription}
       </TolvaneText>
-      <Pressable
-        onPressIn={() => stay.add(OpenSafeDoorEvent.instance)}
-        accessibilityRole="button"
-        accessibilityLabel={strings.openSafe}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID={`${testID}.open`}
-      >
-        <SvgPadlockUnlock />
-      </Pressable>
+      <TvControlButtonBox size={BUTTON_SIZE} shape="circle">
+        <TouchDownButton
+          onTouchDown={() => stay.add(OpenSafeDoorEvent.instance)}
+          accessibilityLabel={strings.openSafe}
+          style={styles.button}
+          testID={`${testID}.open`}
+        >
+          <SvgPadlockUnlock />
+        </TouchDownButton>
+      </TvControlButtonBox>
     </View>
   );
 }
@@ -40,14 +41,5 @@ export function SafeSheet({ stay }: { stay: InitialActionsBloc }): React.JSX.Ele
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   text: { fontSize: 14, color: palette.grey900, textAlign: 'center', marginBottom: 24 },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    borderWidth: 1,
-    borderColor: palette.grey250,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: withOpacity(palette.teal900, 0.08) },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE },
 });
