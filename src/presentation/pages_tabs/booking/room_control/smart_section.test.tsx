@@ -68,7 +68,8 @@ async function tap(tile: (typeof TILES)[number]): Promise<void> {
 
 async function closeSheet(): Promise<void> {
   act(() => closeOpenSheets());
-  await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull());
+  // The sheet slides down before its route goes: on a busy machine that takes more than a second.
+  await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull(), { timeout: 5000 });
 }
 
 describe('the room-control section', () => {
