@@ -171,6 +171,11 @@ describe('kit gallery', () => {
     expect(await box(page, 'sheet.container.handle')).toMatchObject({ width: 32, height: 4 });
     const sheet = await box(page, 'sheet');
     expect(sheet.y + sheet.height).toBeCloseTo(844, 0);
+    // The blur reaches from the top of the screen to just under the sheet's rounded corners, no further.
+    const blur = await box(page, 'modalBottomSheet.blur');
+    expect(blur.y).toBe(0);
+    expect(blur.y + blur.height).toBeCloseTo(sheet.y + 24, 0);
+    expect(await style(page, 'modalBottomSheet.blur', 'backdrop-filter')).toBe('blur(2px)');
     await byTestId(page, 'sheet').getByText('Со спутником').click();
     await byTestId(page, 'sheet').waitFor({ state: 'detached' });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -12,6 +12,8 @@ import { SheetCloseContext, sheetCloseRequests, type ModalBottomSheetPageArgumen
 
 const openMs = 250;
 const closeMs = 200;
+// How far the blur reaches under the sheet's top edge: past the rounded corners of every sheet.
+const blurUnderSheet = 24;
 
 /**
  * The page of the route "modalBottomSheet": the barrier and the sheet sliding up from the bottom.
@@ -76,10 +78,18 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
   const barrierStyle = useAnimatedStyle(() => ({
     opacity: interpolate(offset.get(), [0, sheetHeight.get()], [1, 0], 'clamp'),
   }));
+  // A browser redraws a blur whenever anything inside its area changes: kept off the sheet, a
+  // control moving in the sheet does not re-blur the whole screen on every frame.
+  const blurStyle = useAnimatedStyle(() => ({
+    bottom: Math.max(0, sheetHeight.get() - offset.get() - blurUnderSheet),
+  }));
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, blurBehind, barrierStyle]}>
+      {Platform.OS === 'web' ? (
+        <Animated.View testID="modalBottomSheet.blur" style={[styles.blur, blurBehind, barrierStyle, blurStyle]} pointerEvents="none" />
+      ) : null}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           testID="modalBottomSheet.barrier"
           accessible={false}
@@ -113,5 +123,7 @@ function SheetContent({ builder }: { builder: SheetBuilder }): React.JSX.Element
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: withOpacity(palette.teal950, 0.8) },
+  // Kept inside the screen: Chromium without a GPU draws no blur from a box reaching above it.
+  blur: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
 });
