@@ -62,6 +62,3 @@ export function fillStyleAt(value: number, width: number, hideThumbAtEnds: boole
   'worklet';
   return { width: trackLength(width, hideThumbAtEnds), transform: [{ translateX: fillShift(value, width, hideThumbAtEnds) }] };
 }
-
-/** The panel's switch turns off during a drag below this value and on at a release above it. */
-export const SWITCH_THRESHOLD = 0.01;

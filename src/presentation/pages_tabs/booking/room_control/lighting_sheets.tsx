@@ -11,7 +11,7 @@ import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { TolvaneSmartPanel } from '../../../widgets/animated_kit';
 import { DefaultLoader } from '../../../widgets/default_loader';
-import { isSliderOn } from '../../../widgets/slider/smart_panel_rules';
+import { isSliderOn } from '../../../widgets/slider/panel_switch';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 
 /**
