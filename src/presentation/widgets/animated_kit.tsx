@@ -5,7 +5,7 @@ import { palette } from '../../sys/style';
 import type { MapWidgetProps } from './map/map_types';
 import type { StyledMapWidgetProps } from './map/styled_map_widget';
 import type { DoorSliderProps } from './slider/door_slider';
-import { DOOR_TRACK_HEIGHT } from './slider/door_slider_rules';
+import { DOOR_TRACK_HEIGHT } from './slider/door_track';
 import type { TolvaneSliderProps } from './slider/tolvane_slider';
 
 // Reanimated, gesture-handler and worklets arrive with the first widget that moves. Two lazily

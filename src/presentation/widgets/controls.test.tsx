@@ -5,7 +5,8 @@ import { hapticsTwin } from '../../services/haptics.twin';
 import { renderKit } from '../../../test/kit';
 import { TolvaneCheckbox } from './tolvane_checkbox';
 import { PrimaryButton, SecondaryButton, TolvaneElevatedButton } from './tolvane_elevated_button';
-import { TolvaneSwitch, TolvaneSwitchTile } from './tolvane_switch';
+import { TolvaneSwitch } from './tolvane_switch';
+import { TolvaneSwitchTile } from './tolvane_switch_tile';
 import { TolvaneText } from './tolvane_text';
 
 describe('TolvaneElevatedButton', () => {
@@ -153,10 +154,10 @@ describe('TolvaneSwitch', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('in a tile reports the change with a second haptic impact of its own', () => {
+  it('in a tile reports the change with a second haptic impact of its own', async () => {
     const onChanged = jest.fn();
     renderKit(<TolvaneSwitchTile title={<TolvaneText>Завтрак</TolvaneText>} onChanged={onChanged} showDivider />);
-    drag(screen.getByTestId('switchTile.switch'), [10]);
+    drag(await screen.findByTestId('switchTile.switch'), [10]);
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(hapticsTwin.mediumImpacts).toBe(2);
     expect(screen.getByTestId('switchTile.line')).toBeOnTheScreen();
@@ -166,9 +167,9 @@ describe('TolvaneSwitch', () => {
     ['a plain-text title', 'Завтрак', undefined, 'Завтрак'],
     ['its own label over a drawn title', <TolvaneText key="t">Завтрак</TolvaneText>, 'Добавить завтрак', 'Добавить завтрак'],
     ['nothing for a drawn title alone', <TolvaneText key="t">Завтрак</TolvaneText>, undefined, undefined],
-  ])('in a tile is named by %s', (_what, title, accessibilityLabel, name) => {
+  ])('in a tile is named by %s', async (_what, title, accessibilityLabel, name) => {
     renderKit(<TolvaneSwitchTile title={title} accessibilityLabel={accessibilityLabel} onChanged={jest.fn()} />);
-    expect(screen.getByTestId('switchTile.switch').props.accessibilityLabel).toBe(name);
+    expect((await screen.findByTestId('switchTile.switch')).props.accessibilityLabel).toBe(name);
   });
 });
 

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { haptics } from '../../services/haptics';
 import { palette } from '../../sys/style';
-import { DottedContainer } from './dotted_container';
-import type { EdgeInsets } from './style_utils';
 
 const trackWidth = 52;
 const thumbSize = 28;
@@ -105,53 +103,6 @@ export function TolvaneSwitch({
   );
 }
 
-export interface TolvaneSwitchTileProps {
-  readonly onChanged: (value: boolean) => void;
-  /** Shown on the left. */
-  readonly title: React.ReactNode;
-  readonly value?: boolean;
-  /** A dotted line under the row. */
-  readonly showDivider?: boolean;
-  /** Space between the row and the edges of its container. */
-  readonly spacing?: EdgeInsets;
-  readonly enabled?: boolean;
-  readonly testID?: string;
-  /** What the switch is announced as; a plain-text title when absent. */
-  readonly accessibilityLabel?: string;
-}
-
-/** A row with a title on the left and a switch on the right. */
-export function TolvaneSwitchTile({
-  onChanged,
-  title,
-  value,
-  showDivider = false,
-  spacing,
-  enabled = true,
-  testID = 'switchTile',
-  accessibilityLabel,
-}: TolvaneSwitchTileProps): React.JSX.Element {
-  return (
-    <DottedContainer testID={testID} linePosition="bottom" showLine={showDivider} padding={spacing}>
-      <View style={styles.row}>
-        <View style={styles.title}>{title}</View>
-        <View style={styles.switchGap}>
-          <TolvaneSwitch
-            testID={`${testID}.switch`}
-            value={value}
-            enabled={enabled}
-            accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-            onChanged={(next) => {
-              haptics.mediumImpact();
-              onChanged(next);
-            }}
-          />
-        </View>
-      </View>
-    </DottedContainer>
-  );
-}
-
 const styles = StyleSheet.create({
   track: {
     width: trackWidth,
@@ -166,8 +117,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.white,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1 },
-  switchGap: { marginLeft: 14 },
   webCursor: { cursor: 'pointer' } as ViewStyle,
 });

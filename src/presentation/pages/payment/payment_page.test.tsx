@@ -111,6 +111,7 @@ preloadLazyModules(
   () => import('./payment_page'),
   () => import('../../pages_tabs/booking/booking_page'),
   () => import('../../widgets/animated_kit_parts'),
+  () => import('../../widgets/tolvane_switch'),
   () => import('expo-image'),
 );
 

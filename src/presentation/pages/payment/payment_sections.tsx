@@ -9,7 +9,7 @@ import { DefaultLoader } from '../../widgets/default_loader';
 import { DottedContainer } from '../../widgets/dotted_container';
 import { ImageNet } from '../../widgets/image_net';
 import { SvgCheckCircle2, SvgCloseCircle, SvgLightningCircle, SvgTime2 } from '../../widgets/svg_objects';
-import { TolvaneSwitchTile } from '../../widgets/tolvane_switch';
+import { TolvaneSwitchTile } from '../../widgets/tolvane_switch_tile';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { cancellationWarning, internalAccountRow, resultTexts, rubles } from './payment_texts';
 

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RoomTypeResponse } from '../../../models/room_type_response';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { moneyFormat } from '../../../sys/utils';
 import { ImageEmptyPlaceholder, ImageNet } from '../../widgets/image_net';
-import { SvgWallet } from '../../widgets/svg_objects';
 import { TolvaneText } from '../../widgets/tolvane_text';
+import { RoomInfoBadge, RoomPriceRow } from './room_badges';
 
 /** What one room card shows. */
 export interface RoomCardData {
@@ -30,31 +29,6 @@ export function roomCardData(room: RoomTypeResponse): RoomCardData {
     photoUrl: room.photoUrl ?? '',
     available: room.available === true,
   };
-}
-
-/** A short text in white on the accent colour, over a room's picture or in its sheet. */
-export function RoomInfoBadge({ text, testID }: { text: string; testID?: string }): React.JSX.Element {
-  const theme = useTheme();
-  return (
-    <View style={styles.badge} testID={testID}>
-      <TolvaneText style={[theme.text.nunitoSemiBold, styles.badgeText]}>{text}</TolvaneText>
-    </View>
-  );
-}
-
-/** "6 200 ₽ / ночь" after the wallet icon. */
-export function RoomPriceRow({ price, testID }: { price: number; testID?: string }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  return (
-    <View style={styles.priceRow} testID={testID}>
-      <SvgWallet size={20} color={palette.teal900} />
-      <TolvaneText style={[theme.text.nunitoBold, styles.price]} testID={testID ? `${testID}.amount` : undefined}>
-        {moneyFormat(strings.rubleSign, { fractionDigits: 0 }).format(price)}
-      </TolvaneText>
-      <TolvaneText style={[theme.text.nunitoRegular, styles.perNight]}>{`/ ${strings.nightOne}`}</TolvaneText>
-    </View>
-  );
 }
 
 export interface RoomCardProps {
@@ -93,11 +67,6 @@ export function RoomCard({ data, width, onTap, testID }: RoomCardProps): React.J
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
   badges: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 6 },
-  badge: { backgroundColor: palette.teal900, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, minHeight: 24 },
-  badgeText: { fontSize: 12, color: palette.white },
   texts: { padding: 16, gap: 8 },
   title: { fontSize: 16, color: palette.grey900 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 15, color: palette.grey900, marginLeft: 6 },
-  perNight: { fontSize: 13, color: palette.grey800, marginLeft: 4 },
 });

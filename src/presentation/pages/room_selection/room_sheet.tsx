@@ -12,7 +12,7 @@ import { fullWidth } from '../../widgets/style_utils';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { useScrollFocus } from '../../widgets/use_scroll_focus';
-import { RoomInfoBadge, RoomPriceRow } from './room_card';
+import { RoomInfoBadge, RoomPriceRow } from './room_badges';
 
 const BUTTON_HEIGHT = 56;
 

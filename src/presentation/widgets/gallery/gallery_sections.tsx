@@ -35,7 +35,8 @@ import { EmailTextInputValidator, MultiValidator, ZeroLengthValidator } from '..
 import { TolvaneCheckbox } from '../tolvane_checkbox';
 import { TolvaneDialog } from '../tolvane_dialog/tolvane_dialog';
 import { PrimaryButton, SecondaryButton, TolvaneElevatedButton } from '../tolvane_elevated_button';
-import { TolvaneSwitch, TolvaneSwitchTile } from '../tolvane_switch';
+import { TolvaneSwitch } from '../tolvane_switch';
+import { TolvaneSwitchTile } from '../tolvane_switch_tile';
 import { TolvaneText } from '../tolvane_text';
 import { ValueSelection } from '../time_selection';
 import { fullWidth } from '../style_utils';

@@ -72,7 +72,7 @@ describe('the level sheet', () => {
     expect(bonusesOfLevel(programme.bonusGroups![0]!.bonuses, ids).map((b) => b.bonusId)).toEqual(expected);
   });
 
-  it("opens a gold guest on the Gold page with the middle dot lit and 'Ваш статус' there only", () => {
+  it("opens a gold guest on the Gold page with the middle dot lit and 'Ваш статус' there only", async () => {
     renderKit(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <LoyaltyLevelBottomSheet status="gold" initialPage={1} programme={programme} />
@@ -80,7 +80,7 @@ describe('the level sheet', () => {
     );
     expect(screen.getByTestId('loyaltySheet.dot.1.active')).toBeTruthy();
     expect(screen.getByTestId('loyaltySheet.page.1.yourStatus')).toHaveTextContent('Ваш статус');
-    expect(screen.getByTestId('loyaltySheet.page.1.badge.label')).toHaveTextContent('Gold');
+    expect(await screen.findByTestId('loyaltySheet.page.1.badge.label')).toHaveTextContent('Gold');
     expect(screen.getByText('Завтрак')).toBeTruthy();
     expect(screen.getAllByText('Услуги')).toBeTruthy();
 

@@ -8,8 +8,9 @@ import { useViewPadding } from '../../../sys/utils';
 import { showFullscreenSheet } from '../sheets/show_sheet';
 import { TolvaneText } from '../tolvane_text';
 import { LargeLoyalityWidget } from './large_loyality_widget';
+// The badge through its door, so that it stays one part of its own.
+import { StatusButton } from './loyalty_door';
 import { levelOfPage, levelPages, pageOfLevel, type LoyaltyProgramme } from './loyalty_programme';
-import { StatusButton } from './status_button';
 
 const SHEET_HEIGHT = 700;
 // The pager has no last page: forward it cycles through the levels for as long as the guest swipes.

@@ -7,7 +7,7 @@ import { useLoc } from '../../../sys/locale';
 import type { StringBase } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { TolvaneText } from '../tolvane_text';
-import { openLoyaltyLevelSheet } from './loyalty_level_bottom_sheet';
+import { openLoyaltyLevelSheet } from './loyalty_door';
 import type { LoyaltyProgramme } from './loyalty_programme';
 
 export interface StatusLook {

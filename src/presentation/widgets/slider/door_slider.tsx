@@ -7,9 +7,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { palette } from '../../../sys/style';
 import {
   DOOR_SLIDE_MS,
-  DOOR_THUMB_SIZE,
-  DOOR_TRACK_HEIGHT,
-  DOOR_TRACK_PADDING,
   HINT_WIDTH,
   hintWidth,
   positionAfterDrag,
@@ -21,6 +18,7 @@ import {
   type DoorState,
 } from './door_slider_rules';
 import { DRAG_SLOP } from './slider_rules';
+import { DOOR_THUMB_SIZE, DOOR_TRACK_HEIGHT, DOOR_TRACK_PADDING } from './door_track';
 
 const SliderHintAnimation = React.lazy(() => import('../loader_animation').then((module) => ({ default: module.SliderHintAnimation })));
 

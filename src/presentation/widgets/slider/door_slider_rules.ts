@@ -1,12 +1,11 @@
 /** The position rules of the door opener's slider, shared by its gestures (on the UI thread) and its tests. */
 
+import { DOOR_THUMB_SIZE, DOOR_TRACK_PADDING } from './door_track';
+
 /** The time a full slide from one end to the other takes. */
 export const DOOR_SLIDE_MS = 330;
 /** The widest the slide hint is, beside a thumb at the left end. */
 export const HINT_WIDTH = 76;
-export const DOOR_THUMB_SIZE = 40;
-export const DOOR_TRACK_PADDING = 4;
-export const DOOR_TRACK_HEIGHT = DOOR_THUMB_SIZE + 2 * DOOR_TRACK_PADDING;
 
 // Floating-point steps of a drag stop a hair short of the end; from there the thumb no longer goes back.
 const AT_END = 0.9999;

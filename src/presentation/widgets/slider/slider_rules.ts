@@ -63,8 +63,5 @@ export function fillStyleAt(value: number, width: number, hideThumbAtEnds: boole
   return { width: trackLength(width, hideThumbAtEnds), transform: [{ translateX: fillShift(value, width, hideThumbAtEnds) }] };
 }
 
-/** The panel's switch turns off during a drag below this value and on at a release above it. */
-export const SWITCH_THRESHOLD = 0.01;
-
 /** A finger that travels this far sideways slides a slider; this far up or down, it scrolls the page. */
 export const DRAG_SLOP = 8;

@@ -1,4 +1,4 @@
-import { SWITCH_THRESHOLD } from './slider_rules';
+import { isSliderOn, SWITCH_THRESHOLD } from './panel_switch';
 
 /**
  * What a smart panel holds: the switch position (null without a switch), the slider value (null
@@ -31,11 +31,6 @@ export interface PanelStep {
 
 export function initialPanelState(switchValue: boolean | null | undefined, sliderValue: number | null | undefined): PanelState {
   return { switchOn: switchValue ?? null, sliderValue: sliderValue ?? null, sliderKey: 0, dragging: false };
-}
-
-/** On when the slider ends above the threshold; the switch and the room are told the same. */
-export function isSliderOn(value: number): boolean {
-  return value > SWITCH_THRESHOLD;
 }
 
 /**

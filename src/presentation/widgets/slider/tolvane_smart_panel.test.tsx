@@ -7,10 +7,18 @@ import { setUpTests } from 'react-native-reanimated';
 import { renderKit } from '../../../../test/kit';
 import { CurtainsControlResponse } from '../../../models/curtains_control_response';
 import { LightingControlResponse } from '../../../models/lighting_control_response';
+import { TolvaneSwitch } from '../switch_door';
 import { fillStyleAt } from './slider_rules';
 import { TolvaneSmartPanel } from './tolvane_smart_panel';
 
 setUpTests();
+
+// The switch loads on its first use; one drawn first lets every panel show it at once.
+beforeAll(async () => {
+  const view = renderKit(<TolvaneSwitch onChanged={jest.fn()} />);
+  await screen.findByTestId('switch');
+  view.unmount();
+});
 
 const percent = (v: number) => `${Math.round(v * 100)}%`;
 const light = (json: Record<string, unknown>) => LightingControlResponse.fromJson({ id: 'l1', title: 'Основной свет', ...json });

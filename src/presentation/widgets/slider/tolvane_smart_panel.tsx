@@ -7,7 +7,7 @@ import type { LightingControlResponse } from '../../../models/lighting_control_r
 import { palette, useTheme } from '../../../sys/style';
 import { DottedContainer } from '../dotted_container';
 import { SvgCurtainsClosed, SvgCurtainsOpened, SvgSunny, SvgSunnyOff } from '../svg_objects';
-import { TolvaneSwitch } from '../tolvane_switch';
+import { TolvaneSwitch } from '../switch_door';
 import { TolvaneText } from '../tolvane_text';
 import { LiveText } from './live_text';
 import { initialPanelState, panelStep, type PanelEvent, type PanelState, type PanelStep } from './smart_panel_rules';

@@ -17,7 +17,7 @@ import { useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { TolvaneSlider } from '../../../widgets/animated_kit';
 import { SvgTemperature } from '../../../widgets/svg_objects';
-import { TolvaneSwitchTile } from '../../../widgets/tolvane_switch';
+import { TolvaneSwitchTile } from '../../../widgets/tolvane_switch_tile';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { ClimateControlSettingsPickerWidget, ClimateSettingsType } from './climate_pickers';
 import { NoList } from './lighting_sheets';

@@ -12,7 +12,7 @@ import { palette, useTheme } from '../../../../sys/style';
 import { wholeOf } from '../../../../sys/utils/whole_number';
 import { TolvaneSmartPanel } from '../../../widgets/animated_kit';
 import { DefaultLoader } from '../../../widgets/default_loader';
-import { isSliderOn } from '../../../widgets/slider/smart_panel_rules';
+import { isSliderOn } from '../../../widgets/slider/panel_switch';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 
 /** Whole percent of a slider value, truncated: 0.289 is 28, 0.999 is 99. */

@@ -18,7 +18,10 @@ import { ClimateControlBottomSheetWidget } from './climate_sheet';
 import { CurtainsControlBottomSheetWidget, LightingControlSheetWidget, sliderValueToText } from './lighting_sheets';
 
 setUpTests();
-preloadLazyModules(() => import('../../../widgets/animated_kit_parts'));
+preloadLazyModules(
+  () => import('../../../widgets/animated_kit_parts'),
+  () => import('../../../widgets/tolvane_switch'),
+);
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);

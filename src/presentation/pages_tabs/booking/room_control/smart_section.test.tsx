@@ -21,6 +21,7 @@ preloadLazyModules(
   () => import('../booking_page'),
   () => import('../../../widgets/animated_kit_parts'),
   () => import('./room_control_sheets'),
+  () => import('../../../widgets/tolvane_switch'),
 );
 
 const closing: { close(): Promise<void> }[] = [];

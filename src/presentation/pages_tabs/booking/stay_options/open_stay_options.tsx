@@ -16,7 +16,7 @@ import { changeTab } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
 import { routesOf } from '../../../router/tab_routes';
 import { loyaltyProgrammeOf } from '../../../widgets/loyalty/loyalty_programme';
-import { StatusButton } from '../../../widgets/loyalty/status_button';
+import { StatusButton } from '../../../widgets/loyalty/loyalty_door';
 import { showCustomSheet } from '../../../widgets/sheets/show_sheet';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { BookingUpgradeSheet, EarlyCheckInSheet, type OptionSheetProps, type OptionSheetState } from './option_sheet';

@@ -25,7 +25,7 @@ import { loc, useLoc } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { popUntilPath } from '../../../router/go_router_ext';
 import { SvgMinus, SvgPlus2 } from '../../../widgets/svg_objects';
-import { TolvaneSwitchTile } from '../../../widgets/tolvane_switch';
+import { TolvaneSwitchTile } from '../../../widgets/tolvane_switch_tile';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { CheckoutPage, type CheckoutForm } from './checkout_page';
 

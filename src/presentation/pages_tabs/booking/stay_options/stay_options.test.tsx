@@ -96,6 +96,8 @@ preloadLazyModules(
   () => import('../../../pages/payment/payment_page'),
   () => import('../../../router/modal_bottom_sheet_route'),
   () => import('../../../widgets/animated_kit_parts'),
+  () => import('../../../widgets/tolvane_switch'),
+  () => import('../../../widgets/loyalty/status_button'),
   () => import('../../../widgets/media/markdown_text'),
   () => import('../../../pages/help/faq_page'),
   () => import('../../../pages/reservation_history/reservation_history_page'),
