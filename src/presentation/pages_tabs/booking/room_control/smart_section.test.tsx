@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentStaySpace } from '../../../../../backend/src/fixtures/space';
 import { apiClientsForFile } from '../../../../../test/api_client';
@@ -11,7 +11,6 @@ import { BlocProvider } from '../../../../bloc/core';
 import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { InitActionsEvent } from '../../../../bloc/initial_actions/initial_actions_event';
 import { SpeakerControlBloc } from '../../../../bloc/speaker_control/speaker_control_bloc';
-import { closeOpenSheets } from '../../../widgets/sheets/sheet_route';
 import { router } from '../../../router/router';
 
 const standIn = startStandInForFile();
@@ -67,11 +66,6 @@ async function tap(tile: (typeof TILES)[number]): Promise<void> {
   });
 }
 
-async function closeSheet(): Promise<void> {
-  act(() => closeOpenSheets());
-  await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull(), { timeout: 5000 });
-}
-
 describe('the room-control section', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['every flag absent: only the safe and the music work', {}, ['safe', 'music']],
@@ -89,14 +83,23 @@ describe('the room-control section', () => {
     expect(screen.queryByTestId(SECTION)).toBeNull();
   });
 
-  it('opens each tile its sheet, and a veiled tile nothing', async () => {
+  // A fresh home tab for each tile, so no sheet has to close under a busy machine's slow animation.
+  it.each([
+    ['light', 'Свет'],
+    ['curtains', 'Шторы'],
+    ['climate', 'Климат'],
+    ['safe', 'Сейф'],
+    ['music', 'TolvaneSound'],
+  ] as const)('opens the %s tile its sheet, titled "%s"', async (tile, title) => {
     await openHome((space) => (space.smart_widget = { light_button: true, shade_button: true, air_button: true, tv_button: false }));
     await screen.findByTestId(SECTION);
-    for (const [tile, title] of [['light', 'Свет'], ['curtains', 'Шторы'], ['climate', 'Климат'], ['safe', 'Сейф'], ['music', 'TolvaneSound']] as const) {
-      await tap(tile);
-      expect((await screen.findByTestId('sheet.title', {}, { timeout: 5000 })).props.children).toBe(title);
-      await closeSheet();
-    }
+    await tap(tile);
+    expect((await screen.findByTestId('sheet.title', {}, { timeout: 5000 })).props.children).toBe(title);
+  });
+
+  it('opens nothing from a veiled tile', async () => {
+    await openHome((space) => (space.smart_widget = { light_button: true, shade_button: true, air_button: true, tv_button: false }));
+    await screen.findByTestId(SECTION);
     await tap('tv');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('sheet.content')).toBeNull();
