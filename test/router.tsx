@@ -15,6 +15,7 @@ import { appDeepLinkNavigation } from '../src/presentation/router/deep_link_navi
 import { AppReloadContext } from '../src/app/app_reload';
 import { navigationRef } from '../src/presentation/router/navigation_ref';
 import { getCurrentPath } from '../src/presentation/router/go_router_ext';
+import { TolvaneDialogHost } from '../src/presentation/widgets/tolvane_dialog/dialog_host';
 import { initializeI18n, LocalizationProvider } from '../src/sys/locale';
 import { ThemeProvider, Themes } from '../src/sys/style';
 
@@ -94,4 +95,14 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeProfile" lazy={ProfileBloc} create={() => new ProfileBloc(homeAlerts)} />,
     <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
   ];
+}
+
+/** A provider slot that puts the app's dialog host beside the pages, for tests whose pages raise dialogs. */
+export function WithDialogs({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  return (
+    <>
+      {children}
+      <TolvaneDialogHost />
+    </>
+  );
 }

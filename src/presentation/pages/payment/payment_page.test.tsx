@@ -6,7 +6,7 @@ import axios from 'axios';
 import { world } from '../../../../backend/src/fixtures/world';
 import { apiClientsForFile, buildBaseUrlsAtStandIn } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { navigate, renderRouter } from '../../../../test/router';
+import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { webViewTwin } from '../../../../test/twins/react_native_webview';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -19,7 +19,6 @@ import { sbpBankAppsTwin } from '../../../services/sbp_bank_apps.web';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { router } from '../../router/router';
 import { routerStreams, type PaymentPageAction, type PaymentPageDuplicate } from '../../router/router_streams';
-import { TolvaneDialogHost } from '../../widgets/tolvane_dialog/dialog_host';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -38,15 +37,6 @@ const DETAILS = '/api/v2/payments/detail';
 
 const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-
-function WithDialogs({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return (
-    <>
-      {children}
-      <TolvaneDialogHost />
-    </>
-  );
-}
 
 const closing: { close(): Promise<void> }[] = [];
 const subscriptions: { unsubscribe(): void }[] = [];

@@ -5,7 +5,7 @@ import { world } from '../../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
-import { navigate, renderRouter } from '../../../../../test/router';
+import { navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BlocProvider, registry } from '../../../../bloc/core';
@@ -21,7 +21,7 @@ import { getCurrentPath } from '../../../router/go_router_ext';
 import { navigationRef } from '../../../router/navigation_ref';
 import { router } from '../../../router/router';
 import { closeOpenSheets } from '../../../widgets/sheets/sheet_route';
-import { closeAllDialogsNow, TolvaneDialogHost } from '../../../widgets/tolvane_dialog/dialog_host';
+import { closeAllDialogsNow } from '../../../widgets/tolvane_dialog/dialog_host';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -67,15 +67,6 @@ preloadLazyModules(
   () => import('../../../pages/reservation_history/reservation_history_page'),
   () => import('../../../pages/calendar/calendar_page'),
 );
-
-function WithDialogs({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return (
-    <>
-      {children}
-      <TolvaneDialogHost />
-    </>
-  );
-}
 
 const closing: { close(): Promise<void> }[] = [];
 afterEach(async () => {

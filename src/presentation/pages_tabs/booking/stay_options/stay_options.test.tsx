@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UPCOMING_STAY_ID } from '../../../../../backend/src/fixtures/stays';
 import { world } from '../../../../../backend/src/fixtures/world';
 import { apiClientsForFile } from '../../../../../test/api_client';
-import { navigate, renderRouter } from '../../../../../test/router';
+import { navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
@@ -21,7 +21,7 @@ import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_c
 import { navigationRef } from '../../../router/navigation_ref';
 import { getCurrentPath } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
-import { closeAllDialogsNow, TolvaneDialogHost } from '../../../widgets/tolvane_dialog/dialog_host';
+import { closeAllDialogsNow } from '../../../widgets/tolvane_dialog/dialog_host';
 import { dialogQueue } from '../../../widgets/tolvane_dialog/tolvane_dialog';
 
 const standIn = startStandInForFile();
@@ -37,15 +37,6 @@ const gets = (path: string) => standIn.current.log.entries.filter((e) => e.metho
 type Tab = 'booking' | 'profile';
 const management = (tab: Tab) => `/${tab}Tab/${tab}TabBookingManagementPage`;
 const payment = (tab: Tab) => (tab === 'booking' ? '/bookingTab/paymentPage' : '/profileTab/profileTabPaymentPage');
-
-function WithDialogs({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return (
-    <>
-      {children}
-      <TolvaneDialogHost />
-    </>
-  );
-}
 
 const closing: { close(): Promise<void> }[] = [];
 afterEach(async () => {

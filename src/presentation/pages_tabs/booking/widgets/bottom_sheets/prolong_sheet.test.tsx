@@ -5,7 +5,7 @@ import { world } from '../../../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../../test/lazy_modules';
-import { navigate, renderRouter } from '../../../../../../test/router';
+import { navigate, renderRouter, WithDialogs } from '../../../../../../test/router';
 import { startStandInForFile } from '../../../../../../test/stand_in';
 import { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
 import { BookingWidgetBloc } from '../../../../../bloc/booking_widget/booking_widget_bloc';
@@ -16,7 +16,7 @@ import { InitActionsEvent, UpdateActionsEvent } from '../../../../../bloc/initia
 import { LateCheckoutBloc } from '../../../../../bloc/late_checkout/late_checkout_bloc';
 import { LateCheckoutRequestAvailableOptionsEvent } from '../../../../../bloc/late_checkout/late_checkout_event';
 import { router } from '../../../../router/router';
-import { closeAllDialogsNow, TolvaneDialogHost } from '../../../../widgets/tolvane_dialog/dialog_host';
+import { closeAllDialogsNow } from '../../../../widgets/tolvane_dialog/dialog_host';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
@@ -50,15 +50,6 @@ preloadLazyModules(
   () => import('../../../../widgets/animated_kit_parts'),
   () => import('../add_guest_sheet/add_guest_sheet'),
 );
-
-function WithDialogs({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return (
-    <>
-      {children}
-      <TolvaneDialogHost />
-    </>
-  );
-}
 
 const closing: { close(): Promise<void> }[] = [];
 afterEach(async () => {
