@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
-import { BookingWidgetBloc } from '../../../bloc/booking_widget/booking_widget_bloc';
+import { bookingWidgetBlocKey } from '../../../bloc/booking_widget/booking_widget_bloc_key';
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/core';
 import { bookingListOrder, type BookingListEnumState } from '../../../bloc/reservation_history/booking_list_enum_state';
 import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
@@ -50,7 +50,7 @@ export function historyRows(lists: ReservationHistoryLists): Row[] {
 export default function ReservationHistoryPage(_props: RoutePageProps): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
-    <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
+    <BlocProvider lazy={bookingWidgetBlocKey} create={(Widget) => new Widget(alerts)}>
       <HistoryContent />
     </BlocProvider>
   );

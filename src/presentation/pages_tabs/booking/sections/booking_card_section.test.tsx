@@ -63,7 +63,7 @@ preloadLazyModules(
   () => import('../booking_page'),
   () => import('../../../router/modal_bottom_sheet_route'),
   () => import('../../../widgets/animated_kit_parts'),
-  () => import('../widgets/bottom_sheets/stay_management_sheet'),
+  () => import('../stay_options/stay_option_pages'),
   () => import('../../../pages/reservation_history/reservation_history_page'),
   () => import('../../../pages/calendar/calendar_page'),
 );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../../bloc/booking_management/booking_management_bloc';
-import { BookingWidgetBloc } from '../../../../bloc/booking_widget/booking_widget_bloc';
+import { bookingWidgetBlocKey } from '../../../../bloc/booking_widget/booking_widget_bloc_key';
 import { BlocProvider, useBloc } from '../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { NavigationTab } from '../../../../models/navigation_tab';
@@ -93,7 +93,7 @@ export function BookingCardSection({ space, testID }: { space: SpaceResponse; te
   const alerts = useBloc(AlertBloc);
   if (!space.bookingWidget) return null;
   return (
-    <BlocProvider lazy={BookingWidgetBloc} create={() => new BookingWidgetBloc(alerts)}>
+    <BlocProvider lazy={bookingWidgetBlocKey} create={(Widget) => new Widget(alerts)}>
       <BookingCard space={space} testID={testID} />
     </BlocProvider>
   );

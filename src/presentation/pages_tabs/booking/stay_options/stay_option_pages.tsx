@@ -30,6 +30,8 @@ import { TolvaneText } from '../../../widgets/tolvane_text';
 import { CheckoutPage, type CheckoutForm } from './checkout_page';
 
 export { openStayOption } from './open_stay_options';
+// The stay's sheet shares the order and late check-out code with these pages, so it loads in their part.
+export { openStayManagementSheetFrom } from '../widgets/bottom_sheets/stay_management_sheet';
 
 /** The management page below is shown again with the booking as it is now. */
 async function backToManagement(management: BookingManagementBloc): Promise<void> {

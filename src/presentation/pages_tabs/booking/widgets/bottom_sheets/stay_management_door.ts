@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
-import { BookingWidgetBloc } from '../../../../../bloc/booking_widget/booking_widget_bloc';
-import { useBloc, useBlocLookup, useBlocReader, useResettable } from '../../../../../bloc/core';
+import { useBloc, useBlocLookup, useResettable } from '../../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../../bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../../../../../bloc/ordering/ordering_bloc_key';
 import type { NavigationTab } from '../../../../../models/navigation_tab';
@@ -10,11 +9,11 @@ import { isBookingTab } from '../../../../router/tab_routes';
 import type { StaySheetOpening } from './stay_management_sheet';
 
 /**
- * Opens "Управление бронированием" for the current stay. The sheet, the late check-out container
- * and its events load on the first tap, in one part that the home tab and the history share.
+ * Opens "Управление бронированием" for the current stay. The sheet, its containers and their events
+ * load on the first tap, with the stay option pages they share the order and late check-out code with.
  */
 async function openStayManagement(opening: StaySheetOpening): Promise<void> {
-  const { openStayManagementSheetFrom } = await import('./stay_management_sheet');
+  const { openStayManagementSheetFrom } = await import('../../stay_options/stay_option_pages');
   return openStayManagementSheetFrom(opening);
 }
 
@@ -28,15 +27,14 @@ export type StayManagementOpener = (options?: { readonly keepOrder?: boolean }) 
 export function useStayManagementOpener(tab: NavigationTab): StayManagementOpener {
   const stay = useBloc(InitialActionsBloc);
   const alerts = useBloc(AlertBloc);
-  const bookingWidget = useBlocReader(BookingWidgetBloc);
   const ordering = useResettable(orderingBlocKey);
   const containers = useBlocLookup();
   return useMemo<StayManagementOpener>(
     () =>
       ({ keepOrder = false } = {}) => {
         if (!isBookingTab(tab)) return;
-        void openStayManagement({ tab, stay, alerts, bookingWidget: bookingWidget(), ordering: keepOrder ? undefined : ordering, containers });
+        void openStayManagement({ tab, stay, alerts, ordering: keepOrder ? undefined : ordering, containers });
       },
-    [tab, stay, alerts, bookingWidget, ordering, containers],
+    [tab, stay, alerts, ordering, containers],
   );
 }

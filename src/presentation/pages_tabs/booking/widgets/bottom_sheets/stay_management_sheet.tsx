@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
-import { NoProlongTargetError, type BookingWidgetBloc } from '../../../../../bloc/booking_widget/booking_widget_bloc';
+import { BookingWidgetBloc, NoProlongTargetError } from '../../../../../bloc/booking_widget/booking_widget_bloc';
 import { BookingWidgetOpenProlongCalendarEvent, BookingWidgetRequestMaxProlongDateEvent } from '../../../../../bloc/booking_widget/booking_widget_event';
 import type { Resettable, useBlocLookup } from '../../../../../bloc/core';
 import { NoCurrentStayError, type InitialActionsBloc } from '../../../../../bloc/initial_actions/initial_actions_bloc';
@@ -94,13 +94,16 @@ async function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
   next?.();
 }
 
-/** The opening as the home tab and the history give it: the late check-out container is made here, with its module. */
-export interface StaySheetOpening extends Omit<StaySheetScope, 'lateCheckout'> {
+/**
+ * The opening as the home tab and the history give it: the late check-out and prolongation
+ * containers are looked up here, with their modules.
+ */
+export interface StaySheetOpening extends Omit<StaySheetScope, 'lateCheckout' | 'bookingWidget'> {
   readonly containers: ReturnType<typeof useBlocLookup>;
 }
 
 export function openStayManagementSheetFrom({ containers, ...scope }: StaySheetOpening): Promise<void> {
-  return openStayManagementSheet({ ...scope, lateCheckout: containers(LateCheckoutBloc) });
+  return openStayManagementSheet({ ...scope, lateCheckout: containers(LateCheckoutBloc), bookingWidget: containers(BookingWidgetBloc) });
 }
 
 /** The sheet's callbacks; each reads the stay as it is when it runs. */
