@@ -53,7 +53,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
-    <BookingWidgetRow key="BookingWidgetBloc" />,
+    <AlertKeyedRow key="BookingWidgetBloc" blocKey={bookingWidgetBlocKey} />,
     <ReservationHistoryRow key="ReservationHistoryBloc" />,
     <AlertKeyedRow key="EarlyCheckInBloc" blocKey={earlyCheckInBlocKey} />,
     <AlertKeyedRow key="LateCheckoutBloc" blocKey={lateCheckoutBlocKey} />,
@@ -121,16 +121,6 @@ function BookingManagementRow({ children }: { children?: React.ReactNode }): Rea
   );
 }
 
-/** The prolongation of the booking shown, for pages without their own: made when first read. */
-function BookingWidgetRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  const alerts = useBloc(AlertBloc);
-  return (
-    <BlocProvider lazy={bookingWidgetBlocKey} create={(Widget) => new Widget(alerts)}>
-      {children}
-    </BlocProvider>
-  );
-}
-
 /** The booking history: made when its page first reads it, with no load of its own. */
 function ReservationHistoryRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
@@ -143,7 +133,8 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
 
 /**
  * A container keyed so its module stays out of start-up, made with the alert bus when a sheet or page
- * first reads it: the paid stay options, the speaker and the do-not-disturb light.
+ * first reads it: the prolongation of the booking shown (for pages without their own), the paid stay
+ * options, the speaker and the do-not-disturb light.
  */
 function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);

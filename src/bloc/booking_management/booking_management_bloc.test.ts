@@ -17,6 +17,7 @@ import {
 } from './booking_management_event';
 import { BookingManagementState } from './booking_management_state';
 import { containersForFile, runEvents as run, until } from '../../../test/bloc_steps';
+import { fakeClockForFile } from '../../../test/fake_clock';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -36,8 +37,7 @@ const lines = () => standIn.current.log.entries.map((e) => `${e.method} ${e.path
 const refusal: ScriptedAnswer = { status: 400, body: { title: 'Ошибка', message: 'Отказано' } };
 
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
-afterEach(() => jest.useRealTimers());
+fakeClockForFile();
 
 const signedIn = containersForFile<BookingManagementState, BookingManagementBloc>(api, (alerts, client) => new BookingManagementBloc(alerts, client), { showFailures: true });
 

@@ -35,6 +35,7 @@ import {
 } from './initial_actions_event';
 import { InitialActionsState } from './initial_actions_state';
 import { runEvents as run, until } from '../../../test/bloc_steps';
+import { fakeClockForFile } from '../../../test/fake_clock';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -85,7 +86,7 @@ const buses: AlertBloc[] = [];
 
 // Time is fake and HTTP real: requests and answers take no fake time, so the stand-in's request log
 // (stamped with the faked clock) shows the container's own spacing exactly.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
+fakeClockForFile();
 afterEach(async () => {
   await Promise.all([...blocs.splice(0), ...buses.splice(0)].map((bloc) => bloc.close()));
   jest.useRealTimers();

@@ -37,6 +37,7 @@ import {
 } from './ordering_event';
 import { OrderingProlongState, OrderingState, OrderingStateInit } from './ordering_state';
 import { runEvents as run, until } from '../../../test/bloc_steps';
+import { fakeClockForFile } from '../../../test/fake_clock';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -84,7 +85,7 @@ const prolongation = (booking: ProlongedBooking = {}): OrderingEvent[] => [
 const blocs: { close(): Promise<void> }[] = [];
 
 // Time is fake and HTTP real, so a scripted delay holds an answer back until the test moves the clock.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
+fakeClockForFile();
 afterEach(async () => {
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
   jest.useRealTimers();

@@ -9,6 +9,7 @@ import { FailedRequestException, ServerError } from '../../data/network/api_exce
 import { MissingOrderIdError, NoGatewayPageError, PAYMENT_POLL_DEBOUNCE_MS, PaymentBloc } from './payment_bloc';
 import { PaymentCancelOrder, PaymentCheckPendingOrder, PaymentFinishWebView, PaymentGetInfo, PaymentInitPayment, type PaymentEvent } from './payment_event';
 import { PaymentState, PaymentStateInit } from './payment_state';
+import { fakeClockForFile } from '../../../test/fake_clock';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -40,8 +41,7 @@ const orderOf = (orderId: number): PayableOrder => standIn.current.guests.byPhon
 
 // Time is fake and HTTP real: the stand-in's request log, stamped with the faked clock, shows the
 // container's own spacing exactly.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
-afterEach(() => jest.useRealTimers());
+fakeClockForFile();
 
 /** Adds the event (if any) and waits until every handler it started has finished. */
 async function settle(bloc: PaymentBloc, event?: PaymentEvent): Promise<void> {

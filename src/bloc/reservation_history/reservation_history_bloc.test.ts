@@ -9,6 +9,7 @@ import { bookingListOf } from './booking_list_enum_state';
 import { NoBookingRecordError, ReservationHistoryBloc } from './reservation_history_bloc';
 import { ReservationHistoryHideBookingRecordEvent, ReservationHistoryLoadEvent } from './reservation_history_event';
 import { groupReservations, ReservationHistoryState, type ReservationHistoryLists } from './reservation_history_state';
+import { fakeClockForFile } from '../../../test/fake_clock';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -30,8 +31,7 @@ const ids = (lists: ReservationHistoryLists | undefined) =>
 const phases = (states: ReservationHistoryState[]) => states.map((s) => s.phase);
 
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
-afterEach(() => jest.useRealTimers());
+fakeClockForFile();
 
 const signedIn = containersForFile<ReservationHistoryState, ReservationHistoryBloc>(api, (alerts, client) => new ReservationHistoryBloc(alerts, client), { showFailures: true });
 

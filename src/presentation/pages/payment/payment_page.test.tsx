@@ -1,12 +1,12 @@
 import React from 'react';
 import { AppState } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { world } from '../../../../backend/src/fixtures/world';
 import { apiClientsForFile, buildBaseUrlsAtStandIn } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
 import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { pressOnGateway } from '../../../../test/payment_gateway';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { webViewTwin } from '../../../../test/twins/react_native_webview';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -80,13 +80,6 @@ async function startPaying(): Promise<string> {
 }
 
 const gatewayAddress = (paymentUrl: string, path: string) => new URL(path, paymentUrl).href;
-
-/** Presses a button of the stand-in's gateway page, as the guest would inside the web view. */
-async function pressOnGateway(paymentUrl: string, button: 'pay' | 'decline'): Promise<void> {
-  const page = (await axios.get<string>(paymentUrl)).data;
-  const link = new RegExp(`id="${button}" href="([^"]+)"`).exec(page)![1]!.replace(/&amp;/g, '&');
-  await axios.get(gatewayAddress(paymentUrl, link), { maxRedirects: 0, validateStatus: (status) => status === 302 });
-}
 
 /** The app goes to the background and comes back. */
 async function returnToApp(): Promise<void> {
