@@ -11,6 +11,7 @@ import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
 import { lateCheckoutBlocKey } from '../bloc/late_checkout/late_checkout_bloc_key';
+import { luggageStorageBlocKey } from '../bloc/luggage_storage/luggage_storage_bloc_key';
 import { upgradeCategoryBlocKey } from '../bloc/upgrade_category/upgrade_category_bloc_key';
 import { InitAuthorizationEvent, LogoutRequestedEvent } from '../bloc/authorization/authorization_event';
 import { InitialActionsBloc } from '../bloc/initial_actions/initial_actions_bloc';
@@ -60,6 +61,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AlertKeyedRow key="UpgradeCategoryBloc" blocKey={upgradeCategoryBlocKey} />,
     <AlertKeyedRow key="SpeakerControlBloc" blocKey={speakerControlBlocKey} />,
     <AlertKeyedRow key="DndControlBloc" blocKey={dndControlBlocKey} />,
+    <AlertKeyedRow key="LuggageStorageBloc" blocKey={luggageStorageBlocKey} />,
   ];
 }
 
@@ -134,7 +136,7 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
 /**
  * A container keyed so its module stays out of start-up, made with the alert bus when a sheet or page
  * first reads it: the prolongation of the booking shown (for pages without their own), the paid stay
- * options, the speaker and the do-not-disturb light.
+ * options, the speaker, the do-not-disturb light and the luggage storage.
  */
 function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);

@@ -14,6 +14,7 @@ import { earlyCheckInBlocKey } from '../../bloc/early_checkin/early_checkin_bloc
 import { dndControlBlocKey } from '../../bloc/dnd_control/dnd_control_bloc_key';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { lateCheckoutBlocKey } from '../../bloc/late_checkout/late_checkout_bloc_key';
+import { luggageStorageBlocKey } from '../../bloc/luggage_storage/luggage_storage_bloc_key';
 import { orderingBlocKey } from '../../bloc/ordering/ordering_bloc_key';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
@@ -126,6 +127,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(lateCheckoutBlocKey),
     useResettable(speakerControlBlocKey),
     useResettable(dndControlBlocKey),
+    useResettable(luggageStorageBlocKey),
   ];
 }
 

@@ -328,6 +328,16 @@ export class StringBase {
     return `Бронирование №${bookingNumber}`;
   }
 
+  /** The notice after a luggage cell was opened and its rental goes on. */
+  luggageCellOpened(title: string): string {
+    return `${title} открыта`;
+  }
+
+  /** The notice after a luggage cell was opened and its rental ended; the blanks are as the notice has always shown them. */
+  luggageCellOpenedAndRentFinished(title: string): string {
+    return `${title} открыта \n Ваша аренда завершена `;
+  }
+
   /** The finished booking's sheet title; a blank after "№", unlike `bookingNumberPattern`. */
   finishedBookingTitle(bookingNumber: number | undefined): string {
     return `Бронирование № ${bookingNumber ?? ''}`;
