@@ -153,7 +153,10 @@ function ClockLine({ text, testID }: { text: string; testID: string }): React.JS
   );
 }
 
-/** The colours of a tile's button: "primary" is filled dark; "secondary" and no type are light. */
+/**
+ * The colours of a tile's button: "primary" is filled dark; "secondary" and no type are light. The
+ * label takes the foreground in every content, as a white label would not read on the light fill.
+ */
 export function orderButtonColours(type: OrderButtonTypeEnum | undefined): { background: string; foreground: string } {
   return type === 'primary' ? { background: palette.teal900, foreground: palette.white } : { background: palette.teal100, foreground: palette.teal900 };
 }
