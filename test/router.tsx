@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Observable } from '../src/bloc/core/streams';
 import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
+import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
@@ -84,7 +85,8 @@ export function countEvents(stream: Observable<unknown>): { readonly count: numb
   };
 }
 
-// The home tab is the booking tab's first page: the containers it reads, made only if it reads them
+// The home tab is the booking tab's first page: the containers it reads (and the breakfast one the
+// orders tab empties before a new breakfast order), made only if read
 // and asking nothing by themselves. A test's own providers come below and win.
 const homeAlerts = new AlertBloc();
 function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>[] {
@@ -94,6 +96,7 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeBooking" lazy={BookingManagementBloc} create={() => new BookingManagementBloc(homeAlerts)} />,
     <BlocProvider key="homeProfile" lazy={ProfileBloc} create={() => new ProfileBloc(homeAlerts)} />,
     <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
+    <BlocProvider key="homeBreakfast" lazy={breakfastBlocKey} create={(Breakfast) => new Breakfast(homeAlerts)} />,
   ];
 }
 

@@ -236,7 +236,7 @@ export const branches = {
   myOrders: {
     navigatorName: 'myOrdersBranch',
     root: 'myOrdersTab',
-    rootPage: pending('MyOrdersPage'),
+    rootPage: built('MyOrdersPage', () => import('../pages_tabs/my_orders/my_orders_page')),
     children: {
       myOrdersTabChooseCategoryPage: chooseCategory(),
       myOrdersTabChooseBreakfastPage: chooseBreakfast(),
