@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   chip: { width: chipWidth, height: chipHeight },
   chipLabel: { fontSize: 14 },
   hidden: { opacity: 0, pointerEvents: 'none' },
-  loader: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
