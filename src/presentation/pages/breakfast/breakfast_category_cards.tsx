@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   picture: { width: pictureSize, height: pictureSize, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1 },
   title: { fontSize: 16, lineHeight: 21, color: palette.grey900 },
-  description: { fontSize: 13, lineHeight: 18, marginTop: 4, color: palette.grey600 },
+  description: { fontSize: 13, lineHeight: 18, marginTop: 4, color: palette.grey800 },
   button: { width: 100, height: 36, marginLeft: 12 },
   edit: { position: 'absolute', left: 36, top: 4, width: 28, height: 28 },
 });

@@ -56,7 +56,11 @@ export function TimeChipsItem({ slot, selected, enabled, onTap, testID }: TimeCh
   const label = slotLabel(slot);
   return (
     <TolvaneElevatedButton
-      child={<TolvaneText style={[theme.text.nunitoRegular, styles.chipLabel, { color: colours.label }]}>{label}</TolvaneText>}
+      child={
+        <TolvaneText style={[theme.text.nunitoRegular, styles.chipLabel, { color: colours.label }]} testID={`${testID}.label`}>
+          {label}
+        </TolvaneText>
+      }
       onPressed={enabled ? onTap : undefined}
       backgroundColor={colours.background}
       minimumSize={{ width: chipWidth, height: chipHeight }}

@@ -30,7 +30,6 @@ export function ProductCardMainInfo({ data, onTap, bottom, highlighted, testID =
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={data.title ?? ''}
         style={styles.upper}
         testID={`${testID}.open`}
       >
@@ -57,6 +56,6 @@ const styles = StyleSheet.create({
   upper: { flex: 1 },
   texts: { paddingHorizontal: 12, paddingTop: 8 },
   title: { fontSize: 14, lineHeight: 19, color: palette.grey900 },
-  subtitle: { fontSize: 12, lineHeight: 17, marginTop: 4, color: palette.grey600 },
+  subtitle: { fontSize: 12, lineHeight: 17, marginTop: 4, color: palette.grey800 },
   bottom: { paddingHorizontal: 12, paddingBottom: 12 },
 });
