@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Observable } from '../src/bloc/core/streams';
 import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
+import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
@@ -94,6 +95,8 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeBooking" lazy={BookingManagementBloc} create={() => new BookingManagementBloc(homeAlerts)} />,
     <BlocProvider key="homeProfile" lazy={ProfileBloc} create={() => new ProfileBloc(homeAlerts)} />,
     <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
+    // The breakfast pages the routes open from any tab.
+    <BlocProvider key="homeBreakfast" lazy={breakfastBlocKey} create={(Breakfast) => new Breakfast(homeAlerts)} />,
   ];
 }
 
