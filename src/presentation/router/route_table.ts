@@ -192,7 +192,7 @@ const reservationHistoryPage = built('ReservationHistoryPage', () => import('../
 const orderingPage = bookingSearchPage('OrderingPage');
 // The breakfast pages and sheets share one lazily loaded part, as they share the breakfast container.
 const breakfastPages = () => import('../pages/breakfast/breakfast_pages');
-const breakfastPage = (name: 'ChooseCategoryPage' | 'ChooseBreakfastPage') => built(name, () => breakfastPages().then((m) => ({ default: m[name] })));
+const breakfastPage = (name: keyof typeof import('../pages/breakfast/breakfast_pages')) => built(name, () => breakfastPages().then((m) => ({ default: m[name] })));
 const isChooseBreakfastPageArgs = (v: unknown): boolean => {
   const f = fields(v);
   return isObject(v) && ['step', 'breakfastId', 'reservationId'].every((name) => Number.isSafeInteger(f[name]));

@@ -46,6 +46,7 @@ preloadLazyModules(
   () => import('../../router/modal_bottom_sheet_route'),
   () => import('../../router/pending_page'),
   () => import('../../widgets/animated_kit_parts'),
+  () => import('../../widgets/loader_animation'),
   () => import('expo-image'),
 );
 
@@ -235,15 +236,20 @@ describe('the delivery slots', () => {
     expect(isDisabled(chip)).toBe(expected.disabled);
   });
 
-  it('sends a slot as received with the overview date, then shows the slot the server holds', async () => {
+  it('sends a slot as received with the overview date, hides the strip meanwhile, then shows the slot the server holds', async () => {
     const app = await openCategoryPage();
     const { date, available_times: times } = await standInAnswer<{ date: string; available_times: { from: string; to: string }[] }>();
     await press('chooseCategoryPage.time.strip.chip.0');
+    // The strip stays in its place, hidden under a loader, until the overview is back.
+    expect(screen.getByTestId('chooseCategoryPage.time.strip.loading')).toBeTruthy();
+    expect(styleOf('chooseCategoryPage.time.strip').opacity).toBe(0);
     await waitFor(() => expect(requests('PUT', BASE)).toHaveLength(1));
     expect(requests('PUT', BASE)[0].body).toEqual({ from: times[0].from, to: times[0].to, date });
     await waitFor(() => expect(app.breakfast.state.showLoadingForTimeSelection).toBe(false));
     await waitFor(() => expect(styleOf('chooseCategoryPage.time.strip.chip.0').backgroundColor).toBe(palette.teal900));
     expect(styleOf('chooseCategoryPage.time.strip.chip.1').backgroundColor).toBe(palette.white);
+    expect(screen.queryByTestId('chooseCategoryPage.time.strip.loading')).toBeNull();
+    expect(styleOf('chooseCategoryPage.time.strip').opacity).toBeUndefined();
   });
 
   const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -297,6 +303,14 @@ describe('the dish pages', () => {
     const menu = await standInAnswer<unknown[]>('/categories');
     standIn.current.script('GET', `${BASE}/categories`, { body: menu.slice(0, 1) });
     await openDishPage(0);
+    expect(textOf('chooseBreakfastPage.button')).toBe('Подтвердить');
+    expect(isDisabled('chooseBreakfastPage.button')).toBe(true);
+  });
+
+  it('shows a breakfast without categories as an empty last step that cannot be confirmed', async () => {
+    standIn.current.script('GET', `${BASE}/categories`, { body: [] });
+    await openDishPage(0);
+    expect(screen.queryByTestId('chooseBreakfastPage.dish.0')).toBeNull();
     expect(textOf('chooseBreakfastPage.button')).toBe('Подтвердить');
     expect(isDisabled('chooseBreakfastPage.button')).toBe(true);
   });
