@@ -14,8 +14,6 @@ import HistoryPicture from '../../../assets/images/icons/ic_history.svg';
 import FaqPicture from '../../../assets/images/icons/ic_faq.svg';
 import SettingsPicture from '../../../assets/images/icons/ic_settings.svg';
 import LightningCirclePicture from '../../../assets/images/icons/ic_lightning_circle.svg';
-import LightningCircleGreenPicture from '../../../assets/images/icons/ic_lightning_circle_green.svg';
-import EditPicture from '../../../assets/images/icons/ic_edit.svg';
 import WalletPicture from '../../../assets/images/icons/ic_wallet.svg';
 import CalendarPicture from '../../../assets/images/icons/ic_calendar.svg';
 import UsersPicture from '../../../assets/images/icons/ic_users.svg';
@@ -152,14 +150,6 @@ export function SvgSettings({ testID }: IconProps): React.JSX.Element {
 
 export function SvgLightningCircle({ testID }: IconProps): React.JSX.Element {
   return <Picture picture={LightningCirclePicture} label="lighting-circle-svg" width={16} height={16} testID={testID} />;
-}
-
-export function SvgLightningCircleGreen({ testID }: IconProps): React.JSX.Element {
-  return <Picture picture={LightningCircleGreenPicture} label="lighting-circle-green-svg" width={16} height={16} testID={testID} />;
-}
-
-export function SvgEdit({ testID }: IconProps): React.JSX.Element {
-  return <Picture picture={EditPicture} label="edit-svg" width={28} height={28} testID={testID} />;
 }
 
 export function SvgWallet({ size, color = palette.teal200, testID }: IconProps & { readonly size: number; readonly color?: string }): React.JSX.Element {

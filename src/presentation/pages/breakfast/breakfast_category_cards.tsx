@@ -7,9 +7,9 @@ import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { DottedContainer } from '../../widgets/dotted_container';
 import { ImageNet } from '../../widgets/image_net';
-import { SvgEdit } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
+import { SvgEdit } from './breakfast_icons';
 
 const pictureSize = 68;
 

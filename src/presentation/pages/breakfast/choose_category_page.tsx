@@ -14,10 +14,11 @@ import type { ChooseBreakfastPageArgs } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { DefaultLoader } from '../../widgets/default_loader';
-import { SvgLightningCircle, SvgLightningCircleGreen } from '../../widgets/svg_objects';
+import { SvgLightningCircle } from '../../widgets/svg_objects';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { AdditionalBreakfastCard, BreakfastCategoryCard } from './breakfast_category_cards';
+import { SvgLightningCircleGreen } from './breakfast_icons';
 import { TimeSelectionSection } from './time_chips';
 
 const id = 'chooseCategoryPage';

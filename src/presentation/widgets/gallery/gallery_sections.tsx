@@ -67,8 +67,6 @@ const iconSamples: [string, React.ReactNode][] = [
   ['Faq', <icons.SvgFaq key="f" />],
   ['Settings', <icons.SvgSettings key="s" />],
   ['LightningCircle', <icons.SvgLightningCircle key="lc" />],
-  ['LightningCircleGreen', <icons.SvgLightningCircleGreen key="lcg" />],
-  ['Edit', <icons.SvgEdit key="ed" />],
   ['Wallet', <icons.SvgWallet key="w" size={24} />],
   ['Calendar', <icons.SvgCalendar key="c" size={24} />],
   ['Users', <icons.SvgUsers key="us" color={palette.teal900} />],
