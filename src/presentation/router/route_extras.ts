@@ -44,7 +44,12 @@ export interface WebViewPageArguments {
   readonly closeTitle: string;
   readonly closeChannel: string;
 }
-export type ChooseBreakfastPageArgs = object;
+/** Argument of the breakfast dish pages: the category's position (from 0), the breakfast and its reservation. */
+export interface ChooseBreakfastPageArgs {
+  readonly step: number;
+  readonly breakfastId: number;
+  readonly reservationId: number;
+}
 export type ProductsArgs = object;
 /**
  * Argument of the hotel map page: the markers of the hotel list's preview and the hotels they were

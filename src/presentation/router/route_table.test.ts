@@ -60,12 +60,14 @@ describe('route table', () => {
 
 describe('route extras', () => {
   const sheet = { builder: () => null, isDismissible: true, enableDrag: false };
+  const dishStep = { step: 1, breakfastId: 5101, reservationId: 48213 };
   const prolong = CalendarArguments.prolong({ selectedDate: { startDate: DateTime.now(), endDate: DateTime.now() }, bookingId: 7 });
 
   it.each([
     ['a required booking id', 'bookingTabBookingManagementPage', { extra: 7 }, 7],
     ['an optional reservation id', 'bookingTabChooseCategoryPage', { extra: 3 }, 3],
     ['no optional reservation id', 'myOrdersTabChooseCategoryPage', undefined, undefined],
+    ['the dish step arguments', 'profileTabChooseBreakfastPage', { extra: dishStep }, dishStep],
     ['a required callback', 'bookingTabLuggageStorageProlongPaymentPage', { extra: sheet.builder }, sheet.builder],
     ['no optional callback', 'bookingTabLuggageStorageCreatePaymentPage', {}, undefined],
     ['the sheet arguments', 'modalBottomSheet', { extra: sheet }, sheet],
@@ -86,6 +88,8 @@ describe('route extras', () => {
     ['a booking id as text', 'profileTabBookingManagementPage', { extra: '7' }],
     ['a fractional reservation id', 'bookingTabBreakfastPaymentPage', { extra: 1.5 }],
     ['an optional reservation id of another type', 'bookingTabChooseCategoryPage', { extra: '3' }],
+    ['dish step arguments without a reservation', 'myOrdersTabChooseBreakfastPage', { extra: { step: 0, breakfastId: 5101 } }],
+    ['dish step arguments with a step as text', 'bookingTabChooseBreakfastPage', { extra: { ...dishStep, step: '1' } }],
     ['a missing callback', 'bookingTabLuggageStorageProlongPaymentPage', {}],
     ['sheet arguments without a builder', 'modalBottomSheet', { extra: { isDismissible: true, enableDrag: true } }],
     ['missing sms page arguments', 'smsPage', undefined],

@@ -190,9 +190,16 @@ const bookingManagementPage = built('BookingManagementPage', () => import('../pa
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
 const orderingPage = bookingSearchPage('OrderingPage');
-const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
+// The breakfast pages and sheets share one lazily loaded part, as they share the breakfast container.
+const breakfastPages = () => import('../pages/breakfast/breakfast_pages');
+const breakfastPage = (name: keyof typeof import('../pages/breakfast/breakfast_pages')) => built(name, () => breakfastPages().then((m) => ({ default: m[name] })));
+const isChooseBreakfastPageArgs = (v: unknown): boolean => {
+  const f = fields(v);
+  return isObject(v) && ['step', 'breakfastId', 'reservationId'].every((name) => Number.isSafeInteger(f[name]));
+};
+const chooseCategory = () => route(breakfastPage('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
-  route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
+  route(breakfastPage('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true, isChooseBreakfastPageArgs) });
 const breakfastPayment = () => route(pending('BreakfastPaymentPage'), { extra: int(true) });
 const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
