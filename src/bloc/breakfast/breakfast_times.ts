@@ -1,0 +1,53 @@
+import type { BreakfastTimeResponse } from '../../models/breakfast_time_response';
+import { DateTime, tryParseToHotelTime } from '../../sys/utils/date_time';
+
+// The date and, after a time, the zone written in an ISO-8601 text; `DateTime.tryParse` checks the rest.
+const WRITTEN = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+interface Written {
+  readonly date: DateTime;
+  /** The text's offset from UTC in minutes; absent when it names no zone. */
+  readonly offsetMinutes?: number;
+}
+
+function written(text: string | undefined): Written | undefined {
+  if (text === undefined || DateTime.tryParse(text) === null) return undefined;
+  const m = WRITTEN.exec(text);
+  if (!m) return undefined;
+  const [, year, month, day, utc, sign, hours, minutes] = m;
+  const date = DateTime.utc(Number(year), Number(month), Number(day));
+  if (utc) return { date, offsetMinutes: 0 };
+  if (!sign) return { date };
+  return { date, offsetMinutes: (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes ?? 0)) };
+}
+
+/**
+ * The calendar date written in a server text, as the hotel wrote it (midnight, marked UTC, so its
+ * fields read as written): "2024-05-01T01:00:00+03:00" is the 1st of May wherever the device is,
+ * where the overview's `date` getter would give the 30th of April. Nothing for an unreadable text.
+ */
+export function writtenCalendarDate(text: string | undefined): DateTime | undefined {
+  return written(text)?.date;
+}
+
+/**
+ * Whether the date written in the text is the hotel's today: "now" read at the text's offset (the
+ * hotel's clock), or the device's date when the text names no zone. Unlike the calculation's `from`
+ * getter (UTC fields against the device's day), this stays right after the hotel's midnight and on
+ * a device in another zone. An absent or unreadable text stands for now, so it is today.
+ */
+export function isHotelToday(text: string | undefined, now: DateTime = DateTime.now()): boolean {
+  const when = written(text);
+  if (!when) return true;
+  const today = when.offsetMinutes === undefined ? now.toLocal() : now.toUtc().add(when.offsetMinutes * 60_000);
+  return today.year === when.date.year && today.month === when.date.month && today.day === when.date.day;
+}
+
+/** Whether a delivery slot is the selected one: both ends, read in hotel time, at the same instants. */
+export function timeChipsItemSelected(slot: BreakfastTimeResponse, selectedTime: BreakfastTimeResponse | undefined): boolean {
+  if (!selectedTime) return false;
+  const read = (text: string | undefined) => (text === undefined ? null : tryParseToHotelTime(text));
+  const [from, to, selectedFrom, selectedTo] = [slot.rawFrom, slot.rawTo, selectedTime.rawFrom, selectedTime.rawTo].map(read);
+  if (!from || !to || !selectedFrom || !selectedTo) return false;
+  return from.isAtSameMomentAs(selectedFrom) && to.isAtSameMomentAs(selectedTo);
+}
