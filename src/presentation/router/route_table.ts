@@ -193,7 +193,10 @@ const orderingPage = bookingSearchPage('OrderingPage');
 const chooseCategory = () => route(pending('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(pending('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true) });
-const breakfastPayment = () => route(pending('BreakfastPaymentPage'), { extra: int(true) });
+// The breakfast pages and sheets share one lazily loaded part with the breakfast container.
+const breakfastPages = () => import('../pages/breakfast/breakfast_pages');
+const breakfastPaymentPage = built('BreakfastPaymentPage', () => breakfastPages().then((m) => ({ default: m.BreakfastPaymentPage })));
+const breakfastPayment = () => route(breakfastPaymentPage, { extra: int(true) });
 const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
 // The three checkout pages of the paid stay options share one part with the option sheets.
