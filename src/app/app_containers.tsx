@@ -8,6 +8,7 @@ import { dndControlBlocKey } from '../bloc/dnd_control/dnd_control_bloc_key';
 import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
+import { breakfastBlocKey } from '../bloc/breakfast/breakfast_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
 import { lateCheckoutBlocKey } from '../bloc/late_checkout/late_checkout_bloc_key';
@@ -58,6 +59,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AlertKeyedRow key="EarlyCheckInBloc" blocKey={earlyCheckInBlocKey} />,
     <AlertKeyedRow key="LateCheckoutBloc" blocKey={lateCheckoutBlocKey} />,
     <AlertKeyedRow key="UpgradeCategoryBloc" blocKey={upgradeCategoryBlocKey} />,
+    <AlertKeyedRow key="BreakfastBloc" blocKey={breakfastBlocKey} />,
     <AlertKeyedRow key="SpeakerControlBloc" blocKey={speakerControlBlocKey} />,
     <AlertKeyedRow key="DndControlBloc" blocKey={dndControlBlocKey} />,
   ];
@@ -134,7 +136,7 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
 /**
  * A container keyed so its module stays out of start-up, made with the alert bus when a sheet or page
  * first reads it: the prolongation of the booking shown (for pages without their own), the paid stay
- * options, the speaker and the do-not-disturb light.
+ * options, the breakfast, the speaker and the do-not-disturb light.
  */
 function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);

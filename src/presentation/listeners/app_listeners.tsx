@@ -4,6 +4,8 @@ import { useAppDataService } from '../../app/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { bookingWidgetBlocKey } from '../../bloc/booking_widget/booking_widget_bloc_key';
+import { breakfastBlocKey } from '../../bloc/breakfast/breakfast_bloc_key';
+import { BreakfastVerifyEvent } from '../../bloc/breakfast/breakfast_event';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
@@ -114,6 +116,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(orderingBlocKey),
     useResettable(BottomBarCounterBloc),
     useResettable(InitialActionsBloc),
+    useResettable(breakfastBlocKey),
     useResettable(earlyCheckInBlocKey),
     useResettable(upgradeCategoryBlocKey),
     useResettable(AlertBloc),
@@ -143,6 +146,7 @@ export function AppListeners(): null {
   const contacts = useBloc(ContactsBloc);
   const perGuest = usePerGuestContainers();
   const madeProfile = useMadeBloc(profileBlocKey);
+  const madeBreakfast = useMadeBloc(breakfastBlocKey);
   const appData = useAppDataService();
   const reload = useAppReload();
   useEffect(() => {
@@ -158,6 +162,10 @@ export function AppListeners(): null {
         () => madeProfile()?.add(ProfileGetData.instance),
         () => contacts.add(ContactsInitEvent.instance),
       ],
+      // A breakfast container never made has no choice to check; without a stay nothing is asked.
+      verifyBreakfast: (reservationId) => {
+        if (reservationId !== 0) madeBreakfast()?.add(new BreakfastVerifyEvent(reservationId));
+      },
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,
@@ -179,6 +187,6 @@ export function AppListeners(): null {
     return () => listeners.stop();
     // The containers live as long as the root; a restart mounts this anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload, madeProfile]);
+  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload, madeProfile, madeBreakfast]);
   return null;
 }

@@ -1,0 +1,75 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { world } from '../../../backend/src/fixtures/world';
+import { apiClientsForFile } from '../../../test/api_client';
+import { startStandInForFile } from '../../../test/stand_in';
+import { appContainers } from '../../app/app_containers';
+import { AlertBloc } from '../../bloc/alert/alert_bloc';
+import { AlertBreakfastState, type AlertState } from '../../bloc/alert/alert_state';
+import { BreakfastBloc } from '../../bloc/breakfast/breakfast_bloc';
+import { MultiBlocProvider, registry, useBloc } from '../../bloc/core';
+import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
+import { UpdateSpaceInfoEvent } from '../../bloc/initial_actions/initial_actions_event';
+import { ApiClient } from '../../data/network/api_client';
+import { AppDataService } from '../../services/app_data_service';
+import { routerStreams } from '../router/router_streams';
+import { AppListeners } from './app_listeners';
+
+const standIn = startStandInForFile();
+const api = apiClientsForFile(standIn);
+
+afterEach(() => registry.reset());
+
+interface Seen {
+  stay?: InitialActionsBloc;
+  alerts?: AlertBloc;
+  breakfast?: BreakfastBloc;
+}
+
+/** Hands over the stay and the alert bus, and makes the breakfast container once told to, as a page would. */
+function Probe({ seen, makeBreakfast }: { seen: (found: Seen) => void; makeBreakfast: boolean }): React.JSX.Element | null {
+  const stay = useBloc(InitialActionsBloc);
+  const alerts = useBloc(AlertBloc);
+  useEffect(() => void seen({ stay, alerts }), [seen, stay, alerts]);
+  return makeBreakfast ? <BreakfastReader seen={seen} /> : null;
+}
+
+function BreakfastReader({ seen }: { seen: (found: Seen) => void }): null {
+  const breakfast = useBloc(BreakfastBloc);
+  useEffect(() => void seen({ breakfast }), [seen, breakfast]);
+  return null;
+}
+
+const verifications = () => standIn.current.log.entries.filter((e) => e.path.endsWith('/breakfasts/verify')).map((e) => e.path);
+
+describe('the listeners and the breakfast container', () => {
+  it('verifies the stay’s breakfasts on leaving the category page once the container is made', async () => {
+    const { client, persist } = await api.create({ session: 'fresh' });
+    registry.registerSingleton(ApiClient, client);
+    const scope = { persist, appData: await AppDataService.init() };
+    const seen: Seen = {};
+    const see = (found: Seen) => Object.assign(seen, found);
+    const tree = (makeBreakfast: boolean) => (
+      <MultiBlocProvider providers={appContainers(scope)}>
+        <AppListeners />
+        <Probe seen={see} makeBreakfast={makeBreakfast} />
+      </MultiBlocProvider>
+    );
+    const screen = render(tree(false));
+    // The home tab loads the stay; here nothing else asks for it.
+    act(() => seen.stay!.add(UpdateSpaceInfoEvent.instance));
+    await waitFor(() => expect(seen.stay?.state.spaceResponse?.reservationId).toBe(world.currentStay.reservationId));
+    const alerts: AlertState[] = [];
+    seen.alerts!.stream.subscribe((state) => alerts.push(state));
+
+    act(() => routerStreams.breakfastVerifyStreamController.next());
+    screen.rerender(tree(true));
+    expect(seen.breakfast).toBeDefined();
+    expect(verifications()).toEqual([]);
+
+    act(() => routerStreams.breakfastVerifyStreamController.next());
+    await waitFor(() => expect(alerts.some((state) => state instanceof AlertBreakfastState)).toBe(true));
+    expect(verifications()).toEqual([`/api/v2/reservations/${world.currentStay.reservationId}/breakfasts/verify`]);
+    screen.unmount();
+  });
+});
