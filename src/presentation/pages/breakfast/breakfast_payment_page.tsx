@@ -156,12 +156,13 @@ function BreakfastPeriodSelectionSection({ bloc, reservationId }: SectionProps):
   );
   return (
     <View style={styles.card} testID={`${ID}.period`}>
-      <TolvaneSwitchTile title={label(oneDay)} accessibilityLabel={oneDay} value={!period.forAllDays} onChanged={toggle} showDivider testID={`${ID}.period.oneDay`} />
+      <TolvaneSwitchTile title={label(oneDay)} accessibilityLabel={oneDay} value={!period.forAllDays} onChanged={toggle} showDivider spacing={rowSpacing} testID={`${ID}.period.oneDay`} />
       <TolvaneSwitchTile
         title={label(strings.breakfastForWholeStay)}
         accessibilityLabel={strings.breakfastForWholeStay}
         value={period.forAllDays}
         onChanged={toggle}
+        spacing={rowSpacing}
         testID={`${ID}.period.wholeStay`}
       />
     </View>
@@ -231,6 +232,8 @@ function PaymentButton({ bloc, reservationId }: SectionProps): React.JSX.Element
     </View>
   );
 }
+
+const rowSpacing = { vertical: 10 };
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
