@@ -12,6 +12,7 @@ import { startStandInForFile } from '../../../../test/stand_in';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
+import { BreakfastCalculatePriceEvent } from '../../../bloc/breakfast/breakfast_event';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
@@ -81,6 +82,10 @@ const textOf = (testID: string) => {
 // The switch itself answers drags and taps; its handler is what both end in.
 const flip = (testID: string) => act(async () => fireEvent(screen.getByTestId(`${testID}.switch`), 'onChanged', true));
 const checked = (testID: string) => screen.getByTestId(`${testID}.switch`).props['aria-checked'] as boolean;
+const spent = () => {
+  const button = screen.getByTestId('breakfastPaymentPage.pay');
+  return (button.props.accessibilityState?.disabled ?? button.props['aria-disabled']) as boolean | undefined;
+};
 const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 
 /** A calculation as the stand-in answers for the upcoming booking, with some fields replaced. */
@@ -301,6 +306,12 @@ describe('the breakfast payment page', () => {
     expect(breakfast.state.shouldGoToPaymentPage).not.toBe(true);
     expect(getCurrentPath()).toBe('/bookingTab/bookingTabBreakfastPaymentPage');
     expect(textOf('breakfastPaymentPage.total.amount')).toMatch(/^950,00\s₽$/);
-    expect(screen.getByTestId('breakfastPaymentPage.pay').props.accessibilityState?.disabled ?? screen.getByTestId('breakfastPaymentPage.pay').props['aria-disabled']).toBe(true);
+    expect(spent()).toBe(true);
+    // Emptied by another flow and priced again, the page still has its spent button.
+    await act(async () => breakfast.resetState());
+    await find('breakfastPaymentPage.loading');
+    await act(async () => breakfast.add(new BreakfastCalculatePriceEvent({ days: 1, reservationId: UPCOMING })));
+    await find('breakfastPaymentPage.pay');
+    expect(spent()).toBe(true);
   });
 });

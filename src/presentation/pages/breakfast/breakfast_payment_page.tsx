@@ -44,8 +44,9 @@ const paymentRouteOf = (tab: NavigationTab) => (tab in paymentRoutes ? paymentRo
 
 /**
  * "Оформление" of breakfast for a reservation: the offer, one day or the whole stay, one or two
- * persons and the total. The order opens the payment page of the tab shown; the signal is lowered
- * whatever the tab.
+ * persons and the total. The pay button works once for the page's life; the guest leaves and
+ * comes back to try again. The order opens the payment page of the tab shown; the signal is
+ * lowered whatever the tab.
  */
 export function BreakfastPaymentPage({ extra: reservationId }: RoutePageProps<number>): React.JSX.Element {
   const strings = useLoc();
@@ -54,6 +55,16 @@ export function BreakfastPaymentPage({ extra: reservationId }: RoutePageProps<nu
   const calculation = useBlocSelector(bloc, (state) => state.breakfastCalculateResponse);
   // States that come before the signal is lowered still carry it; each order opens one payment page.
   const shownOrder = useRef<number | undefined>(undefined);
+  // The page's, not the button's: the button goes with the calculation and must not come back pressable.
+  const pressedNow = useRef(false);
+  const [pressed, setPressed] = useState(false);
+  const pay = () => {
+    // The ref holds a second press that comes before the page has drawn the first one.
+    if (pressedNow.current) return;
+    pressedNow.current = true;
+    setPressed(true);
+    bloc.add(new BreakfastPayEvent(reservationId));
+  };
 
   useEffect(() => {
     bloc.add(new BreakfastCalculatePriceEvent({ days: 1, reservationId }));
@@ -93,7 +104,7 @@ export function BreakfastPaymentPage({ extra: reservationId }: RoutePageProps<nu
               <GuestsQuantitySection bloc={bloc} reservationId={reservationId} />
               <PaymentTotal amount={calculation.amount} />
             </ScrollView>
-            <PaymentButton bloc={bloc} reservationId={reservationId} />
+            <PaymentButton onPay={pressed ? undefined : pay} />
           </View>
         ) : (
           <View style={styles.loader} testID={`${ID}.loading`}>
@@ -214,21 +225,12 @@ function PaymentTotal({ amount }: { amount?: number }): React.JSX.Element {
   );
 }
 
-/** Pressed once for the page's life, whatever came of it: the guest leaves and comes back to try again. */
-function PaymentButton({ bloc, reservationId }: SectionProps): React.JSX.Element {
+/** Without `onPay` (pressed once on this page, whatever came of it) the button is inert. */
+function PaymentButton({ onPay }: { onPay?: () => void }): React.JSX.Element {
   const strings = useLoc();
-  // The ref holds a second press that comes before the page has drawn the first one.
-  const pressedNow = useRef(false);
-  const [pressed, setPressed] = useState(false);
-  const pay = () => {
-    if (pressedNow.current) return;
-    pressedNow.current = true;
-    setPressed(true);
-    bloc.add(new BreakfastPayEvent(reservationId));
-  };
   return (
     <View style={styles.button}>
-      <TolvaneElevatedButton child={strings.goToPayment} onPressed={pressed ? undefined : pay} minimumSize={fullWidth(56)} spacing={0} dimWhenDisabled testID={`${ID}.pay`} />
+      <TolvaneElevatedButton child={strings.goToPayment} onPressed={onPay} minimumSize={fullWidth(56)} spacing={0} dimWhenDisabled testID={`${ID}.pay`} />
     </View>
   );
 }
