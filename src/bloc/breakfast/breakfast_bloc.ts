@@ -93,6 +93,14 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     this.resetTo(new BreakfastInitialState());
   }
 
+  /**
+   * Asks the server whether every breakfast of the reservation is chosen (`BreakfastVerifyEvent`);
+   * the session listeners call this, so the events' module stays out of the start-up script.
+   */
+  verify(reservationId: number): void {
+    this.add(new BreakfastVerifyEvent(reservationId));
+  }
+
   /** Reports a failure unless the session it belongs to has ended. */
   private _report(emit: Emit, error: unknown): void {
     if (!emit.isDone) this.alerts.alertError(error);

@@ -5,7 +5,6 @@ import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { bookingWidgetBlocKey } from '../../bloc/booking_widget/booking_widget_bloc_key';
 import { breakfastBlocKey } from '../../bloc/breakfast/breakfast_bloc_key';
-import { BreakfastVerifyEvent } from '../../bloc/breakfast/breakfast_event';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
@@ -164,7 +163,7 @@ export function AppListeners(): null {
       ],
       // A breakfast container never made has no choice to check; without a stay nothing is asked.
       verifyBreakfast: (reservationId) => {
-        if (reservationId !== 0) madeBreakfast()?.add(new BreakfastVerifyEvent(reservationId));
+        if (reservationId !== 0) madeBreakfast()?.verify(reservationId);
       },
       streams: {
         bookingTab: routerStreams.bookingTabStream,
