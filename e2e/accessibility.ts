@@ -37,6 +37,7 @@ export const designedContrast = {
     '[data-testid$=".box"] input[readonly], [data-testid$=".box"] [data-testid$=".prefix"]',
     "disabled text field's text: 0xFF7F8284, 3.48:1 on 0xFFF3F3F3",
   ),
+  breakfastDescription: contrast('[data-testid="breakfastPaymentPage.info.description"]', "the breakfast offer's description: 0xFF7F8284 on white, 3.86:1"),
   unselectedChip: contrast('[data-testid*=".chip"][data-testid$=".label"]', 'unselected value chip: 0xFF7F8284 on white, 3.86:1'),
   weekdayLabel: contrast('[data-testid*=".WeekLabel"]', "calendar's weekday labels: 0xFF7F8284 on 0xFFFBFBFB, 3.73:1"),
   goldLoyaltyButton: contrast(

@@ -19,6 +19,9 @@ const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
 
 const STAY = 48213;
+/** The paid booking in five weeks, three nights, without breakfast; and the one whose payment the bank still processes. */
+const UPCOMING = 48402;
+const NEVSKY = 48377;
 
 async function guest() {
   const { client } = await api.create({ session: 'fresh' });
@@ -137,6 +140,24 @@ describe('breakfast', () => {
     });
     await expect(g.breakfasts.changeSelectedDishes({ breakfastId: 5101, productIds: [6101, 6102], reservationId: STAY })).rejects.toBeInstanceOf(FailedRequestException);
     expect(await g.breakfasts.getBreakfastsForReservation(STAY)).toEqual(overview);
+  });
+
+  it('sells breakfast for every morning of a later booking that can add it, and for no booking that cannot', async () => {
+    const g = await guest();
+    const calendar = new HotelCalendar(new Date());
+    expect((await g.breakfasts.getBreakfastsInfo(UPCOMING))?.actionTitle).toBe('Заказать завтрак');
+    const whole = (await g.breakfasts.calculateBreakfastCost({ guests: 2, reservationId: UPCOMING }))!;
+    expect(whole).toMatchObject({ bookingId: UPCOMING, guests: 2, days: 3, amount: 5700, rawFrom: calendar.date(36), showPeriodSelection: true });
+    await expect(g.breakfasts.calculateBreakfastCost({ guests: 1, days: 4, reservationId: UPCOMING })).rejects.toBeInstanceOf(FailedRequestException);
+
+    const created = (await g.breakfasts.createBreakfastForPayment({ guests: 2, reservationId: UPCOMING }))!;
+    expect((await g.payment.getPaymentsInfo({ orderId: created.orderId }))!.bookingId).toBe(UPCOMING);
+    await finishOnGateway(g.payment, created.orderId, 'pay');
+    // The stay under way gets no breakfasts to choose from an order for another booking.
+    expect((await g.breakfasts.getBreakfastsForReservation(STAY))!.breakfasts).toHaveLength(2);
+    // A booking still waiting for its own payment offers no breakfast; the stay under way still does.
+    await expect(g.breakfasts.getBreakfastsInfo(NEVSKY)).rejects.toThrow();
+    await expect(g.breakfasts.getBreakfastsInfo(STAY)).resolves.toBeDefined();
   });
 
   it('dates the stay from the day the stand-in was reset', async () => {

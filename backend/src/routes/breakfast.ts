@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { BREAKFAST_PRICE, breakfastImage, breakfastInformation, breakfastMenu, breakfastSlots, remainingBreakfastDays } from '../fixtures/breakfast';
 import type { GuestState } from '../fixtures/guest_state';
 import { world } from '../fixtures/world';
-import { holdsCurrentStay } from '../guests';
+import { holdsCurrentStay, type Guest } from '../guests';
 import { body, notFound, pathId, refusal } from './answers';
 
 const BASE = '/api/v2/reservations/:reservationId';
@@ -46,11 +46,32 @@ function overview(state: GuestState): Record<string, unknown> {
   };
 }
 
-/** Guests 1 to 2 and days 1 to the mornings left; absent ones take the server's choice. */
-function orderSize(request: FastifyRequest): { guests: number; days: number } | undefined {
-  const { guests = 1, days = remainingBreakfastDays } = body(request) as { guests?: unknown; days?: unknown };
+/**
+ * The mornings breakfast can be bought for, as hotel days from today: the rest of the stay under way
+ * from tomorrow, or every morning of a booking still to come that can add breakfast.
+ */
+interface BreakfastSale {
+  readonly state: GuestState;
+  readonly bookingId: number;
+  readonly hotelId: number;
+  readonly firstMorning: number;
+  readonly mornings: number;
+}
+
+function saleOf(guest: Guest, reservationId: unknown): BreakfastSale | undefined {
+  if (holdsCurrentStay(guest, reservationId)) {
+    return { state: guest.state, bookingId: world.currentStay.reservationId, hotelId: world.currentStay.hotelId, firstMorning: 1, mornings: remainingBreakfastDays };
+  }
+  const stay = typeof reservationId === 'number' ? guest.stays.stays.get(reservationId) : undefined;
+  if (!stay || stay.status === 'checkIn' || !guest.stays.actionsJson(stay).some((a) => a.deep_link === 'booking-settings/add-breakfast')) return undefined;
+  return { state: guest.state, bookingId: stay.bookingId, hotelId: stay.hotelId, firstMorning: stay.checkInDay + 1, mornings: stay.checkOutDay - stay.checkInDay };
+}
+
+/** Guests 1 to 2 and days 1 to the mornings on sale; absent ones take the server's choice. */
+function orderSize(request: FastifyRequest, mornings: number): { guests: number; days: number } | undefined {
+  const { guests = 1, days = mornings } = body(request) as { guests?: unknown; days?: unknown };
   const ok = (n: unknown, max: number): n is number => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= max;
-  return ok(guests, 2) && ok(days, remainingBreakfastDays) ? { guests, days } : undefined;
+  return ok(guests, 2) && ok(days, mornings) ? { guests, days } : undefined;
 }
 
 /** Breakfast of the current stay: overview, menu, price, order, dishes, delivery slot, check. */
@@ -60,8 +81,9 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
     const guest = ctx.guests.of(request);
     return holdsCurrentStay(guest, pathId(request, 'reservationId')) ? guest.state : undefined;
   };
-  const badSize = (reply: FastifyReply) =>
-    reply.code(400).send(refusal('Ошибка', `Завтрак можно заказать на 1 или 2 персоны и не больше чем на ${remainingBreakfastDays} дня`));
+  const saleFor = (request: FastifyRequest) => saleOf(ctx.guests.of(request), pathId(request, 'reservationId'));
+  const badSize = (reply: FastifyReply, mornings: number) =>
+    reply.code(400).send(refusal('Ошибка', `Завтрак можно заказать на 1 или 2 персоны и не больше чем на ${mornings} дня`));
 
   app.get(`${BASE}/breakfasts`, async (request, reply) => {
     const state = stateOfStay(request);
@@ -70,44 +92,46 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
 
   app.get(`${BASE}/breakfasts/categories`, async (request, reply) => (stateOfStay(request) ? breakfastMenu() : notFound(reply)));
 
-  app.get(`${BASE}/informations/breakfasts`, async (request, reply) => (stateOfStay(request) ? breakfastInformation() : notFound(reply)));
+  app.get(`${BASE}/informations/breakfasts`, async (request, reply) => (saleFor(request) ? breakfastInformation() : notFound(reply)));
 
   app.post(`${BASE}/breakfasts/calculate`, async (request, reply) => {
-    const state = stateOfStay(request);
-    if (!state) return notFound(reply);
-    const size = orderSize(request);
-    if (!size) return badSize(reply);
-    const { calendar } = state;
+    const sale = saleFor(request);
+    if (!sale) return notFound(reply);
+    const size = orderSize(request, sale.mornings);
+    if (!size) return badSize(reply, sale.mornings);
+    const { calendar } = sale.state;
+    const first = sale.firstMorning;
     return {
-      booking_id: world.currentStay.reservationId,
+      booking_id: sale.bookingId,
       title: 'Завтрак в номер',
       description: 'Горячее блюдо, напиток и выпечка',
       image_url: breakfastImage,
-      hotel_id: world.currentStay.hotelId,
+      hotel_id: sale.hotelId,
       amount: BREAKFAST_PRICE * size.guests * size.days,
       price: BREAKFAST_PRICE,
       guests: size.guests,
-      from: calendar.date(1),
-      to: calendar.date(size.days),
+      from: calendar.date(first),
+      to: calendar.date(first + size.days - 1),
       days: size.days,
       hotel_date: calendar.date(0),
       hotel_time: hhmm(calendar.fromNow(0)),
-      show_period_selection: remainingBreakfastDays > 1,
+      show_period_selection: sale.mornings > 1,
     };
   });
 
   app.post(`${BASE}/breakfasts`, async (request, reply) => {
-    const state = stateOfStay(request);
-    if (!state) return notFound(reply);
-    const size = orderSize(request);
-    if (!size) return badSize(reply);
-    const order = state.newBreakfastOrder(size.guests, size.days);
+    const sale = saleFor(request);
+    if (!sale) return notFound(reply);
+    const size = orderSize(request, sale.mornings);
+    if (!size) return badSize(reply, sale.mornings);
+    const { state, firstMorning: first } = sale;
+    const order = state.newBreakfastOrder(size.guests, size.days, sale.bookingId, first);
     return {
-      booking_id: world.currentStay.reservationId,
+      booking_id: sale.bookingId,
       price: state.totalOf(order),
       guests: size.guests,
-      from: state.calendar.date(1),
-      to: state.calendar.date(size.days),
+      from: state.calendar.date(first),
+      to: state.calendar.date(first + size.days - 1),
       order_id: order.orderId,
     };
   });

@@ -3,6 +3,9 @@ import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 import { countEvents, navigate, renderRouter } from '../../../test/router';
+import { AlertBloc } from '../../bloc/alert/alert_bloc';
+import { BreakfastBloc } from '../../bloc/breakfast/breakfast_bloc';
+import { BlocProvider } from '../../bloc/core';
 import { DeepLinkParse } from '../../bloc/deep_link/deep_link_event';
 import { changeTab, getCurrentPath, getCurrentTab, getShownTab, popUntilPath, popUntilPathLock, popUntilShownTabRoot } from './go_router_ext';
 import { NavigationTab } from '../../models/navigation_tab';
@@ -66,7 +69,9 @@ describe('route table navigation', () => {
     // React and the guard report the failed builds; they are expected here.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { reloads } = await renderRouter();
+    // The page reads the breakfast container; with no back end its price request only fails.
+    const breakfast = new BreakfastBloc(new AlertBloc());
+    const { reloads } = await renderRouter({ providers: [<BlocProvider key="breakfast" value={breakfast} />] });
     await openBookingTab();
     await act(async () => {
       void router.pushNamed('bookingTabBreakfastPaymentPage', 'seven' as unknown as number);
@@ -80,7 +85,8 @@ describe('route table navigation', () => {
     });
     expect(await screen.findByTestId('failedBuildPlaceholder')).toBeTruthy();
     await act(async () => router.pop());
-    await navigate(() => router.pushNamed('bookingTabBreakfastPaymentPage', 7), '/bookingTab/bookingTabBreakfastPaymentPage', 'page.bookingTabBreakfastPaymentPage');
+    await navigate(() => router.pushNamed('bookingTabBreakfastPaymentPage', 7), '/bookingTab/bookingTabBreakfastPaymentPage', 'breakfastPaymentPage');
+    await breakfast.close();
     jest.restoreAllMocks();
   });
 

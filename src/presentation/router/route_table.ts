@@ -192,7 +192,7 @@ const reservationHistoryPage = built('ReservationHistoryPage', () => import('../
 const orderingPage = bookingSearchPage('OrderingPage');
 // The breakfast pages and sheets share one lazily loaded part, as they share the breakfast container.
 const breakfastPages = () => import('../pages/breakfast/breakfast_pages');
-const breakfastPage = (name: keyof typeof import('../pages/breakfast/breakfast_pages')) => built(name, () => breakfastPages().then((m) => ({ default: m[name] })));
+const breakfastPage = (name: 'ChooseCategoryPage' | 'ChooseBreakfastPage' | 'BreakfastPaymentPage') => built(name, () => breakfastPages().then((m) => ({ default: m[name] })));
 const isChooseBreakfastPageArgs = (v: unknown): boolean => {
   const f = fields(v);
   return isObject(v) && ['step', 'breakfastId', 'reservationId'].every((name) => Number.isSafeInteger(f[name]));
@@ -200,7 +200,7 @@ const isChooseBreakfastPageArgs = (v: unknown): boolean => {
 const chooseCategory = () => route(breakfastPage('ChooseCategoryPage'), { extra: int(false) });
 const chooseBreakfast = () =>
   route(breakfastPage('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true, isChooseBreakfastPageArgs) });
-const breakfastPayment = () => route(pending('BreakfastPaymentPage'), { extra: int(true) });
+const breakfastPayment = () => route(breakfastPage('BreakfastPaymentPage'), { extra: int(true) });
 const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
 // The three checkout pages of the paid stay options share one part with the option sheets.

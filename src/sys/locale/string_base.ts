@@ -277,6 +277,7 @@ export class StringBase {
   readonly breakfastForTomorrow = 'Завтрак на завтра';
   readonly breakfastForToday = 'Завтрак на сегодня';
   readonly breakfastForWholeStay = 'Завтрак на весь период проживания';
+  readonly perPerson = ' / персона';
   readonly addBreakfastForArrivalMorning = 'Добавить завтрак на утро заезда';
   readonly sendAgain = 'Отправить повторно';
   readonly sent = 'Отправлено';

@@ -23,6 +23,7 @@ import type { RoutePageProps } from '../../router/route_table';
 import { MapSection } from '../../pages_tabs/booking/sections/map_section';
 import { showCancelSheet } from '../../pages_tabs/booking/widgets/cancel_sheet/cancel_sheet';
 import { DefaultLoader } from '../../widgets/default_loader';
+import { openBreakfastOfferSheet } from '../breakfast/breakfast_sheet_door';
 import { showGuestsSheet } from '../../widgets/guests_capacity';
 import { showCustomSheet } from '../../widgets/sheets/show_sheet';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
@@ -171,8 +172,12 @@ function bookingFlows(
     if (next === 'cancel') await cancelBooking();
   };
 
+  // The breakfast is sold for the space's reservation; without one nothing opens.
+  const addBreakfast = () => void openBreakfastOfferSheet(bloc.state.spaceResponse?.reservationId ?? 0);
+
   return {
     changeGuests,
+    addBreakfast,
     changeDates: () => void changeDates(),
     cancelBooking: () => void cancelBooking(),
     earlyCheckIn: () => void openOption('earlyCheckIn'),

@@ -21,6 +21,7 @@ export interface BookingFlows {
   readonly cancelBooking: () => void;
   readonly earlyCheckIn: () => void;
   readonly upgrade: () => void;
+  readonly addBreakfast: () => void;
 }
 
 /** The room picture beside the booking number and the hotel. */
@@ -83,10 +84,7 @@ export function checkInText(state: BookingManagementState, strings: StringBase):
   return card?.checkInMessage ?? strings.checkInAfter(card?.checkInDate ?? DateTime.now());
 }
 
-/**
- * The six properties of the booking, each changeable as the server allows. The breakfast row opens
- * its flow once that is built; until then it offers nothing.
- */
+/** The six properties of the booking, each changeable as the server allows. */
 export function BookingManagementActionsSection({ state, flows }: { state: BookingManagementState; flows: BookingFlows }): React.JSX.Element {
   const strings = useLoc();
   const card = state.bookingCard;
@@ -117,7 +115,7 @@ export function BookingManagementActionsSection({ state, flows }: { state: Booki
       <BookingManagementListTile
         icon={<SvgFood />}
         text={card?.includeBreakfast ? strings.breakfastIncluded : strings.breakfastNotIncluded}
-        {...row(state.addBreakfastAvailable, undefined, strings.add)}
+        {...row(state.addBreakfastAvailable, flows.addBreakfast, strings.add)}
         testID={tile('breakfast')}
       />
       <BookingManagementListTile
