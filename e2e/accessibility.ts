@@ -59,6 +59,10 @@ export const designedContrast = {
     '[data-testid^="paymentPage."][data-testid$=".warning.text"], [data-testid^="paymentPage."][data-testid$=".warning.text"] *, [data-testid="paymentPage.stuck.notice"], [data-testid="paymentPage.stuck.notice"] *',
     "the payment page's countdown and stuck notice: red 0xFFE94235 on the page's 0xFFF4F4F4, 3.61:1",
   ),
+  luggageNotice: contrast(
+    '[data-testid^="luggageStorage"][data-testid$=".notice.message"]',
+    "the luggage pages' notice: red 0xFFE94235 on white, 3.97:1",
+  ),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 
