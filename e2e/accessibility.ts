@@ -65,6 +65,10 @@ export const designedContrast = {
     "the breakfast page's warning notice: red 0xFFEB5757 on white, 3.48:1",
   ),
   productUnits: contrast('[data-testid$=".info.units"]', "a product sheet's units in grey: 0xFF7F8284 on the sheet's 0xFFF4F4F4, 3.5:1"),
+  luggageNotice: contrast(
+    '[data-testid^="luggageStorage"][data-testid$=".notice.message"]',
+    "the luggage pages' notice: red 0xFFE94235 on white, 3.97:1",
+  ),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 

@@ -5,6 +5,7 @@ import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
 import { networkLog } from '../debug_tools/network_log';
 import { TolvaneInspectorPaymentLogger } from '../debug_tools/payment_log';
 import { UpdateInfoModel } from '../models/update_info_model';
+import { openLuggageStorageSheet } from '../presentation/pages/luggage_storage/luggage_storage_door';
 import { openUpdateAppPage } from '../presentation/pages/update_app/open_update_app_page';
 import { openHelloPage, openSmartPageOnce } from '../presentation/pages/welcome/open_welcome_pages';
 import { getCurrentPath } from '../presentation/router/go_router_ext';
@@ -104,6 +105,8 @@ export function installBrowserTestHooks(): void {
     orderRoom,
     openRoomControlSheet,
     openDndLightTile,
+    /** The luggage storage sheet as the home tab's service tile will open it, until that tile lands. */
+    openLuggageStorageSheet,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
     openWebViewTestHost: async (url: string) => {
       const { openWebViewTestHost } = await import('../presentation/pages/web_view/web_view_test_host');

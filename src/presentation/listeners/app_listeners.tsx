@@ -24,6 +24,7 @@ import { ReservationHistoryBloc } from '../../bloc/reservation_history/reservati
 import { upgradeCategoryBlocKey } from '../../bloc/upgrade_category/upgrade_category_bloc_key';
 import { speakerControlBlocKey } from '../../bloc/speaker_control/speaker_control_bloc_key';
 import { onAppResume } from '../../services/app_lifecycle';
+import { openLuggageStorageSheet } from '../pages/luggage_storage/luggage_storage_door';
 import { changeTab, getCurrentPath } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
 import { preloadLocation } from '../router/route_screen';
@@ -180,8 +181,7 @@ export function AppListeners(): null {
       navigation: appSessionNavigation,
       payments: appPaymentNavigation({
         bookingReservationId: () => stay.state.spaceResponse?.bookingWidget?.reservationId,
-        // The luggage storage sheet opens here once the luggage storage feature provides it.
-        openLuggageStorageSheet: () => undefined,
+        openLuggageStorageSheet,
       }),
     });
     listeners.start();

@@ -207,6 +207,10 @@ const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_
 const stayOptionPages = () => import('../pages_tabs/booking/stay_options/stay_option_pages');
 const stayOptionPage = (name: 'EarlyCheckInPaymentPage' | 'LateCheckoutPaymentPage' | 'UpgradeCategoryPaymentPage') =>
   route(built(name, () => stayOptionPages().then((m) => ({ default: m[name] }))));
+// The two luggage pages load in one part with the luggage sheets that open them.
+const luggageStoragePages = () => import('../pages/luggage_storage/luggage_storage_pages');
+const luggageStoragePage = (name: 'LuggageStorageCreatePaymentPage' | 'LuggageStorageProlongPaymentPage') =>
+  built(name, () => luggageStoragePages().then((m) => ({ default: m[name] })));
 
 /**
  * The four branches of the tab shell, in bar order. A child's path is its name below the branch
@@ -224,8 +228,8 @@ export const branches = {
       bookingTabChooseBreakfastPage: chooseBreakfast(),
       bookingTabBreakfastPaymentPage: breakfastPayment(),
       bookingTabProductsPage: products(),
-      bookingTabLuggageStorageProlongPaymentPage: route(pending('LuggageStorageProlongPaymentPage'), { extra: callback(true) }),
-      bookingTabLuggageStorageCreatePaymentPage: route(pending('LuggageStorageCreatePaymentPage'), { extra: callback(false) }),
+      bookingTabLuggageStorageProlongPaymentPage: route(luggageStoragePage('LuggageStorageProlongPaymentPage'), { extra: callback(true) }),
+      bookingTabLuggageStorageCreatePaymentPage: route(luggageStoragePage('LuggageStorageCreatePaymentPage'), { extra: callback(false) }),
       bookingTabCatalogPage: route(pending('CatalogPage')),
       bookingTabCartPage: route(pending('CartPage')),
       bookingTabCalendarPage: calendar(),

@@ -144,6 +144,7 @@ export class StringBase {
   readonly checkingEarlyCheckIn = 'Проверяем возможность раннего заезда...';
   readonly loadingOptions = 'Загружаем варианты...';
   readonly searchingAvailableRooms = 'Ищем доступные номера...';
+  readonly searchingAvailableCells = 'Ищем доступные ячейки...';
   readonly availableBookingChannels = 'Доступные каналы бронирования...';
   readonly bookingAdded = 'Бронирование добавлено';
   readonly manageStayInApp = 'Теперь Вы можете управлять своим проживанием в мобильном приложении Tolvane';
@@ -274,6 +275,10 @@ export class StringBase {
   readonly numberOfPersons = 'Количество персон';
   readonly fewerPersons = 'Меньше персон';
   readonly morePersons = 'Больше персон';
+  readonly fewerHours = 'Меньше часов';
+  readonly moreHours = 'Больше часов';
+  readonly fewerCells = 'Меньше ячеек';
+  readonly moreCells = 'Больше ячеек';
   readonly breakfastForTomorrow = 'Завтрак на завтра';
   readonly breakfastForToday = 'Завтрак на сегодня';
   readonly breakfastForWholeStay = 'Завтрак на весь период проживания';
