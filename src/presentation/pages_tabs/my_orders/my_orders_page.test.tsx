@@ -141,7 +141,7 @@ describe('the my-orders tab', () => {
     await waitFor(() => expect(requests(COUNT)).toBe(counts + 1));
   });
 
-  it('reloads the list and the badge when the app returns to the foreground', async () => {
+  it('reloads the list when the app returns to the foreground, leaving the badge to the session refresh', async () => {
     await openTab();
     await listed();
     const [orders, counts] = [requests(ORDERS), requests(COUNT)];
@@ -151,7 +151,9 @@ describe('the my-orders tab', () => {
       listeners.forEach((listener) => listener('active'));
     });
     await waitFor(() => expect(requests(ORDERS)).toBe(orders + 1));
-    await waitFor(() => expect(requests(COUNT)).toBeGreaterThan(counts));
+    await listed(orders);
+    // No session listeners here: a count asked for would be the tab's own, a second one per resume.
+    expect(requests(COUNT)).toBe(counts);
   });
 
   it.each<[string, NavigationTab, number]>([

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -9,10 +9,10 @@ import { MyOrdersBloc } from '../../../bloc/my_orders/my_orders_bloc';
 import { MyOrdersGetDataEvent } from '../../../bloc/my_orders/my_orders_event';
 import { NavigationTab } from '../../../models/navigation_tab';
 import type { OrderResponse } from '../../../models/orders/order_response';
-import { onAppResume } from '../../../services/app_lifecycle';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { DeepLinkListener } from '../../listeners/deep_link_listener';
+import { useReloadOnReturn } from '../../listeners/use_reload_on_return';
 import type { RoutePageProps } from '../../router/route_table';
 import { routerStreams } from '../../router/router_streams';
 import { DefaultLoader } from '../../widgets/default_loader';
@@ -37,24 +37,17 @@ export default function MyOrdersPage(_props: RoutePageProps<undefined>): React.J
 }
 
 /**
- * The tab's list and what reloads it while it is mounted: a pull, each re-entry of the tab and each
- * return of the app to the foreground (both with the tab's badge), and a data notice for the tab.
+ * The tab's list and what reloads it while it is mounted: a pull, each re-entry of the tab (with the
+ * tab's badge), each return of the app to the foreground, and a data notice for the tab.
  */
 function MyOrdersContent(): React.JSX.Element {
   const bloc = useBloc(MyOrdersBloc);
   const badges = useBloc(BottomBarCounterBloc);
-  useEffect(() => {
-    const reload = () => {
-      bloc.add(load);
-      badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
-    };
-    const tab = routerStreams.ordersTabStream.subscribe(reload);
-    const stopResume = onAppResume(reload);
-    return () => {
-      tab.unsubscribe();
-      stopResume();
-    };
-  }, [bloc, badges]);
+  useReloadOnReturn(routerStreams.ordersTabStream, (cause) => {
+    bloc.add(load);
+    // On a return to the foreground the session's own refresh brings the badge.
+    if (cause === 'tab') badges.add(UpdateMyOrderBottomBarCounterEvent.instance);
+  });
   return (
     <DeepLinkListener onUpdateData={(tab) => tab === NavigationTab.myOrders && bloc.add(load)}>
       <OrdersView onRefresh={() => bloc.add(load)} />

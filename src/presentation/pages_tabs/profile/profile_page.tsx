@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthorizationBloc } from '../../../bloc/authorization/authorization_bloc';
@@ -10,10 +10,10 @@ import type { ProfileState } from '../../../bloc/profile/profile_state';
 import { userEmailStatusOf, type UserEmailStatus } from '../../../bloc/profile/user_email_status';
 import type { LoyaltyStatusEnum } from '../../../models/loyalty_status_enum';
 import type { ProfileResponse } from '../../../models/profile_response';
-import { onAppResume } from '../../../services/app_lifecycle';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { moneyFormat } from '../../../sys/utils';
+import { useReloadOnReturn } from '../../listeners/use_reload_on_return';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
 import { MenuButton } from '../../widgets/contact/menu_button';
@@ -62,15 +62,7 @@ export default function ProfilePage(): React.JSX.Element {
 
 function Content(): React.JSX.Element {
   const bloc = useBloc(ProfileBloc);
-  useEffect(() => {
-    const reload = () => bloc.add(ProfileGetData.instance);
-    const tab = routerStreams.profileTabStream.subscribe(reload);
-    const stopResume = onAppResume(reload);
-    return () => {
-      tab.unsubscribe();
-      stopResume();
-    };
-  }, [bloc]);
+  useReloadOnReturn(routerStreams.profileTabStream, () => bloc.add(ProfileGetData.instance));
   const openSignOut = () => void showCustomSheet(() => <SignOutSheet />, { title: loc().signOutOfProfile });
   return (
     <View style={styles.fill}>
