@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { breakfastBlocKey } from '../../../bloc/breakfast/breakfast_bloc_key';
@@ -7,14 +7,8 @@ import { router } from '../../router/router';
 import type { OrderActionPress } from './order_tile_widget';
 
 /** An add-breakfast tile named no booking: the breakfast payment page cannot be opened without one. */
-export class OrderWithoutBookingError extends Error {
+class OrderWithoutBookingError extends Error {
   override readonly name = 'OrderWithoutBookingError';
-}
-
-export interface OrderNavigationScope {
-  readonly alerts: AlertBloc;
-  /** Empties the breakfast container, when it has been made, for a new breakfast order. */
-  resetBreakfast(): void;
 }
 
 /**
@@ -22,39 +16,37 @@ export interface OrderNavigationScope {
  * and the page opened decides about a missing one; only the breakfast payment page cannot be built
  * without its booking, so that press is reported instead.
  */
-export function orderActionPress(scope: OrderNavigationScope): OrderActionPress {
-  return (action, order) => {
-    switch (action.actionType) {
-      case 'breakfastAdd':
-        if (action.bookingId === undefined) {
-          scope.alerts.alertError(new OrderWithoutBookingError('The add-breakfast order names no booking'));
-          return;
-        }
-        scope.resetBreakfast();
-        void router.pushNamed('myOrdersTabBreakfastPaymentPage', action.bookingId);
-        return;
-      case 'breakfastSelect':
-      case 'breakfastChange':
-        void router.pushNamed('myOrdersTabChooseCategoryPage', action.bookingId);
-        return;
-      case 'openPaymentScreen':
-        void router.pushNamed('myOrdersTabPaymentPage', action.orderId);
-        return;
-      case 'openWebView':
-        void router.pushNamed('webView', {
-          openUrl: action.openUrl ?? '',
-          title: order.title ?? '',
-          closeTitle: action.closeTitle ?? '',
-          closeChannel: action.closeChannel ?? '',
-        });
-        return;
-    }
-  };
-}
-
-/** The tiles' navigation with the app's alert bus and breakfast container. */
 export function useOrderActionPress(): OrderActionPress {
   const alerts = useBloc(AlertBloc);
   const breakfast = useResettable(breakfastBlocKey);
-  return useMemo(() => orderActionPress({ alerts, resetBreakfast: () => breakfast.resetState() }), [alerts, breakfast]);
+  return useCallback<OrderActionPress>(
+    (action, order) => {
+      switch (action.actionType) {
+        case 'breakfastAdd':
+          if (action.bookingId === undefined) {
+            alerts.alertError(new OrderWithoutBookingError('The add-breakfast order names no booking'));
+            return;
+          }
+          breakfast.resetState();
+          void router.pushNamed('myOrdersTabBreakfastPaymentPage', action.bookingId);
+          return;
+        case 'breakfastSelect':
+        case 'breakfastChange':
+          void router.pushNamed('myOrdersTabChooseCategoryPage', action.bookingId);
+          return;
+        case 'openPaymentScreen':
+          void router.pushNamed('myOrdersTabPaymentPage', action.orderId);
+          return;
+        case 'openWebView':
+          void router.pushNamed('webView', {
+            openUrl: action.openUrl ?? '',
+            title: order.title ?? '',
+            closeTitle: action.closeTitle ?? '',
+            closeChannel: action.closeChannel ?? '',
+          });
+          return;
+      }
+    },
+    [alerts, breakfast],
+  );
 }
