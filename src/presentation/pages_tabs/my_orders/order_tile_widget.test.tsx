@@ -8,7 +8,7 @@ import { OrderDeliverTime } from '../../../models/orders/order_deliver_time';
 import { OrderResponse, type OrderAction } from '../../../models/orders/order_response';
 import { palette } from '../../../sys/style';
 import { DateTime } from '../../../sys/utils/date_time';
-import { deliveryText, OrderTileWidget } from './order_tile_widget';
+import { OrderTileWidget, windowText } from './order_tile_widget';
 
 const ID = 'tile';
 const WINDOW = { from: '2026-05-01T09:00:00+03:00', to: '2026-05-01T09:30:00+03:00' };
@@ -116,7 +116,7 @@ describe('the delivery line', () => {
     ['from 23:00 today to 01:00 tomorrow', '2026-05-01T23:00:00+03:00', '2026-05-02T01:00:00+03:00', 'Завтра с 23:00 до 01:00'],
     ['the hotel\'s wall clock, whatever its offset', '2026-05-01T07:00:00+05:00', '2026-05-01T07:30:00+05:00', 'Сегодня с 07:00 до 07:30'],
   ])('reads %s', (_what, from, to, text) => {
-    expect(deliveryText(window(from, to), 'нет')).toBe(text);
+    expect(windowText(window(from, to), 'нет')).toBe(text);
   });
 
   it.each<[string, OrderDeliverTime | undefined, string | undefined]>([
@@ -125,6 +125,6 @@ describe('the delivery line', () => {
     ['only its start', OrderDeliverTime.fromJson({ from: '2026-05-01T08:00:00+03:00' }), undefined],
     ['only its end', OrderDeliverTime.fromJson({ to: '2026-05-01T08:00:00+03:00' }), undefined],
   ])('with %s gives the placeholder or no line', (_what, value, text) => {
-    expect(deliveryText(value, 'нет')).toBe(text);
+    expect(windowText(value, 'нет')).toBe(text);
   });
 });

@@ -17,7 +17,7 @@ import { TolvaneText } from '../../widgets/tolvane_text';
 export type OrderActionPress = (action: OrderAction, order: OrderResponse) => void;
 
 export interface OrderTileWidgetProps {
-  readonly order: OrderResponse | undefined;
+  readonly order: OrderResponse;
   readonly onAction: OrderActionPress;
   /** The tile's outer margins. */
   readonly style?: StyleProp<ViewStyle>;
@@ -25,8 +25,7 @@ export interface OrderTileWidgetProps {
 }
 
 /** One order of the tab: its picture at the left, at the right the lines and the button its action calls for. */
-export function OrderTileWidget({ order, onAction, style, testID }: OrderTileWidgetProps): React.JSX.Element | null {
-  if (!order) return null;
+export function OrderTileWidget({ order, onAction, style, testID }: OrderTileWidgetProps): React.JSX.Element {
   return (
     <View style={[styles.tile, style]} testID={testID}>
       <View style={styles.picture}>
@@ -37,12 +36,14 @@ export function OrderTileWidget({ order, onAction, style, testID }: OrderTileWid
   );
 }
 
-type Line = 'title' | 'description' | 'delivery' | 'deadline' | 'paymentBadge' | 'notification' | 'button';
+type Line = 'title' | 'description' | 'delivery' | 'paymentBadge' | 'notification' | 'button';
 
 interface Content {
   readonly lines: readonly Line[];
   /** The placeholder of the delivery line when the order has no window at all. */
   readonly noWindow?: (strings: StringBase) => string;
+  /** A window with one end only shows that end as the time the order is due by. */
+  readonly oneEndAsDeadline?: boolean;
 }
 
 const contents: Readonly<Record<OrderAction['actionType'] | 'none', Content>> = {
@@ -51,17 +52,23 @@ const contents: Readonly<Record<OrderAction['actionType'] | 'none', Content>> = 
   breakfastChange: { lines: ['title', 'description', 'delivery', 'button'], noWindow: (s) => s.specifyDeliveryTime },
   openPaymentScreen: { lines: ['paymentBadge', 'title', 'description', 'notification', 'button'] },
   openWebView: { lines: ['title', 'description', 'button'] },
-  none: { lines: ['title', 'description', 'deadline'] },
+  none: { lines: ['title', 'description', 'delivery'], oneEndAsDeadline: true },
 };
 
 /** The lines of an order's tile, chosen by its own action type; an order without one has no button. */
 export function buildOrderContent(order: OrderResponse, onAction: OrderActionPress, testID: string): React.JSX.Element {
+  return <OrderContent order={order} onAction={onAction} testID={testID} />;
+}
+
+function OrderContent({ order, onAction, testID }: { order: OrderResponse; onAction: OrderActionPress; testID: string }): React.JSX.Element {
+  const strings = useLoc();
   const action = order.action;
   const content = contents[action?.actionType ?? 'none'];
+  const clockText = windowText(order.deliverTime, content.noWindow?.(strings), content.oneEndAsDeadline);
   return (
     <View style={[styles.content, { paddingLeft: order.imageUrl ? 14 : 16 }]} testID={`${testID}.content`}>
       {content.lines.map((line) => (
-        <ContentLine key={line} line={line} order={order} action={action} content={content} onAction={onAction} testID={testID} />
+        <ContentLine key={line} line={line} order={order} action={action} clockText={clockText} onAction={onAction} testID={testID} />
       ))}
     </View>
   );
@@ -71,12 +78,13 @@ interface LineProps {
   readonly line: Line;
   readonly order: OrderResponse;
   readonly action: OrderAction | undefined;
-  readonly content: Content;
+  /** The delivery line's text; no line without it. */
+  readonly clockText: string | undefined;
   readonly onAction: OrderActionPress;
   readonly testID: string;
 }
 
-function ContentLine({ line, order, action, content, onAction, testID }: LineProps): React.JSX.Element | null {
+function ContentLine({ line, order, action, clockText, onAction, testID }: LineProps): React.JSX.Element | null {
   const theme = useTheme();
   const strings = useLoc();
   switch (line) {
@@ -92,14 +100,8 @@ function ContentLine({ line, order, action, content, onAction, testID }: LinePro
           {order.description}
         </TolvaneText>
       );
-    case 'delivery': {
-      const text = deliveryText(order.deliverTime, content.noWindow?.(strings));
-      return text === undefined ? null : <ClockLine text={text} testID={`${testID}.delivery`} />;
-    }
-    case 'deadline': {
-      const text = deadlineText(order.deliverTime);
-      return text === undefined ? null : <ClockLine text={text} testID={`${testID}.delivery`} />;
-    }
+    case 'delivery':
+      return clockText === undefined ? null : <ClockLine text={clockText} testID={`${testID}.delivery`} />;
     case 'paymentBadge':
       return action?.actionType === 'openPaymentScreen' && action.paymentRequired === true ? (
         <View style={styles.badge} testID={`${testID}.paymentRequired`}>
@@ -121,24 +123,16 @@ function ContentLine({ line, order, action, content, onAction, testID }: LinePro
 }
 
 /**
- * The delivery line's text: the window when both ends are known, the placeholder (when the content
- * has one) when neither is, and no line when only one end is.
+ * The delivery line's text: the window when both ends are known, the placeholder (when there is one)
+ * when neither is; with only one end, that end as a deadline when asked for, else no line.
  */
-export function deliveryText(window: OrderDeliverTime | undefined, noWindow?: string): string | undefined {
-  const from = window?.from;
-  const to = window?.to;
-  if (from && to) return TextUtils.getOrderDeliveryTime(from, to);
-  if (!from && !to) return noWindow;
-  return undefined;
-}
-
-/** The line of an order without action: its window, or the one end it has as the time it is due by. */
-function deadlineText(window: OrderDeliverTime | undefined): string | undefined {
+export function windowText(window: OrderDeliverTime | undefined, noWindow?: string, oneEndAsDeadline = false): string | undefined {
   const from = window?.from;
   const to = window?.to;
   if (from && to) return TextUtils.getOrderDeliveryTime(from, to);
   const end = from ?? to;
-  return end ? TextUtils.getOrderSelectedTimeTo(end) : undefined;
+  if (!end) return noWindow;
+  return oneEndAsDeadline ? TextUtils.getOrderSelectedTimeTo(end) : undefined;
 }
 
 function ClockLine({ text, testID }: { text: string; testID: string }): React.JSX.Element {
