@@ -3,6 +3,7 @@ import { apiClientsForFile } from '../../../test/api_client';
 import { containersForFile, runEvents, until } from '../../../test/bloc_steps';
 import { fakeClockForFile, settle } from '../../../test/fake_clock';
 import { startStandInForFile } from '../../../test/stand_in';
+import { valueEquals } from '../core';
 import { MyOrdersBloc } from './my_orders_bloc';
 import { MyOrdersGetDataEvent } from './my_orders_event';
 import type { MyOrdersState } from './my_orders_state';
@@ -53,7 +54,7 @@ describe('MyOrdersBloc', () => {
     await runEvents(bloc, load, load);
     expect(phases(states)).toEqual(['loading', '6 orders', 'loading', '6 orders']);
     expect(states[1]).not.toBe(states[3]);
-    expect(states[1]?.equals(states[3])).toBe(false);
+    expect(valueEquals(states[1], states[3])).toBe(false);
   });
 
   it.each<[string, ScriptedAnswer]>([
