@@ -33,6 +33,16 @@ async function openOrdersTab(page: Page): Promise<string[]> {
   return errors;
 }
 
+/** The browser tab hidden and shown again, as the app going to the background and back. */
+async function toBackgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 describe('the my-orders tab', () => {
   it('lists each order with the action the server offers for it', async () => {
     const { page } = browser;
@@ -82,6 +92,22 @@ describe('the my-orders tab', () => {
     await eventually(ordersLoads, (n) => n === loads + 2);
     await eventually(async () => requestsTo(await standInRequests(), 'GET', COUNT).length, (n) => n > counts);
     await byTestId(page, tile(0)).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('reloads the list once and the badge once when the app comes back to the foreground', async () => {
+    const { page } = browser;
+    const errors = await openOrdersTab(page);
+    const loads = await ordersLoads();
+    const countLoads = async () => requestsTo(await standInRequests(), 'GET', COUNT).length;
+    const counts = await countLoads();
+    await toBackgroundAndBack(page);
+    await eventually(ordersLoads, (n) => n === loads + 1);
+    await eventually(countLoads, (n) => n === counts + 1);
+    await byTestId(page, tile(0)).waitFor();
+    // Time for a second count request, were the tab to ask for one besides the session's refresh.
+    await page.waitForTimeout(800);
+    expect([await ordersLoads(), await countLoads()]).toEqual([loads + 1, counts + 1]);
     expect(errors).toEqual([]);
   });
 
