@@ -3,11 +3,11 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HotelCalendar, world } from '../../../../backend/src/fixtures/world';
+import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
 import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -53,12 +53,7 @@ preloadLazyModules(
 /** The app's navigation with the breakfast container at the stand-in, the tab shown. */
 async function openApp(tab: Tab = 'myOrders') {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const breakfast = new BreakfastBloc(alerts, client);
   const stay = new InitialActionsBloc(alerts, client);
   closing.push(alerts, breakfast, stay);

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { world } from '../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../backend/src/scripts';
+import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
 import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { AlertSuccessEvent } from '../../../bloc/alert/alert_event';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -84,12 +84,7 @@ afterEach(async () => {
  */
 async function openSheet({ open = true, withStay = true }: { open?: boolean; withStay?: boolean } = {}) {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const notices: AlertSuccessEvent[] = [];
   const add = alerts.add.bind(alerts);
   alerts.add = (event) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UPCOMING_STAY_ID } from '../../../../../backend/src/fixtures/stays';
 import { world } from '../../../../../backend/src/fixtures/world';
+import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
@@ -52,12 +53,7 @@ afterEach(async () => {
 /** The management page of the upcoming booking in a tab, with the option containers at the stand-in. */
 async function openManagement(tab: Tab) {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const bloc = new BookingManagementBloc(alerts, client);
   const early = new EarlyCheckInBloc(alerts, client);
   const upgrade = new UpgradeCategoryBloc(alerts, client);
