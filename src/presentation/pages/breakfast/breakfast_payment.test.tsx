@@ -8,7 +8,7 @@ import { HotelCalendar, world } from '../../../../backend/src/fixtures/world';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
@@ -35,10 +35,7 @@ const requests = (method: string, path: string) => standIn.current.log.entries.f
 
 type Tab = 'booking' | 'profile';
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 /** The app's navigation with the containers the management page, the sheets and the payment page read. */
 async function openApp(tab: Tab) {

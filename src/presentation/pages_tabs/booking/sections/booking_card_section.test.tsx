@@ -6,7 +6,7 @@ import type { ScriptedAnswer } from '../../../../../backend/src/scripts';
 import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { BlocProvider, registry } from '../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
@@ -21,7 +21,6 @@ import { getCurrentPath } from '../../../router/go_router_ext';
 import { navigationRef } from '../../../router/navigation_ref';
 import { router } from '../../../router/router';
 import { closeOpenSheets } from '../../../widgets/sheets/sheet_route';
-import { closeAllDialogsNow } from '../../../widgets/tolvane_dialog/dialog_host';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -68,12 +67,8 @@ preloadLazyModules(
   () => import('../../../pages/calendar/calendar_page'),
 );
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  act(() => closeAllDialogsNow());
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-  registry.reset();
-});
+const closing = closeAfterEach();
+afterEach(() => registry.reset());
 
 /** Raw answers of the signed-in guest's stand-in, to script a changed copy. */
 async function spaceAnswer(client: ApiClient): Promise<Record<string, unknown>> {
