@@ -1,6 +1,7 @@
-import { AlertBloc } from '../src/bloc/alert/alert_bloc';
+import type { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import type { Bloc } from '../src/bloc/core';
 import type { ApiClient } from '../src/data/network/api_client';
+import { recordingAlerts } from './alerts';
 
 /** Adds each event in turn, waiting until the container is idle after each; the state at the end. */
 export async function runEvents<E extends object, S>(bloc: Bloc<E, S>, ...events: E[]): Promise<S> {
@@ -43,13 +44,7 @@ export function containersForFile<S, B extends Bloc<object, S>>(
   });
   return async () => {
     const { client } = await api.create({ session: 'fresh' });
-    const alerts = new AlertBloc();
-    const errors: unknown[] = [];
-    const show = alerts.alertError.bind(alerts);
-    alerts.alertError = (error) => {
-      errors.push(error);
-      return showFailures ? show(error) : '';
-    };
+    const { alerts, errors } = recordingAlerts({ show: showFailures });
     const bloc = make(alerts, client);
     made.push(bloc, alerts);
     const states: S[] = [];

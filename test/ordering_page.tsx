@@ -4,7 +4,6 @@ import React from 'react';
 import { hotelById, hotelJson } from '../backend/src/fixtures/hotels';
 import { HotelCalendar, world } from '../backend/src/fixtures/world';
 import type { StandIn } from '../backend/src/server';
-import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BlocProvider } from '../src/bloc/core';
 import { OrderingBloc } from '../src/bloc/ordering/ordering_bloc';
 import { SetDateEvent, SetHotelEvent, SetProlongStateEvent, SetRoomEvent, type OrderingEvent } from '../src/bloc/ordering/ordering_event';
@@ -15,6 +14,7 @@ import { getCurrentPath, popUntilShownTabRoot } from '../src/presentation/router
 import { router } from '../src/presentation/router/router';
 import type { RouteName } from '../src/presentation/router/route_table';
 import { DateTime } from '../src/sys/utils/date_time';
+import { recordingAlerts } from './alerts';
 import { apiClientsForFile } from './api_client';
 import { runEvents } from './bloc_steps';
 import { preloadLazyModules } from './lazy_modules';
@@ -77,12 +77,7 @@ export function orderingPagesForFile(standIn: { readonly current: StandIn }) {
 
   return async function openOrderingPage({ tab = 'booking', events = newBooking(), below = [], priced = true }: OpenOptions = {}) {
     const { client } = await api.create({ session: 'fresh' });
-    const alerts = new AlertBloc();
-    const errors: unknown[] = [];
-    alerts.alertError = (error) => {
-      errors.push(error);
-      return '';
-    };
+    const { alerts, errors } = recordingAlerts();
     const bloc = new OrderingBloc(alerts, popUntilShownTabRoot, client);
     closing.push(bloc, alerts);
     await renderRouter({ providers: [<BlocProvider key="ordering" value={bloc} />] });

@@ -16,7 +16,8 @@ import { appDeepLinkNavigation } from '../src/presentation/router/deep_link_navi
 import { AppReloadContext } from '../src/app/app_reload';
 import { navigationRef } from '../src/presentation/router/navigation_ref';
 import { getCurrentPath } from '../src/presentation/router/go_router_ext';
-import { TolvaneDialogHost } from '../src/presentation/widgets/tolvane_dialog/dialog_host';
+import { closeAllDialogsNow, TolvaneDialogHost } from '../src/presentation/widgets/tolvane_dialog/dialog_host';
+import { dialogQueue } from '../src/presentation/widgets/tolvane_dialog/tolvane_dialog';
 import { initializeI18n, LocalizationProvider } from '../src/sys/locale';
 import { ThemeProvider, Themes } from '../src/sys/style';
 
@@ -109,4 +110,22 @@ export function WithDialogs({ children }: { children?: React.ReactNode }): React
       <TolvaneDialogHost />
     </>
   );
+}
+
+/**
+ * After each test of the file, closes the dialogs still on screen (waiting out the queue's pause),
+ * then the containers the test put in the returned list.
+ */
+export function closeAfterEach(): { close(): Promise<void> }[] {
+  const closing: { close(): Promise<void> }[] = [];
+  afterEach(async () => {
+    if (dialogQueue.length > 0) {
+      await act(async () => {
+        closeAllDialogsNow();
+        await new Promise((r) => setTimeout(r, 250));
+      });
+    }
+    await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
+  });
+  return closing;
 }

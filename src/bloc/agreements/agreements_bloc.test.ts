@@ -1,8 +1,8 @@
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
+import { recordingAlerts } from '../../../test/alerts';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { AgreementsApiProvider } from '../../data/network/api_providers/agreements_api_provider';
-import { AlertBloc } from '../alert/alert_bloc';
 import { AgreementsBloc } from './agreements_bloc';
 import { AgreementsAcceptedChangedEvent, AgreementsConfirmEvent } from './agreements_event';
 import type { AgreementsState } from './agreements_state';
@@ -19,12 +19,7 @@ afterEach(async () => {
 async function sheet(answer?: ScriptedAnswer) {
   if (answer) standIn.current.script('POST', ACCEPT, { times: 1, ...answer });
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const bloc = new AgreementsBloc(alerts, new AgreementsApiProvider(client));
   opened.push(bloc, alerts);
   const states: AgreementsState[] = [];

@@ -1,5 +1,6 @@
 import { smartSplash, helloSplash } from '../../../backend/src/fixtures/splash';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
+import { recordingAlerts } from '../../../test/alerts';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { SplashScreenApiProvider } from '../../data/network/api_providers/splash_screen_api_provider';
@@ -42,12 +43,7 @@ async function load(page: keyof typeof pages, answer?: ScriptedAnswer) {
   const { path, make, init } = pages[page];
   if (answer) standIn.current.script('GET', path, { times: 1, ...answer });
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const bloc = make(alerts, new SplashScreenApiProvider(client));
   opened.push(bloc, alerts);
   const forms = [form(bloc.state.splash)];

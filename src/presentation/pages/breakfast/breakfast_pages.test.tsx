@@ -3,11 +3,11 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HotelCalendar, world } from '../../../../backend/src/fixtures/world';
+import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -16,8 +16,6 @@ import { palette } from '../../../sys/style';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
-import { closeAllDialogsNow } from '../../widgets/tolvane_dialog/dialog_host';
-import { dialogQueue } from '../../widgets/tolvane_dialog/tolvane_dialog';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -30,16 +28,7 @@ type Tab = 'booking' | 'myOrders' | 'profile';
 const categoryPage = (tab: Tab) => `/${tab}Tab/${tab}TabChooseCategoryPage`;
 const DISH_PAGE = '/myOrdersTab/myOrdersTabChooseBreakfastPage';
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  if (dialogQueue.length > 0) {
-    await act(async () => {
-      closeAllDialogsNow();
-      await new Promise((r) => setTimeout(r, 250));
-    });
-  }
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 preloadLazyModules(
   () => import('./breakfast_pages'),
@@ -53,12 +42,7 @@ preloadLazyModules(
 /** The app's navigation with the breakfast container at the stand-in, the tab shown. */
 async function openApp(tab: Tab = 'myOrders') {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const breakfast = new BreakfastBloc(alerts, client);
   const stay = new InitialActionsBloc(alerts, client);
   closing.push(alerts, breakfast, stay);

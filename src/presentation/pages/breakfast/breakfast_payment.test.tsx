@@ -5,11 +5,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { breakfastInformation } from '../../../../backend/src/fixtures/breakfast';
 import { UPCOMING_STAY_ID } from '../../../../backend/src/fixtures/stays';
 import { HotelCalendar, world } from '../../../../backend/src/fixtures/world';
+import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
 import { BreakfastCalculatePriceEvent } from '../../../bloc/breakfast/breakfast_event';
@@ -35,20 +35,12 @@ const requests = (method: string, path: string) => standIn.current.log.entries.f
 
 type Tab = 'booking' | 'profile';
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 /** The app's navigation with the containers the management page, the sheets and the payment page read. */
 async function openApp(tab: Tab) {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const breakfast = new BreakfastBloc(alerts, client);
   const containers = [alerts, breakfast, new BookingManagementBloc(alerts, client), new InitialActionsBloc(alerts, client), new ReservationHistoryBloc(alerts, client), new ProfileBloc(alerts, client)];
   closing.push(...containers);

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HOTELS, hotelById, hotelJson } from '../../../../backend/src/fixtures/hotels';
 import type { ScriptedAnswer } from '../../../../backend/src/scripts';
+import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
 import { navigate, renderRouter } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BlocProvider, registry } from '../../../bloc/core';
 import { OrderingBloc } from '../../../bloc/ordering/ordering_bloc';
 import { SetDateEvent, SetGuestsEvent, SetHotelEvent, SetRoomEvent, type OrderingEvent } from '../../../bloc/ordering/ordering_event';
@@ -59,13 +59,7 @@ afterEach(async () => {
 
 /** The hotel list of a tab over the app's navigation, the order holding its dates; `events` records what the order is given. */
 async function openList(tab: Tab = 'booking', { guests = 1 }: { guests?: number } = {}) {
-  const alerts = new AlertBloc();
-  const failures: unknown[] = [];
-  const show = alerts.alertError.bind(alerts);
-  alerts.alertError = (error) => {
-    failures.push(error);
-    return show(error);
-  };
+  const { alerts, errors: failures } = recordingAlerts({ show: true });
   const ordering = new OrderingBloc(alerts, () => undefined, registry.get(ApiClient));
   closing.push(ordering, alerts);
   ordering.add(new SetDateEvent(CHECK_IN, CHECK_OUT));

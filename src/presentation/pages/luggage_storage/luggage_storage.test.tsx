@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { world } from '../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../backend/src/scripts';
+import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { AlertSuccessEvent } from '../../../bloc/alert/alert_event';
 import { BlocProvider } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -22,8 +22,6 @@ import { ThemeProvider, Themes } from '../../../sys/style';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
-import { closeAllDialogsNow } from '../../widgets/tolvane_dialog/dialog_host';
-import { dialogQueue } from '../../widgets/tolvane_dialog/tolvane_dialog';
 import { openLuggageStorageSheet } from './luggage_storage_door';
 import { LuggageStorageCellManagementList } from './luggage_storage_sheets';
 
@@ -67,16 +65,7 @@ preloadLazyModules(
   () => import('expo-image'),
 );
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  if (dialogQueue.length > 0) {
-    await act(async () => {
-      closeAllDialogsNow();
-      await new Promise((r) => setTimeout(r, 250));
-    });
-  }
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 /**
  * The home tab of a fresh guest with the stay loaded, the luggage container at the stand-in, and
@@ -84,12 +73,7 @@ afterEach(async () => {
  */
 async function openSheet({ open = true, withStay = true }: { open?: boolean; withStay?: boolean } = {}) {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const notices: AlertSuccessEvent[] = [];
   const add = alerts.add.bind(alerts);
   alerts.add = (event) => {

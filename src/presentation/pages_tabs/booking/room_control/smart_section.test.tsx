@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentStaySpace } from '../../../../../backend/src/fixtures/space';
+import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { navigate, renderRouter } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
-import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BlocProvider } from '../../../../bloc/core';
 import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { InitActionsEvent } from '../../../../bloc/initial_actions/initial_actions_event';
@@ -37,12 +37,7 @@ async function openHome(change: (space: Record<string, unknown>) => void) {
   change(space);
   standIn.current.script('GET', '/api/v2/space', { body: space });
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const stay = new InitialActionsBloc(alerts, client);
   closing.push(stay, alerts);
   await renderRouter({

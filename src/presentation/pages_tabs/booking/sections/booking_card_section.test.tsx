@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { world } from '../../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../../backend/src/scripts';
+import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
-import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BlocProvider, registry } from '../../../../bloc/core';
 import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { InitActionsEvent } from '../../../../bloc/initial_actions/initial_actions_event';
@@ -21,7 +21,6 @@ import { getCurrentPath } from '../../../router/go_router_ext';
 import { navigationRef } from '../../../router/navigation_ref';
 import { router } from '../../../router/router';
 import { closeOpenSheets } from '../../../widgets/sheets/sheet_route';
-import { closeAllDialogsNow } from '../../../widgets/tolvane_dialog/dialog_host';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -68,12 +67,8 @@ preloadLazyModules(
   () => import('../../../pages/calendar/calendar_page'),
 );
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  act(() => closeAllDialogsNow());
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-  registry.reset();
-});
+const closing = closeAfterEach();
+afterEach(() => registry.reset());
 
 /** Raw answers of the signed-in guest's stand-in, to script a changed copy. */
 async function spaceAnswer(client: ApiClient): Promise<Record<string, unknown>> {
@@ -88,12 +83,7 @@ async function openHome({ space }: { space?: (answer: Record<string, unknown>) =
   const { client } = await api.create({ session: 'fresh' });
   // The card's own prolongation container asks through the app's client, as in the app.
   registry.registerSingleton(ApiClient, client);
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const stay = new InitialActionsBloc(alerts, client);
   const ordering = new OrderingBloc(alerts, () => undefined, client);
   const history = new ReservationHistoryBloc(alerts, client);

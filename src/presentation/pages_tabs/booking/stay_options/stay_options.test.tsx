@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UPCOMING_STAY_ID } from '../../../../../backend/src/fixtures/stays';
 import { world } from '../../../../../backend/src/fixtures/world';
+import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
-import { navigate, renderRouter, WithDialogs } from '../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
@@ -21,8 +22,6 @@ import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_c
 import { navigationRef } from '../../../router/navigation_ref';
 import { getCurrentPath } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
-import { closeAllDialogsNow } from '../../../widgets/tolvane_dialog/dialog_host';
-import { dialogQueue } from '../../../widgets/tolvane_dialog/tolvane_dialog';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -38,26 +37,12 @@ type Tab = 'booking' | 'profile';
 const management = (tab: Tab) => `/${tab}Tab/${tab}TabBookingManagementPage`;
 const payment = (tab: Tab) => (tab === 'booking' ? '/bookingTab/paymentPage' : '/profileTab/profileTabPaymentPage');
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  if (dialogQueue.length > 0) {
-    await act(async () => {
-      closeAllDialogsNow();
-      await new Promise((r) => setTimeout(r, 250));
-    });
-  }
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 /** The management page of the upcoming booking in a tab, with the option containers at the stand-in. */
 async function openManagement(tab: Tab) {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const bloc = new BookingManagementBloc(alerts, client);
   const early = new EarlyCheckInBloc(alerts, client);
   const upgrade = new UpgradeCategoryBloc(alerts, client);

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { world } from '../../../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../../../backend/src/scripts';
+import { recordingAlerts } from '../../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../../test/lazy_modules';
-import { navigate, renderRouter, WithDialogs } from '../../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../../test/router';
 import { startStandInForFile } from '../../../../../../test/stand_in';
-import { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
 import { BookingWidgetBloc } from '../../../../../bloc/booking_widget/booking_widget_bloc';
 import { BookingWidgetRequestMaxProlongDateEvent } from '../../../../../bloc/booking_widget/booking_widget_event';
 import { BlocProvider } from '../../../../../bloc/core';
@@ -16,7 +16,6 @@ import { InitActionsEvent, UpdateActionsEvent } from '../../../../../bloc/initia
 import { LateCheckoutBloc } from '../../../../../bloc/late_checkout/late_checkout_bloc';
 import { LateCheckoutRequestAvailableOptionsEvent } from '../../../../../bloc/late_checkout/late_checkout_event';
 import { router } from '../../../../router/router';
-import { closeAllDialogsNow } from '../../../../widgets/tolvane_dialog/dialog_host';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
@@ -51,11 +50,7 @@ preloadLazyModules(
   () => import('../add_guest_sheet/add_guest_sheet'),
 );
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  act(() => closeAllDialogsNow());
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 /**
  * The sheet over the home tab, its containers asked as an opener asks them, with the stand-in's
@@ -63,12 +58,7 @@ afterEach(async () => {
  */
 async function openSheet(answers: { late?: ScriptedAnswer; prolong?: ScriptedAnswer; actions?: ScriptedAnswer; checkoutTexts?: ScriptedAnswer } = {}) {
   const { client } = await api.create({ session: 'fresh' });
-  const alerts = new AlertBloc();
-  const errors: unknown[] = [];
-  alerts.alertError = (error) => {
-    errors.push(error);
-    return '';
-  };
+  const { alerts, errors } = recordingAlerts();
   const stay = new InitialActionsBloc(alerts, client);
   const lateCheckout = new LateCheckoutBloc(alerts, client);
   const bookingWidget = new BookingWidgetBloc(alerts, client);
