@@ -5,11 +5,12 @@ import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
 import { BreakfastGetBreakfastsForReservationEvent, BreakfastGetInformationEvent } from '../../../bloc/breakfast/breakfast_event';
 import { useBloc, useBlocSelector } from '../../../bloc/core';
 import type { FailedRequestException } from '../../../data/network/api_exceptions';
-import { NavigationTab } from '../../../models/navigation_tab';
+import type { NavigationTab } from '../../../models/navigation_tab';
 import type { SummaryResponse } from '../../../models/summary_response';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { router } from '../../router/router';
+import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
@@ -159,15 +160,6 @@ export function BreakfastChoiceSheetBody({ reservationId, onLoaded }: { reservat
   return done ? null : <SheetLoader testID="breakfastChoiceSheet.loading" />;
 }
 
-/** The breakfast pages of each tab that has them. */
-const tabPages = {
-  [NavigationTab.booking]: { payment: 'bookingTabBreakfastPaymentPage', category: 'bookingTabChooseCategoryPage' },
-  [NavigationTab.myOrders]: { payment: 'myOrdersTabBreakfastPaymentPage', category: 'myOrdersTabChooseCategoryPage' },
-  [NavigationTab.profile]: { payment: 'profileTabBreakfastPaymentPage', category: 'profileTabChooseCategoryPage' },
-} as const;
-
-const pagesOf = (tab: NavigationTab) => (tab in tabPages ? tabPages[tab as keyof typeof tabPages] : undefined);
-
 // Only the top 32 px: the pager runs from edge to edge.
 const sheetPadding = { left: 0, top: 32, right: 0, bottom: 0 };
 
@@ -180,7 +172,7 @@ async function showBreakfastSheet(body: (choose: (next: () => void) => void) => 
 
 /** "Завтрак" with the offer; its action opens the breakfast payment page of `tab` for the reservation. */
 export function showBreakfastOfferSheet(reservationId: number, tab: NavigationTab): Promise<void> {
-  const route = pagesOf(tab)?.payment;
+  const route = breakfastRoutesOf(tab)?.breakfastPayment;
   return showBreakfastSheet((choose) => (
     <BreakfastOfferSheetBody reservationId={reservationId} onOrder={() => choose(() => void (route && router.pushNamed(route, reservationId)))} />
   ));
@@ -188,7 +180,7 @@ export function showBreakfastOfferSheet(reservationId: number, tab: NavigationTa
 
 /** "Завтрак" while the overview loads; then the category page of `tab` for the reservation. */
 export function showBreakfastChoiceSheet(reservationId: number, tab: NavigationTab): Promise<void> {
-  const route = pagesOf(tab)?.category;
+  const route = breakfastRoutesOf(tab)?.category;
   return showBreakfastSheet((choose) => (
     <BreakfastChoiceSheetBody reservationId={reservationId} onLoaded={() => choose(() => void (route && router.pushNamed(route, reservationId)))} />
   ));

@@ -6,13 +6,13 @@ import { BreakfastChangeProductEvent, BreakfastGetProductsForBreakfast, Breakfas
 import type { BreakfastState } from '../../../bloc/breakfast/breakfast_state';
 import { useBloc, useBlocSelector } from '../../../bloc/core';
 import type { BreakfastProductResponse } from '../../../models/breakfast_product_response';
-import { NavigationTab } from '../../../models/navigation_tab';
 import { loc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { getShownTab, popUntilPath } from '../../router/go_router_ext';
 import type { ChooseBreakfastPageArgs } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
+import { breakfastRoutesOf, breakfastTabs } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ProductCardData } from '../../widgets/product_cards/product_card_data';
 import { TwoColumns } from '../../widgets/product_cards/two_columns';
@@ -132,9 +132,8 @@ async function nextStep(state: BreakfastState, bloc: BreakfastBloc, { step, brea
     return;
   }
   bloc.add(new BreakfastSelectProductsEvent(breakfastId, reservationId));
-  if (getShownTab() === NavigationTab.booking) await popUntilPath('bookingTabChooseCategoryPage');
-  if (getShownTab() === NavigationTab.myOrders) await popUntilPath('myOrdersTabChooseCategoryPage');
-  if (getShownTab() === NavigationTab.profile) await popUntilPath('profileTabChooseCategoryPage');
+  // Each way back ends before the shown tab is looked at again.
+  for (const tab of breakfastTabs) if (getShownTab() === tab) await popUntilPath(breakfastRoutesOf(tab).category);
 }
 
 const styles = StyleSheet.create({
