@@ -14,7 +14,7 @@ import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
-import { showCustomSheet } from '../../widgets/sheets/show_sheet';
+import { showCustomSheetThen } from '../../widgets/sheets/show_sheet';
 import { fullWidth } from '../../widgets/style_utils';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
@@ -164,10 +164,8 @@ export function BreakfastChoiceSheetBody({ reservationId, onLoaded }: { reservat
 const sheetPadding = { left: 0, top: 32, right: 0, bottom: 0 };
 
 /** Shows the titled sheet; what the guest chose in it runs once the sheet has gone. */
-async function showBreakfastSheet(body: (choose: (next: () => void) => void) => React.ReactNode): Promise<void> {
-  let next: (() => void) | undefined;
-  await showCustomSheet(() => body((chosen) => (next = chosen)), { title: loc().breakfast, padding: sheetPadding });
-  next?.();
+function showBreakfastSheet(body: (choose: (next: () => void) => void) => React.ReactNode): Promise<void> {
+  return showCustomSheetThen(body, { title: loc().breakfast, padding: sheetPadding });
 }
 
 /** "Завтрак" with the offer; its action opens the breakfast payment page of `tab` for the reservation. */
