@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, requestsTo, screenshot, standIn, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, pushRoute, requestsTo, screenshot, settle, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -12,11 +12,6 @@ const breakfasts = (reservationId: number) => `/api/v2/reservations/${reservatio
 const paymentPage = { exempt: [designedContrast.inactiveTabLabel, designedContrast.breakfastDescription] };
 const inSheet = { within: '[data-testid="sheet"]' };
 
-type Hooks = { router: { pushNamed(name: string, extra?: unknown): Promise<void>; go(location: string): void } };
-const hooks = () => (globalThis as unknown as { tolvaneTestHooks: Hooks }).tolvaneTestHooks;
-
-/** Lets a sheet or dialog finish sliding in before it is audited or photographed. */
-const settle = (page: Page) => page.waitForTimeout(500);
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 const amountIs = (page: Page, amount: RegExp) => eventually(() => text(page, 'breakfastPaymentPage.total.amount'), (shown) => amount.test(shown));
 
@@ -34,7 +29,7 @@ async function openManagement(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page, '/bookingTab');
   await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate(`void (${hooks.toString()})().router.pushNamed('bookingTabBookingManagementPage', ${UPCOMING})`);
+  await pushRoute(page, 'bookingTabBookingManagementPage', UPCOMING);
   await byTestId(page, 'bookingManagementPage.breakfast.label').waitFor();
 }
 
@@ -116,7 +111,7 @@ describe('breakfast in the web build', () => {
     await openSignedIn(page, '/myOrdersTab');
     await eventually(() => appPath(page), (path) => path === '/myOrdersTab');
     // As the orders tab's add-breakfast tile opens it.
-    await page.evaluate(`void (${hooks.toString()})().router.pushNamed('myOrdersTabBreakfastPaymentPage', ${STAY})`);
+    await pushRoute(page, 'myOrdersTabBreakfastPaymentPage', STAY);
     await byTestId(page, 'breakfastPaymentPage.pay').waitFor({ timeout: 15_000 });
     await byTestId(page, 'breakfastPaymentPage.persons.plus').click();
     await eventually(() => text(page, 'breakfastPaymentPage.persons.count'), (count) => count === '2');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, requestsTo, screenshot, settle, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -12,19 +12,13 @@ const DISH_PAGE = '/myOrdersTab/myOrdersTabChooseBreakfastPage';
 const tabBar = { exempt: [designedContrast.inactiveTabLabel] };
 const categoryPage = { exempt: [designedContrast.inactiveTabLabel, designedContrast.breakfastWarning, designedContrast.unselectedChip] };
 
-type Hooks = { router: { pushNamed(name: string, extra?: unknown): Promise<void> } };
-const hooks = () => (globalThis as unknown as { tolvaneTestHooks: Hooks }).tolvaneTestHooks;
-
-/** Lets a sheet or dialog finish sliding in before it is audited or photographed. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 const backgroundOf = (page: Page, testId: string) => byTestId(page, testId).evaluate((e) => getComputedStyle(e).backgroundColor);
 
 async function openCategoryPage(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page, '/myOrdersTab');
   await byTestId(page, 'page.myOrdersTab').waitFor({ state: 'attached' });
-  await page.evaluate(`void (${hooks.toString()})().router.pushNamed('myOrdersTabChooseCategoryPage', ${RESERVATION})`);
+  await pushRoute(page, 'myOrdersTabChooseCategoryPage', RESERVATION);
   await eventually(() => appPath(page), (path) => path === CATEGORY_PAGE);
   await byTestId(page, 'chooseCategoryPage.time.strip.chip.0').waitFor();
 }

@@ -68,6 +68,18 @@ export async function eventually<T>(read: () => Promise<T>, holds: (value: T) =>
 /** A locator for a React Native `testID`. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Lets a sheet or dialog finish sliding in before it is audited or photographed. */
+export const settle = (page: Page): Promise<void> => page.waitForTimeout(500);
+
+/** Pushes a named route with its extra through the test build's router hook; does not wait for the page. */
+export async function pushRoute(page: Page, name: string, extra?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, value]) =>
+      void (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string, extra?: unknown): Promise<void> } } }).tolvaneTestHooks.router.pushNamed(route, value),
+    [name, extra] as const,
+  );
+}
+
 /** Opens a room-control sheet as its tile on the home tab opens it, through the test build's hook; does not wait for it. */
 export async function openRoomSheet(page: Page, sheet: RoomSheet, reservationId: number): Promise<void> {
   await page.evaluate(

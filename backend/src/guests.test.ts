@@ -139,6 +139,21 @@ describe('a change by one guest', () => {
   });
 });
 
+describe('a breakfast order', () => {
+  it.each<[string, number, number, (calendar: { dayMonth(days: number): string }, checkInDay: number) => string, string]>([
+    ['of the stay under way, for one morning, is for tomorrow and returns to the breakfasts', currentStay.reservationId, 1, () => '1 персона · на завтра', 'breakfasts'],
+    ['of the stay under way, for two mornings, counts them', currentStay.reservationId, 2, () => '1 персона · на 2 дня', 'breakfasts'],
+    ['of a booking to come, for one morning, names its day and returns to the orders', UPCOMING, 1, (calendar, checkInDay) => `1 персона · на ${calendar.dayMonth(checkInDay + 1)}`, 'myOrders'],
+  ])('%s', async (_name, bookingId, days, description, actionBack) => {
+    const g = guest(FIRST);
+    const state = standIn.current.guests.byPhone(FIRST).state;
+    const checkInDay = standIn.current.guests.byPhone(FIRST).stays.stays.get(UPCOMING)!.checkInDay;
+    const { order_id: orderId } = (await g.call('POST', `api/v2/reservations/${bookingId}/breakfasts`, { guests: 1, days })).json as Json;
+    const detail = (await g.call('POST', 'api/v2/payments/detail', { order_id: orderId })).json as Json;
+    expect([detail.description, detail.action_back]).toEqual([description(state.calendar, checkInDay), actionBack]);
+  });
+});
+
 describe('the guests of the stand-in', () => {
   it('know a phone with or without its plus, and start afresh on reset', async () => {
     await guest(SECOND).call('POST', 'api/v2/profile', { first_name: 'Игорь' });

@@ -46,25 +46,25 @@ function overview(state: GuestState): Record<string, unknown> {
   };
 }
 
-/**
- * The mornings breakfast can be bought for, as hotel days from today: the rest of the stay under way
- * from tomorrow, or every morning of a booking still to come that can add breakfast.
- */
+/** A booking that breakfast can be bought for, with its first morning as a hotel day from today. */
 interface BreakfastSale {
-  readonly state: GuestState;
   readonly bookingId: number;
   readonly hotelId: number;
   readonly firstMorning: number;
   readonly mornings: number;
 }
 
+/**
+ * The mornings breakfast can be bought for, as hotel days from today: the rest of the stay under way
+ * from tomorrow, or every morning of a booking still to come that can add breakfast.
+ */
 function saleOf(guest: Guest, reservationId: unknown): BreakfastSale | undefined {
   if (holdsCurrentStay(guest, reservationId)) {
-    return { state: guest.state, bookingId: world.currentStay.reservationId, hotelId: world.currentStay.hotelId, firstMorning: 1, mornings: remainingBreakfastDays };
+    return { bookingId: world.currentStay.reservationId, hotelId: world.currentStay.hotelId, firstMorning: 1, mornings: remainingBreakfastDays };
   }
   const stay = typeof reservationId === 'number' ? guest.stays.stays.get(reservationId) : undefined;
   if (!stay || stay.status === 'checkIn' || !guest.stays.actionsJson(stay).some((a) => a.deep_link === 'booking-settings/add-breakfast')) return undefined;
-  return { state: guest.state, bookingId: stay.bookingId, hotelId: stay.hotelId, firstMorning: stay.checkInDay + 1, mornings: stay.checkOutDay - stay.checkInDay };
+  return { bookingId: stay.bookingId, hotelId: stay.hotelId, firstMorning: stay.checkInDay + 1, mornings: stay.checkOutDay - stay.checkInDay };
 }
 
 /** Guests 1 to 2 and days 1 to the mornings on sale; absent ones take the server's choice. */
@@ -99,7 +99,7 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
     if (!sale) return notFound(reply);
     const size = orderSize(request, sale.mornings);
     if (!size) return badSize(reply, sale.mornings);
-    const { calendar } = sale.state;
+    const { calendar } = ctx.guests.of(request).state;
     const first = sale.firstMorning;
     return {
       booking_id: sale.bookingId,
@@ -124,7 +124,8 @@ export const breakfastRoutes: RouteModule = (app, ctx) => {
     if (!sale) return notFound(reply);
     const size = orderSize(request, sale.mornings);
     if (!size) return badSize(reply, sale.mornings);
-    const { state, firstMorning: first } = sale;
+    const { state } = ctx.guests.of(request);
+    const first = sale.firstMorning;
     const order = state.newBreakfastOrder(size.guests, size.days, sale.bookingId, first);
     return {
       booking_id: sale.bookingId,

@@ -126,6 +126,24 @@ describe('BreakfastBloc, dish choice', () => {
     expect(errors).toEqual([expect.any(BreakfastAnswerError)]);
   });
 
+  it.each<[string, ScriptedAnswer]>([
+    ['fail', { status: 500 }],
+    ['are slow', { delay: 100 }],
+  ])('shows and saves no dish of the breakfast before when the next one’s categories %s', async (_name, answer) => {
+    const { bloc } = await container();
+    await runEvents(bloc, overview, menuOf(CHOSEN));
+    expect(choice(bloc.state)).toEqual({ 61: 6101, 62: 6201, 63: 6301 });
+    standIn.current.script('GET', CATEGORIES, { times: 1, ...answer });
+    bloc.add(menuOf(UNCHOSEN));
+    await until(() => sent(CATEGORIES).length === 2);
+    expect(choice(bloc.state)).toEqual({});
+    await jest.advanceTimersByTimeAsync(100);
+    await bloc.whenIdle();
+    const state = await runEvents(bloc, new BreakfastSelectProductsEvent(UNCHOSEN, STAY));
+    expect(sent().filter((line) => line.startsWith('PUT'))).toEqual([]);
+    expect(state.selectedProductInCategory.size).toBe(0);
+  });
+
   it('keeps the categories and empties the choice on an answer without body', async () => {
     const { bloc } = await container();
     await runEvents(bloc, overview, menuOf(CHOSEN));
@@ -306,6 +324,20 @@ describe('BreakfastBloc, loads and the delivery slot', () => {
     expect(errors).toEqual([failure]);
     expect(notices).toEqual([]);
     expect(sent(OVERVIEW).at(-1)).toBe('GET /breakfasts');
+    expect(state.showLoadingForTimeSelection).toBe(false);
+  });
+
+  it.each<[string, ScriptedAnswer, boolean[]]>([
+    // The refusal is kept in a state of its own after the loader has gone.
+    ['refused', { status: 400, body: { title: 'Завтрак недоступен', message: 'Нет завтраков' } }, [false, true, false, false]],
+    ['failed', { status: 500 }, [false, true, false]],
+  ])('ends the slot loader when the reload after a change is %s', async (_name, answer, loader) => {
+    const { bloc, states } = await container();
+    const slot = await slotAt(bloc, 2);
+    standIn.current.script('GET', OVERVIEW, { times: 1, ...answer });
+    const state = await runEvents(bloc, select(slot, bloc.state.breakfastsResponse!.rawDate));
+    expect(sent(OVERVIEW).slice(-2)).toEqual([expect.stringMatching(/^PUT /), 'GET /breakfasts']);
+    expect(states.map((s) => s.showLoadingForTimeSelection)).toEqual(loader);
     expect(state.showLoadingForTimeSelection).toBe(false);
   });
 

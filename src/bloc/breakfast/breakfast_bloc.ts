@@ -6,6 +6,7 @@ import type { BreakfastProductResponse } from '../../models/breakfast_product_re
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertBreakfastEvent, AlertSuccessEvent } from '../alert/alert_event';
 import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
+import { isReservationId } from '../core/reservation_id';
 import { breakfastBlocKey } from './breakfast_bloc_key';
 import {
   BreakfastCalculatePriceEvent,
@@ -47,8 +48,6 @@ async function loadProvider(client: ApiClient): Promise<BreakfastsApiProvider> {
   return new BreakfastsApiProvider(client);
 }
 
-const isReservationId = (id: number): boolean => Number.isSafeInteger(id) && id > 0;
-
 /**
  * The breakfast flow of the reservation the guest is looking at, for the whole app: the overview
  * with its delivery slots, the offer, the dish choice per category, the price for persons and
@@ -72,8 +71,8 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     this.on(BreakfastGetProductsForBreakfast, (event, emit) => this._onBreakfastGetProductsForBreakfast(event, emit));
     this.on(BreakfastChangeProductEvent, (event, emit) => this._onBreakfastChangeProductEvent(event, emit));
     this.on(BreakfastGetInformationEvent, (event, emit) => this._onBreakfastGetInformationEvent(event, emit));
-    this.on(BreakfastIncreaseNumberOfPersonEvent, (event) => this._onBreakfastIncreaseNumberOfPersonEvent(event));
-    this.on(BreakfastDecreaseNumberOfPersonEvent, (event) => this._onBreakfastDecreaseNumberOfPersonEvent(event));
+    this.on(BreakfastIncreaseNumberOfPersonEvent, (event) => this._changePersons(FEWEST_PERSONS, MOST_PERSONS, event.reservationId));
+    this.on(BreakfastDecreaseNumberOfPersonEvent, (event) => this._changePersons(MOST_PERSONS, FEWEST_PERSONS, event.reservationId));
     this.on(BreakfastToggleBreakfastPeriodEvent, (event) => this._onBreakfastToggleBreakfastPeriodEvent(event));
     this.on(BreakfastCalculatePriceEvent, (event, emit) => this._onBreakfastCalculatePriceEvent(event, emit));
     this.on(BreakfastPayEvent, (event, emit) => this._onBreakfastPayEvent(event, emit), droppable);
@@ -120,13 +119,14 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     else this.alerts.alertError(error);
   }
 
-  /** An answer without body keeps the overview shown and still ends the slot loader. */
+  /** An answer without body keeps the overview shown; any end of the load, failed too, ends the slot loader. */
   private async _onBreakfastGetBreakfastsForReservationEvent(event: BreakfastGetBreakfastsForReservationEvent, emit: Emit): Promise<void> {
     if (!this._hasReservation(emit, event.reservationId)) return;
     try {
       const answer = await (await this._api()).getBreakfastsForReservation(event.reservationId);
       emit(this.state.copyWith({ breakfastsResponse: answer, showLoadingForTimeSelection: false }));
     } catch (error) {
+      if (!emit.isDone && this.state.showLoadingForTimeSelection) emit(this.state.copyWith({ showLoadingForTimeSelection: false }));
       this._failLoad(emit, error);
     }
   }
@@ -141,9 +141,13 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     }
   }
 
-  /** An answer without body keeps the categories and empties the choice. */
+  /**
+   * The choice starts empty, so a dish of the breakfast set up before never shows on this one or is
+   * saved to it while its categories fail or are slow. An answer without body keeps the categories.
+   */
   private async _onBreakfastGetProductsForBreakfast(event: BreakfastGetProductsForBreakfast, emit: Emit): Promise<void> {
     if (!this._hasReservation(emit, event.reservationId)) return;
+    if (this.state.selectedProductInCategory.size > 0) emit(this.state.copyWith({ selectedProductInCategory: new Map() }));
     try {
       const categories = await (await this._api()).getBreakfastsCategories(event.reservationId);
       const selection = categories ? this._preselection(event.breakfastId, categories) : new Map<number, BreakfastProductResponse>();
@@ -242,19 +246,10 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     }
   }
 
-  /** The period held: the whole stay leaves the days out, one day sends 1. */
-  private get _heldDays(): number | undefined {
-    return this.state.forAllDays ? undefined : 1;
-  }
-
-  private _onBreakfastIncreaseNumberOfPersonEvent(event: BreakfastIncreaseNumberOfPersonEvent): void {
-    if (this.state.guests !== FEWEST_PERSONS) return;
-    this.add(new BreakfastCalculatePriceEvent({ persons: MOST_PERSONS, days: this._heldDays, reservationId: event.reservationId }));
-  }
-
-  private _onBreakfastDecreaseNumberOfPersonEvent(event: BreakfastDecreaseNumberOfPersonEvent): void {
-    if (this.state.guests !== MOST_PERSONS) return;
-    this.add(new BreakfastCalculatePriceEvent({ persons: FEWEST_PERSONS, days: this._heldDays, reservationId: event.reservationId }));
+  /** Plus from one person or minus from two; any other press changes nothing. */
+  private _changePersons(from: number, to: number, reservationId: number): void {
+    if (this.state.guests !== from) return;
+    this.add(new BreakfastCalculatePriceEvent({ persons: to, days: this.state.heldDays, reservationId }));
   }
 
   private _onBreakfastToggleBreakfastPeriodEvent(event: BreakfastToggleBreakfastPeriodEvent): void {
@@ -267,7 +262,7 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     if (!this._hasReservation(emit, event.reservationId)) return;
     try {
       const guests = this.state.guests ?? FEWEST_PERSONS;
-      const answer = await (await this._api()).createBreakfastForPayment({ reservationId: event.reservationId, guests, days: this._heldDays });
+      const answer = await (await this._api()).createBreakfastForPayment({ reservationId: event.reservationId, guests, days: this.state.heldDays });
       if (!answer) throw new BreakfastAnswerError('The order answer names no order to pay');
       emit(this.state.copyWith({ orderId: answer.orderId, shouldGoToPaymentPage: true }));
     } catch (error) {

@@ -100,6 +100,11 @@ export class BreakfastState extends Equatable {
     return [...this.selectedProductInCategory.values()].map((product) => product.productId);
   }
 
+  /** The period held, as the server takes it: the whole stay leaves the days out, one day sends 1. */
+  get heldDays(): number | undefined {
+    return this.forAllDays ? undefined : 1;
+  }
+
   /** The last dish step: the number of categories minus one, 0 without categories. */
   get maxSteps(): number {
     const count = this.breakfastCategories?.length ?? 0;

@@ -1,8 +1,5 @@
 import type { BreakfastTimeResponse } from '../../models/breakfast_time_response';
-import { DateTime, tryParseToHotelTime } from '../../sys/utils/date_time';
-
-// The date and, after a time, the zone written in an ISO-8601 text; `DateTime.tryParse` checks the rest.
-const WRITTEN = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+import { DateTime, isoDateAndOffset, tryParseToHotelTime } from '../../sys/utils/date_time';
 
 interface Written {
   readonly date: DateTime;
@@ -11,14 +8,9 @@ interface Written {
 }
 
 function written(text: string | undefined): Written | undefined {
-  if (text === undefined || DateTime.tryParse(text) === null) return undefined;
-  const m = WRITTEN.exec(text);
-  if (!m) return undefined;
-  const [, year, month, day, utc, sign, hours, minutes] = m;
-  const date = DateTime.utc(Number(year), Number(month), Number(day));
-  if (utc) return { date, offsetMinutes: 0 };
-  if (!sign) return { date };
-  return { date, offsetMinutes: (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes ?? 0)) };
+  const parts = text === undefined ? null : isoDateAndOffset(text);
+  if (!parts) return undefined;
+  return { date: DateTime.utc(parts.year, parts.month, parts.day), offsetMinutes: parts.offsetMinutes };
 }
 
 /**
@@ -45,9 +37,19 @@ export function isHotelToday(text: string | undefined, now: DateTime = DateTime.
 
 /** Whether a delivery slot is the selected one: both ends, read in hotel time, at the same instants. */
 export function timeChipsItemSelected(slot: BreakfastTimeResponse, selectedTime: BreakfastTimeResponse | undefined): boolean {
-  if (!selectedTime) return false;
-  const read = (text: string | undefined) => (text === undefined ? null : tryParseToHotelTime(text));
-  const [from, to, selectedFrom, selectedTo] = [slot.rawFrom, slot.rawTo, selectedTime.rawFrom, selectedTime.rawTo].map(read);
-  if (!from || !to || !selectedFrom || !selectedTo) return false;
-  return from.isAtSameMomentAs(selectedFrom) && to.isAtSameMomentAs(selectedTo);
+  return selectedSlotTest(selectedTime)(slot);
+}
+
+const readSlotEnd = (text: string | undefined) => (text === undefined ? null : tryParseToHotelTime(text));
+
+/** `timeChipsItemSelected` for a whole strip: the selected slot is read once, not for every chip. */
+export function selectedSlotTest(selectedTime: BreakfastTimeResponse | undefined): (slot: BreakfastTimeResponse) => boolean {
+  const selectedFrom = readSlotEnd(selectedTime?.rawFrom);
+  const selectedTo = readSlotEnd(selectedTime?.rawTo);
+  if (!selectedFrom || !selectedTo) return () => false;
+  return (slot) => {
+    const from = readSlotEnd(slot.rawFrom);
+    const to = readSlotEnd(slot.rawTo);
+    return from !== null && to !== null && from.isAtSameMomentAs(selectedFrom) && to.isAtSameMomentAs(selectedTo);
+  };
 }

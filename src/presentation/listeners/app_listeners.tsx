@@ -164,10 +164,8 @@ export function AppListeners(): null {
         () => madeProfile()?.add(ProfileGetData.instance),
         () => contacts.add(ContactsInitEvent.instance),
       ],
-      // A breakfast container never made has no choice to check; without a stay nothing is asked.
-      verifyBreakfast: (reservationId) => {
-        if (reservationId !== 0) madeBreakfast()?.verify(reservationId);
-      },
+      // A breakfast container never made has no choice to check; it asks nothing without a stay.
+      verifyBreakfast: (reservationId) => madeBreakfast()?.verify(reservationId),
       streams: {
         bookingTab: routerStreams.bookingTabStream,
         breakfastVerify: routerStreams.breakfastVerifyStream,

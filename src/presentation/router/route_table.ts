@@ -94,6 +94,17 @@ export interface PageSource {
 }
 
 const built = (component: string, load: () => Promise<PageModule>): PageSource => ({ component, built: true, load });
+/** The names of a module's exports that are pages. */
+type PageExports<M> = { [K in keyof M]: M[K] extends PageModule['default'] ? K : never }[keyof M] & string;
+
+/**
+ * The pages of one lazily loaded part, each by its export's name: the part loads with the first
+ * page shown, and pages that share code never hoist it into the start-up script.
+ */
+const fromPart =
+  <M>(load: () => Promise<M>) =>
+  (name: PageExports<M>): PageSource =>
+    built(name, () => load().then((part) => ({ default: part[name] as PageModule['default'] })));
 const eager = (component: string, page: PageModule['default']): PageSource => ({
   component,
   built: true,
@@ -176,9 +187,7 @@ export const errorRouteName = 'routerError';
 const isCalendarArguments = (v: unknown): boolean => v instanceof CalendarArguments;
 const isHotelSelectionMapArgs = (v: unknown): boolean => Array.isArray(fields(v).markers) && Array.isArray(fields(v).hotels);
 // The booking flow's pages share one lazily loaded part, as they share the order, the filter bar and the cards.
-const bookingSearchPages = () => import('../pages/hotel_selection/booking_search_pages');
-const bookingSearchPage = (name: keyof typeof import('../pages/hotel_selection/booking_search_pages')) =>
-  built(name, () => bookingSearchPages().then((m) => ({ default: m[name] })));
+const bookingSearchPage = fromPart(() => import('../pages/hotel_selection/booking_search_pages'));
 const calendarPage = bookingSearchPage('CalendarPage');
 const calendar = () => route(calendarPage, { extra: args<CalendarArguments>('CalendarArguments')(true, isCalendarArguments) });
 const hotelSelectionPage = bookingSearchPage('HotelSelectionPage');
@@ -191,8 +200,7 @@ const bookingManagement = () => route(bookingManagementPage, { extra: int(true) 
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
 const orderingPage = bookingSearchPage('OrderingPage');
 // The breakfast pages and sheets share one lazily loaded part, as they share the breakfast container.
-const breakfastPages = () => import('../pages/breakfast/breakfast_pages');
-const breakfastPage = (name: 'ChooseCategoryPage' | 'ChooseBreakfastPage' | 'BreakfastPaymentPage') => built(name, () => breakfastPages().then((m) => ({ default: m[name] })));
+const breakfastPage = fromPart(() => import('../pages/breakfast/breakfast_pages'));
 const isChooseBreakfastPageArgs = (v: unknown): boolean => {
   const f = fields(v);
   return isObject(v) && ['step', 'breakfastId', 'reservationId'].every((name) => Number.isSafeInteger(f[name]));
@@ -204,13 +212,9 @@ const breakfastPayment = () => route(breakfastPage('BreakfastPaymentPage'), { ex
 const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
 // The three checkout pages of the paid stay options share one part with the option sheets.
-const stayOptionPages = () => import('../pages_tabs/booking/stay_options/stay_option_pages');
-const stayOptionPage = (name: 'EarlyCheckInPaymentPage' | 'LateCheckoutPaymentPage' | 'UpgradeCategoryPaymentPage') =>
-  route(built(name, () => stayOptionPages().then((m) => ({ default: m[name] }))));
+const stayOptionPage = fromPart(() => import('../pages_tabs/booking/stay_options/stay_option_pages'));
 // The two luggage pages load in one part with the luggage sheets that open them.
-const luggageStoragePages = () => import('../pages/luggage_storage/luggage_storage_pages');
-const luggageStoragePage = (name: 'LuggageStorageCreatePaymentPage' | 'LuggageStorageProlongPaymentPage') =>
-  built(name, () => luggageStoragePages().then((m) => ({ default: m[name] })));
+const luggageStoragePage = fromPart(() => import('../pages/luggage_storage/luggage_storage_pages'));
 
 /**
  * The four branches of the tab shell, in bar order. A child's path is its name below the branch
@@ -223,7 +227,7 @@ export const branches = {
     rootPage: built('BookingPage', () => import('../pages_tabs/booking/booking_page')),
     children: {
       bookingTabBookingManagementPage: bookingManagement(),
-      bookingTabLateCheckOutPaymentPage: stayOptionPage('LateCheckoutPaymentPage'),
+      bookingTabLateCheckOutPaymentPage: route(stayOptionPage('LateCheckoutPaymentPage')),
       bookingTabChooseCategoryPage: chooseCategory(),
       bookingTabChooseBreakfastPage: chooseBreakfast(),
       bookingTabBreakfastPaymentPage: breakfastPayment(),
@@ -239,8 +243,8 @@ export const branches = {
       bookingTabOrderingPage: route(orderingPage),
       bookingTabHotelSelectionMapPage: hotelMap(),
       bookingTabRoomSelectionPage: route(roomSelectionPage),
-      bookingTabUpgradeCategoryPaymentPage: stayOptionPage('UpgradeCategoryPaymentPage'),
-      bookingTabEarlyCheckInPaymentPage: stayOptionPage('EarlyCheckInPaymentPage'),
+      bookingTabUpgradeCategoryPaymentPage: route(stayOptionPage('UpgradeCategoryPaymentPage')),
+      bookingTabEarlyCheckInPaymentPage: route(stayOptionPage('EarlyCheckInPaymentPage')),
       paymentPage: route(paymentPage, { extra: int(false) }),
     },
   },
@@ -275,7 +279,7 @@ export const branches = {
       profileTabAgreementsPage: route(agreementPage, { extra: agreementParams() }),
       profileTabFaq: route(built('FaqPage', () => import('../pages/help/faq_page'))),
       profileTabBookingManagementPage: bookingManagement(),
-      profileTabLateCheckOutPaymentPage: stayOptionPage('LateCheckoutPaymentPage'),
+      profileTabLateCheckOutPaymentPage: route(stayOptionPage('LateCheckoutPaymentPage')),
       profileTabChooseCategoryPage: chooseCategory(),
       profileTabChooseBreakfastPage: chooseBreakfast(),
       profileTabBreakfastPaymentPage: breakfastPayment(),
@@ -285,8 +289,8 @@ export const branches = {
       profileTabOrderingPage: route(orderingPage),
       profileTabHotelSelectionMapPage: hotelMap(),
       profileTabRoomSelectionPage: route(roomSelectionPage),
-      profileTabUpgradeCategoryPaymentPage: stayOptionPage('UpgradeCategoryPaymentPage'),
-      profileTabEarlyCheckInPaymentPage: stayOptionPage('EarlyCheckInPaymentPage'),
+      profileTabUpgradeCategoryPaymentPage: route(stayOptionPage('UpgradeCategoryPaymentPage')),
+      profileTabEarlyCheckInPaymentPage: route(stayOptionPage('EarlyCheckInPaymentPage')),
       profileTabPaymentPage: route(paymentPage, { extra: int(false), orderIdQuery: true }),
     },
   },

@@ -34,3 +34,24 @@ export function routesOf(tab: NavigationTab): TabRoutes | undefined;
 export function routesOf(tab: NavigationTab): TabRoutes | undefined {
   return isBookingTab(tab) ? tabRoutes[tab] : undefined;
 }
+
+/** The breakfast pages of each tab that sells breakfast, with the payment page its order opens; the chat tab has none. */
+const breakfastRoutes = {
+  [NavigationTab.booking]: { payment: tabRoutes[NavigationTab.booking].payment, breakfastPayment: 'bookingTabBreakfastPaymentPage', category: 'bookingTabChooseCategoryPage' },
+  [NavigationTab.myOrders]: { payment: 'myOrdersTabPaymentPage', breakfastPayment: 'myOrdersTabBreakfastPaymentPage', category: 'myOrdersTabChooseCategoryPage' },
+  [NavigationTab.profile]: { payment: tabRoutes[NavigationTab.profile].payment, breakfastPayment: 'profileTabBreakfastPaymentPage', category: 'profileTabChooseCategoryPage' },
+} as const;
+
+export type BreakfastTab = keyof typeof breakfastRoutes;
+
+/** The tabs with breakfast pages, in the order a finished choice looks for the one shown. */
+export const breakfastTabs: readonly BreakfastTab[] = [NavigationTab.booking, NavigationTab.myOrders, NavigationTab.profile];
+
+export type BreakfastRoutes = (typeof breakfastRoutes)[BreakfastTab];
+
+/** The breakfast pages of a tab that has them; the chat tab has none. */
+export function breakfastRoutesOf(tab: BreakfastTab): BreakfastRoutes;
+export function breakfastRoutesOf(tab: NavigationTab): BreakfastRoutes | undefined;
+export function breakfastRoutesOf(tab: NavigationTab): BreakfastRoutes | undefined {
+  return tab in breakfastRoutes ? breakfastRoutes[tab as BreakfastTab] : undefined;
+}

@@ -211,6 +211,22 @@ function parseIso(text: string): IsoParts | null {
   return valid ? parts : null;
 }
 
+/** The calendar date as written in an ISO-8601 text, with its offset from UTC in minutes when it names a zone. */
+export interface IsoDateAndOffset {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly offsetMinutes?: number;
+}
+
+/** The date and zone of an ISO-8601 date or date-time, not moved to any other zone; null when the text is none. */
+export function isoDateAndOffset(text: string): IsoDateAndOffset | null {
+  const parts = parseIso(text);
+  if (!parts) return null;
+  const { year, month, day, zone } = parts;
+  return zone ? { year, month, day, offsetMinutes: zone.sign * (zone.hours * 60 + zone.minutes) } : { year, month, day };
+}
+
 function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }

@@ -173,7 +173,10 @@ function bookingFlows(
   };
 
   // The breakfast is sold for the space's reservation; without one nothing opens.
-  const addBreakfast = () => void openBreakfastOfferSheet(bloc.state.spaceResponse?.reservationId ?? 0);
+  const addBreakfast = () => {
+    const reservationId = bloc.state.spaceResponse?.reservationId;
+    if (reservationId !== undefined) void openBreakfastOfferSheet(reservationId);
+  };
 
   return {
     changeGuests,

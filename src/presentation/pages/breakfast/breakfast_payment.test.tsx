@@ -290,6 +290,25 @@ describe('the breakfast payment page', () => {
     await waitFor(() => expect(getCurrentPath()).toBe('/bookingTab/bookingTabBreakfastPaymentPage'));
   });
 
+  it.each<[string, boolean]>([
+    ['came before it opened again', true],
+    ['comes after it opened again', false],
+  ])('left before the order came, then opened again, opens no payment page without a press when the order %s', async (_, orderFirst) => {
+    standIn.current.script('POST', ORDER, { status: 200, body: { booking_id: UPCOMING, order_id: 78124, guests: 1, price: 950 }, delay: 300, times: 1 });
+    const { breakfast } = await openPaymentPage();
+    await press('breakfastPaymentPage.pay');
+    await act(async () => router.pop());
+    await waitFor(() => expect(getCurrentPath()).toBe('/bookingTab'));
+    if (orderFirst) await waitFor(() => expect(breakfast.state.shouldGoToPaymentPage).toBe(true));
+    await navigate(() => router.pushNamed('bookingTabBreakfastPaymentPage', UPCOMING), '/bookingTab/bookingTabBreakfastPaymentPage');
+    await waitFor(() => expect(breakfast.state.orderId).toBe(78124));
+    await waitFor(() => expect(breakfast.state.shouldGoToPaymentPage).toBe(false));
+    await waitFor(() => expect(requests('POST', CALCULATE)).toHaveLength(2));
+    await find('breakfastPaymentPage.pay');
+    expect(getCurrentPath()).toBe('/bookingTab/bookingTabBreakfastPaymentPage');
+    expect(spent()).toBeFalsy();
+  });
+
   it('keeps its content and the spent button when the order fails', async () => {
     standIn.current.script('POST', ORDER, { status: 400, body: { title: 'Ошибка', message: 'Заказ не создан' }, times: 1 });
     const { breakfast, errors } = await openPaymentPage();

@@ -14,13 +14,13 @@ import type { BreakfastState } from '../../../bloc/breakfast/breakfast_state';
 import { isHotelToday } from '../../../bloc/breakfast/breakfast_times';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../bloc/core';
 import type { BreakfastCalculateResponse } from '../../../models/breakfast_calculate_response';
-import { NavigationTab } from '../../../models/navigation_tab';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { moneyFormat } from '../../../sys/utils';
 import { getShownTab, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
+import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { DottedContainer } from '../../widgets/dotted_container';
 import { ImageNet } from '../../widgets/image_net';
@@ -33,15 +33,6 @@ import { TolvaneText } from '../../widgets/tolvane_text';
 
 const ID = 'breakfastPaymentPage';
 
-/** The payment page of each tab that sells breakfast; the chat tab has none. */
-const paymentRoutes = {
-  [NavigationTab.booking]: 'paymentPage',
-  [NavigationTab.myOrders]: 'myOrdersTabPaymentPage',
-  [NavigationTab.profile]: 'profileTabPaymentPage',
-} as const;
-
-const paymentRouteOf = (tab: NavigationTab) => (tab in paymentRoutes ? paymentRoutes[tab as keyof typeof paymentRoutes] : undefined);
-
 /**
  * "Оформление" of breakfast for a reservation: the offer, one day or the whole stay, one or two
  * persons and the total. The pay button works once for the page's life; the guest leaves and
@@ -53,8 +44,9 @@ export function BreakfastPaymentPage({ extra: reservationId }: RoutePageProps<nu
   const bloc = useBloc(BreakfastBloc);
   const tab = useCurrentTab();
   const calculation = useBlocSelector(bloc, (state) => state.breakfastCalculateResponse);
-  // States that come before the signal is lowered still carry it; each order opens one payment page.
-  const shownOrder = useRef<number | undefined>(undefined);
+  // States that come before the signal is lowered still carry it; each order opens one payment page,
+  // and the order of an earlier visit (paid, then left before the answer) opens none.
+  const shownOrder = useRef(bloc.state.orderId);
   // The page's, not the button's: the button goes with the calculation and must not come back pressable.
   const pressedNow = useRef(false);
   const [pressed, setPressed] = useState(false);
@@ -67,24 +59,25 @@ export function BreakfastPaymentPage({ extra: reservationId }: RoutePageProps<nu
   };
 
   useEffect(() => {
+    if (bloc.state.shouldGoToPaymentPage === true) bloc.add(BreakfastResetShouldGoToPayment.instance);
     bloc.add(new BreakfastCalculatePriceEvent({ days: 1, reservationId }));
   }, [bloc, reservationId]);
 
   useBlocListener(bloc, (next) => {
     if (next.shouldGoToPaymentPage !== true) return;
-    // A copy of the page in a tab not shown lowers the signal too, but only the shown one pushes.
-    const route = paymentRouteOf(tab);
-    if (route && getShownTab() === tab && next.orderId !== undefined && next.orderId !== shownOrder.current) {
+    // A copy of the page in a tab not shown lowers the signal too, but only the shown one pushes, after its own press.
+    const route = breakfastRoutesOf(tab)?.payment;
+    if (route && pressedNow.current && getShownTab() === tab && next.orderId !== undefined && next.orderId !== shownOrder.current) {
       shownOrder.current = next.orderId;
       void router.pushNamed(route, next.orderId);
     }
     bloc.add(BreakfastResetShouldGoToPayment.instance);
   });
 
-  // The period of the last calculation is kept: the whole stay asks without days, one day with 1.
+  // The persons and period of the last calculation are kept.
   const refresh = () => {
-    const { guests, forAllDays } = bloc.state;
-    bloc.add(new BreakfastCalculatePriceEvent({ persons: guests, days: forAllDays ? undefined : 1, reservationId }));
+    const { guests, heldDays } = bloc.state;
+    bloc.add(new BreakfastCalculatePriceEvent({ persons: guests, days: heldDays, reservationId }));
   };
 
   return (

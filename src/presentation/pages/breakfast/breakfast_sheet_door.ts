@@ -1,3 +1,4 @@
+import { isReservationId } from '../../../bloc/core/reservation_id';
 import { getShownTab } from '../../router/go_router_ext';
 
 // The sheets, the pages and the breakfast container load as one part at the first tap.
@@ -8,7 +9,7 @@ let loading = false;
 
 async function openOnce(reservationId: number, show: (pages: Awaited<ReturnType<typeof breakfastPages>>, tab: ReturnType<typeof getShownTab>) => Promise<void>): Promise<void> {
   // Without a stay (id 0) there is no breakfast to ask about.
-  if (!Number.isSafeInteger(reservationId) || reservationId <= 0 || loading) return;
+  if (!isReservationId(reservationId) || loading) return;
   loading = true;
   // The tab of the page that opens the sheet: while the sheet shows, no tab is.
   const tab = getShownTab();

@@ -5,15 +5,16 @@ import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
 import { BreakfastGetBreakfastsForReservationEvent, BreakfastGetInformationEvent } from '../../../bloc/breakfast/breakfast_event';
 import { useBloc, useBlocSelector } from '../../../bloc/core';
 import type { FailedRequestException } from '../../../data/network/api_exceptions';
-import { NavigationTab } from '../../../models/navigation_tab';
+import type { NavigationTab } from '../../../models/navigation_tab';
 import type { SummaryResponse } from '../../../models/summary_response';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { router } from '../../router/router';
+import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
-import { showCustomSheet } from '../../widgets/sheets/show_sheet';
+import { showCustomSheetThen } from '../../widgets/sheets/show_sheet';
 import { fullWidth } from '../../widgets/style_utils';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
@@ -159,28 +160,17 @@ export function BreakfastChoiceSheetBody({ reservationId, onLoaded }: { reservat
   return done ? null : <SheetLoader testID="breakfastChoiceSheet.loading" />;
 }
 
-/** The breakfast pages of each tab that has them. */
-const tabPages = {
-  [NavigationTab.booking]: { payment: 'bookingTabBreakfastPaymentPage', category: 'bookingTabChooseCategoryPage' },
-  [NavigationTab.myOrders]: { payment: 'myOrdersTabBreakfastPaymentPage', category: 'myOrdersTabChooseCategoryPage' },
-  [NavigationTab.profile]: { payment: 'profileTabBreakfastPaymentPage', category: 'profileTabChooseCategoryPage' },
-} as const;
-
-const pagesOf = (tab: NavigationTab) => (tab in tabPages ? tabPages[tab as keyof typeof tabPages] : undefined);
-
 // Only the top 32 px: the pager runs from edge to edge.
 const sheetPadding = { left: 0, top: 32, right: 0, bottom: 0 };
 
 /** Shows the titled sheet; what the guest chose in it runs once the sheet has gone. */
-async function showBreakfastSheet(body: (choose: (next: () => void) => void) => React.ReactNode): Promise<void> {
-  let next: (() => void) | undefined;
-  await showCustomSheet(() => body((chosen) => (next = chosen)), { title: loc().breakfast, padding: sheetPadding });
-  next?.();
+function showBreakfastSheet(body: (choose: (next: () => void) => void) => React.ReactNode): Promise<void> {
+  return showCustomSheetThen(body, { title: loc().breakfast, padding: sheetPadding });
 }
 
 /** "Завтрак" with the offer; its action opens the breakfast payment page of `tab` for the reservation. */
 export function showBreakfastOfferSheet(reservationId: number, tab: NavigationTab): Promise<void> {
-  const route = pagesOf(tab)?.payment;
+  const route = breakfastRoutesOf(tab)?.breakfastPayment;
   return showBreakfastSheet((choose) => (
     <BreakfastOfferSheetBody reservationId={reservationId} onOrder={() => choose(() => void (route && router.pushNamed(route, reservationId)))} />
   ));
@@ -188,7 +178,7 @@ export function showBreakfastOfferSheet(reservationId: number, tab: NavigationTa
 
 /** "Завтрак" while the overview loads; then the category page of `tab` for the reservation. */
 export function showBreakfastChoiceSheet(reservationId: number, tab: NavigationTab): Promise<void> {
-  const route = pagesOf(tab)?.category;
+  const route = breakfastRoutesOf(tab)?.category;
   return showBreakfastSheet((choose) => (
     <BreakfastChoiceSheetBody reservationId={reservationId} onLoaded={() => choose(() => void (route && router.pushNamed(route, reservationId)))} />
   ));

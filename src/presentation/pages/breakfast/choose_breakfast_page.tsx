@@ -6,13 +6,13 @@ import { BreakfastChangeProductEvent, BreakfastGetProductsForBreakfast, Breakfas
 import type { BreakfastState } from '../../../bloc/breakfast/breakfast_state';
 import { useBloc, useBlocSelector } from '../../../bloc/core';
 import type { BreakfastProductResponse } from '../../../models/breakfast_product_response';
-import { NavigationTab } from '../../../models/navigation_tab';
 import { loc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { getShownTab, popUntilPath } from '../../router/go_router_ext';
 import type { ChooseBreakfastPageArgs } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
+import { breakfastRoutesOf, breakfastTabs } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ProductCardData } from '../../widgets/product_cards/product_card_data';
 import { TwoColumns } from '../../widgets/product_cards/two_columns';
@@ -41,6 +41,7 @@ export function ChooseBreakfastPage({ extra: args }: RoutePageProps<ChooseBreakf
   const { step, breakfastId, reservationId } = args;
   const bloc = useBloc(BreakfastBloc);
   const categories = useBlocSelector(bloc, (state) => state.breakfastCategories, Object.is);
+  const chosen = useBlocSelector(bloc, (state) => state.selectedProductIdIn(step));
 
   useEffect(() => {
     // Later steps show the categories the first one loaded.
@@ -61,22 +62,24 @@ export function ChooseBreakfastPage({ extra: args }: RoutePageProps<ChooseBreakf
       testID={id}
       body={
         <View style={styles.body}>
-          <DishGrid bloc={bloc} dishes={category?.products ?? []} step={step} />
-          <BottomButton bloc={bloc} args={args} />
+          <DishGrid bloc={bloc} dishes={category?.products ?? []} step={step} chosen={chosen} />
+          <BottomButton bloc={bloc} args={args} chosenHere={chosen !== undefined} />
         </View>
       }
     />
   );
 }
 
-function DishGrid({ bloc, dishes, step }: { bloc: BreakfastBloc; dishes: readonly BreakfastProductResponse[]; step: number }): React.JSX.Element {
+interface DishGridProps {
+  readonly bloc: BreakfastBloc;
+  readonly dishes: readonly BreakfastProductResponse[];
+  readonly step: number;
+  /** The `product_id` chosen in this step's category. */
+  readonly chosen: number | undefined;
+}
+
+function DishGrid({ bloc, dishes, step, chosen }: DishGridProps): React.JSX.Element {
   const [bodyHeight, setBodyHeight] = useState(0);
-  // A new selection map is a new choice: the cards follow its identity.
-  const chosen = useBlocSelector(
-    bloc,
-    (state) => state,
-    (a, b) => a.selectedProductInCategory === b.selectedProductInCategory,
-  ).selectedProductIdIn(step);
   const select = (dish: BreakfastProductResponse) => bloc.add(new BreakfastChangeProductEvent(dish.productId, step));
   return (
     <ScrollView
@@ -101,12 +104,11 @@ function DishGrid({ bloc, dishes, step }: { bloc: BreakfastBloc; dishes: readonl
   );
 }
 
-function BottomButton({ bloc, args }: { bloc: BreakfastBloc; args: ChooseBreakfastPageArgs }): React.JSX.Element {
+function BottomButton({ bloc, args, chosenHere }: { bloc: BreakfastBloc; args: ChooseBreakfastPageArgs; chosenHere: boolean }): React.JSX.Element {
   const theme = useTheme();
   const { step } = args;
   const maxSteps = useBlocSelector(bloc, (state) => state.maxSteps);
-  const chosenHere = useBlocSelector(bloc, (state) => state.selectedProductIdIn(step) !== undefined);
-  const anyChosen = useBlocSelector(bloc, (state) => state.selectedProductIds.length > 0);
+  const anyChosen = useBlocSelector(bloc, (state) => state.selectedProductInCategory.size > 0);
   const last = step >= maxSteps;
   const label = bottomButtonTextBuilder(step, maxSteps, chosenHere);
   return (
@@ -132,9 +134,8 @@ async function nextStep(state: BreakfastState, bloc: BreakfastBloc, { step, brea
     return;
   }
   bloc.add(new BreakfastSelectProductsEvent(breakfastId, reservationId));
-  if (getShownTab() === NavigationTab.booking) await popUntilPath('bookingTabChooseCategoryPage');
-  if (getShownTab() === NavigationTab.myOrders) await popUntilPath('myOrdersTabChooseCategoryPage');
-  if (getShownTab() === NavigationTab.profile) await popUntilPath('profileTabChooseCategoryPage');
+  // Each way back ends before the shown tab is looked at again.
+  for (const tab of breakfastTabs) if (getShownTab() === tab) await popUntilPath(breakfastRoutesOf(tab).category);
 }
 
 const styles = StyleSheet.create({

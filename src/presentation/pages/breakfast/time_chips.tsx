@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { timeChipsItemSelected } from '../../../bloc/breakfast/breakfast_times';
+import { selectedSlotTest } from '../../../bloc/breakfast/breakfast_times';
 import type { BreakfastTimeResponse } from '../../../models/breakfast_time_response';
 import type { BreakfastsResponse } from '../../../models/breakfasts_response';
 import { useLoc } from '../../../sys/locale';
@@ -125,6 +125,7 @@ function SlotStrip({
     return () => cancelAnimationFrame(frame);
   }, []);
   const enabledTimes = overview.availableTimesEnabled === true;
+  const isSelected = selectedSlotTest(overview.selectedTime);
   return (
     <View style={[styles.stripBox, { height: loading ? 50 : chipHeight }]}>
       <ScrollView
@@ -139,7 +140,7 @@ function SlotStrip({
           <TimeChipsItem
             key={`${slot.rawFrom}-${slot.rawTo}-${i}`}
             slot={slot}
-            selected={timeChipsItemSelected(slot, overview.selectedTime)}
+            selected={isSelected(slot)}
             enabled={enabledTimes && slot.available === true}
             onTap={() => onSelect(slot)}
             testID={`${testID}.chip.${i}`}

@@ -12,7 +12,7 @@ import {
 } from '../../../bloc/luggage_storage/luggage_storage_event';
 import { loc } from '../../../sys/locale';
 import { router } from '../../router/router';
-import { showCustomSheet } from '../../widgets/sheets/show_sheet';
+import { showCustomSheet, showCustomSheetThen } from '../../widgets/sheets/show_sheet';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { TolvaneDialog } from '../../widgets/tolvane_dialog/tolvane_dialog';
 import { LuggageOpenCellBottomSheet, LuggageStorageBottomSheet, type ChosenCell } from './luggage_storage_sheets';
@@ -28,10 +28,8 @@ type ReservationOf = () => number | undefined;
  * anew. What the guest chose in the sheet runs once the sheet has gone, so the page pushed or the
  * sheet opened next never meets it still sliding away. Settles when the sheet has closed.
  */
-export async function showLuggageStorageSheet(): Promise<void> {
-  let next: (() => void) | undefined;
-  await showCustomSheet(() => <LuggageStorageSheetHost onChosen={(action) => (next = action)} />, { title: loc().luggageStorage });
-  next?.();
+export function showLuggageStorageSheet(): Promise<void> {
+  return showCustomSheetThen((choose) => <LuggageStorageSheetHost onChosen={choose} />, { title: loc().luggageStorage });
 }
 
 const reopen = (): void => void showLuggageStorageSheet();

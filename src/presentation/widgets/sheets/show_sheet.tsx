@@ -58,6 +58,16 @@ export function showCustomSheet(
   });
 }
 
+/**
+ * The custom sheet whose body picks what runs once the sheet has gone (the last pick counts), so a
+ * page pushed or a sheet opened next never meets it still sliding away. Settles after that has run.
+ */
+export async function showCustomSheetThen(body: (choose: (next: () => void) => void) => React.ReactNode, options?: CustomSheetOptions): Promise<void> {
+  let next: (() => void) | undefined;
+  await showCustomSheet(() => body((chosen) => (next = chosen)), options);
+  next?.();
+}
+
 function FullscreenSheetBody({ builder, title }: { builder: SheetBuilder; title?: string }): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (

@@ -17,7 +17,7 @@ import { router } from '../../../router/router';
 import { routesOf } from '../../../router/tab_routes';
 import { loyaltyProgrammeOf } from '../../../widgets/loyalty/loyalty_programme';
 import { StatusButton } from '../../../widgets/loyalty/loyalty_door';
-import { showCustomSheet } from '../../../widgets/sheets/show_sheet';
+import { showCustomSheetThen } from '../../../widgets/sheets/show_sheet';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 import { BookingUpgradeSheet, EarlyCheckInSheet, type OptionSheetProps, type OptionSheetState } from './option_sheet';
 import { continueOrderPayment, orderAnew } from './unfinished_order';
@@ -68,20 +68,18 @@ async function openOptionSheet<S extends OptionSheetState>(args: {
   const { bloc, Sheet, tab } = args;
   bloc.resetState();
   args.requestOptions();
-  let next: (() => void) | undefined;
-  await showCustomSheet(
-    () => (
+  await showCustomSheetThen(
+    (choose) => (
       <Sheet
         bloc={bloc}
-        onOptionSelected={(option) => (next = () => args.onOptionSelected(option))}
-        onChat={() => (next = () => changeTab(NavigationTab.chat))}
+        onOptionSelected={(option) => choose(() => args.onOptionSelected(option))}
+        onChat={() => choose(() => changeTab(NavigationTab.chat))}
         onContinuePayment={(orderId) => continueOrderPayment(orderId, tab)}
         onNewOrder={(orderId) => void orderAnew(bloc, orderId, args.reopen)}
       />
     ),
     { titleWidget: <OptionSheetTitle title={args.title} testID={`${args.testID}.title`} /> },
   );
-  next?.();
 }
 
 /** The early check-in or the upgrade of the booking, opened from the page whose containers `read` gives. */

@@ -20,7 +20,7 @@ import { loc } from '../../../../../sys/locale';
 import type { DateTime } from '../../../../../sys/utils/date_time';
 import { router } from '../../../../router/router';
 import { routesOf, type BookingTab } from '../../../../router/tab_routes';
-import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
+import { showCustomSheetThen } from '../../../../widgets/sheets/show_sheet';
 import { continueOrderPayment } from '../../stay_options/unfinished_order';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
 
@@ -77,21 +77,19 @@ async function openStayManagementSheet(scope: StaySheetScope): Promise<void> {
   scope.ordering?.resetState();
   const actions = stayManagementActions(scope);
   // The rows that lead to a page act once the sheet has gone, so the page never meets it still sliding away.
-  let next: (() => void) | undefined;
-  await showCustomSheet(
-    () => (
+  await showCustomSheetThen(
+    (choose) => (
       <ProlongSheet
         lateCheckout={lateCheckout}
         bookingWidget={bookingWidget}
         stay={stay}
         {...actions}
-        onProlong={() => (next = actions.onProlong)}
-        onLateCheckOut={() => (next = actions.onLateCheckOut)}
+        onProlong={() => choose(actions.onProlong)}
+        onLateCheckOut={() => choose(actions.onLateCheckOut)}
       />
     ),
     { title: loc().bookingManagement },
   );
-  next?.();
 }
 
 /**

@@ -1,0 +1,2 @@
+/** A reservation the server can be asked about; 0 stands for "no stay". */
+export const isReservationId = (id: number): boolean => Number.isSafeInteger(id) && id > 0;
