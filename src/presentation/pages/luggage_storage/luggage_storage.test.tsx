@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { world } from '../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../backend/src/scripts';
@@ -145,6 +146,9 @@ describe('the luggage storage sheet', () => {
     const { errors } = await openSheet();
     await find('luggageStorageSheet.error');
     expect(textOf('luggageStorageSheet.error.message')).toBe('Камера хранения закрыта на ремонт');
+    // The picture keeps its shape within the sheet's paddings, whatever the screen's width.
+    const drawn = Dimensions.get('window').width - 40;
+    expect(StyleSheet.flatten(screen.getAllByTestId(/^luggageStorageSheet\.error\.picture/)[0]?.props.style)).toMatchObject({ width: drawn, height: drawn / 1.861 });
     expect(errors).toEqual([]);
     await press('luggageStorageSheet.error.okay');
     await gone('luggageStorageSheet');

@@ -12,6 +12,7 @@ import { palette, useTheme } from '../../../sys/style';
 import { BottomSheetListTile } from '../../pages_tabs/booking/widgets/bottom_sheets/bottom_sheet_list_tile';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
+import { SHEET_PICTURE_RATIO, SHEET_SIDE_PADDINGS, SheetRefusalBody } from '../../widgets/sheets/sheet_refusal_body';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { fullWidth } from '../../widgets/style_utils';
 import { SvgPadlockUnlock } from '../../widgets/svg_objects';
@@ -39,10 +40,6 @@ export interface LuggageStorageSheetActions {
 export interface LuggageStorageBottomSheetProps extends LuggageStorageSheetActions {
   readonly bloc: LuggageStorageBloc;
 }
-
-// The sheet's content is laid out between the sheet's side paddings.
-const SHEET_SIDE_PADDINGS = 40;
-const PICTURE_ASPECT = 1.861;
 
 /**
  * "Камера хранения": the cells the reservation rents, the hotel's information when it rents none,
@@ -100,22 +97,7 @@ export function LuggageStorageLoaderPlaceholder(): React.JSX.Element {
 
 /** The server's refusal of the cell list: its picture and message, and "Хорошо", which closes the sheet. */
 export function LuggageStorageErrorPlaceholder({ exception }: { exception: FailedRequestException }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  const close = useSheetClose();
-  const { width } = useWindowDimensions();
-  const testID = 'luggageStorageSheet.error';
-  return (
-    <View style={styles.column} testID={testID}>
-      <View style={styles.rounded}>
-        <ImageNet src={exception.imageUrl ?? ''} width={width - SHEET_SIDE_PADDINGS} height={width / PICTURE_ASPECT} testID={`${testID}.picture`} />
-      </View>
-      <TolvaneText style={[theme.text.nunitoRegular, styles.text, styles.centred]} testID={`${testID}.message`}>
-        {exception.message ?? ''}
-      </TolvaneText>
-      <TolvaneElevatedButton child={strings.okay} onPressed={close ?? undefined} minimumSize={fullWidth(56)} spacing={0} testID={`${testID}.okay`} />
-    </View>
-  );
+  return <SheetRefusalBody imageUrl={exception.imageUrl} message={exception.message} testID="luggageStorageSheet.error" okID="okay" />;
 }
 
 export interface LuggageStorageCellManagementListProps {
@@ -195,7 +177,7 @@ export function LuggageStoragePreviewBottomSheet({ summary, onPressed }: { summa
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.rounded}>
-        <ImageNet src={summary.imageUrl ?? ''} width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} testID={`${testID}.picture`} />
+        <ImageNet src={summary.imageUrl ?? ''} width={pictureWidth} height={pictureWidth / SHEET_PICTURE_RATIO} testID={`${testID}.picture`} />
       </View>
       <TolvaneText style={[theme.text.nunitoRegular, styles.text]} testID={`${testID}.description`}>
         {summary.description ?? ''}
