@@ -267,8 +267,9 @@ describe("a cell's sheet", () => {
 
   it('ends the rental with the finish button, and closes on a failure too', async () => {
     const { errors } = await openCell(14);
-    script('POST', OPEN, { status: 500, body: {} });
+    script('POST', OPEN, { status: 500, body: {}, delay: 300 });
     await press('luggageCellSheet.openAndFinish');
+    await find('luggageCellSheet.openAndFinish.progress');
     await gone('luggageCellSheet');
     expect(requests('POST', OPEN).at(-1)?.body).toEqual({ booking_id: STAY, cell_id: 14, finish_rent: true });
     expect(errors).toHaveLength(1);

@@ -1,11 +1,12 @@
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../../bloc/core';
 import type { LuggageStorageBloc } from '../../../bloc/luggage_storage/luggage_storage_bloc';
 import type { LuggageStorageState } from '../../../bloc/luggage_storage/luggage_storage_state';
 import type { FailedRequestException } from '../../../data/network/api_exceptions';
 import type { GetStorageBoxesResponse } from '../../../models/storage_box/get_storage_boxes_response';
+import type { StorageBoxResponse } from '../../../models/storage_box/storage_box_response';
 import type { SummaryResponse } from '../../../models/summary_response';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
@@ -18,6 +19,9 @@ import { fullWidth } from '../../widgets/style_utils';
 import { SvgPadlockUnlock } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
+
+/** A loader that fits in a button's line. */
+const BUTTON_LOADER = 28;
 
 /** The cell a guest chose to open, as its row lists it. */
 export interface ChosenCell {
@@ -70,10 +74,7 @@ function sheetContent(state: LuggageStorageState, actions: LuggageStorageSheetAc
         storageBoxes={boxes}
         interactionLoading={state.interactionLoading === true}
         loadingCellId={state.loadingCellId ?? 0}
-        onOpen={(cellId) => {
-          const cell = boxes.cells?.findLast((found) => found.cellId === cellId);
-          actions.onOpenCell({ cellId, title: cell?.title ?? '', message: cell?.detailed ?? '', closingAllowed: cell?.closingAllowed });
-        }}
+        onOpen={(cell) => actions.onOpenCell({ cellId: cell.cellId ?? 0, title: cell.title ?? '', message: cell.detailed ?? '', closingAllowed: cell.closingAllowed })}
         onPay={actions.onPaymentRequired}
         onCreate={actions.onCreate}
       />
@@ -105,7 +106,7 @@ export interface LuggageStorageCellManagementListProps {
   /** An open-and-keep request runs: no row reacts to taps. */
   readonly interactionLoading: boolean;
   readonly loadingCellId: number;
-  readonly onOpen: (cellId: number) => void;
+  readonly onOpen: (cell: StorageBoxResponse) => void;
   readonly onPay: (cellId: number) => void;
   readonly onCreate: () => void;
 }
@@ -125,7 +126,7 @@ export function LuggageStorageCellManagementList({
     <View testID="luggageStorageSheet.cells">
       {(storageBoxes.cells ?? []).map((cell, index) => {
         const cellId = cell.cellId ?? 0;
-        const tap = interactionLoading ? undefined : cell.paymentRequired === true ? () => onPay(cellId) : () => onOpen(cellId);
+        const tap = interactionLoading ? undefined : cell.paymentRequired === true ? () => onPay(cellId) : () => onOpen(cell);
         return (
           <LuggageStorageCellManagementItem
             key={index}
@@ -196,34 +197,19 @@ export interface LuggageOpenCellBottomSheetProps {
 }
 
 /**
- * One cell's sheet: open it and keep the rental, or open it and end the rental. A press while
- * either request runs is ignored (each sends a command to the cell's lock); the sheet closes when
- * its request has ended, the container having shown the notice or the failure.
+ * One cell's sheet: open it and keep the rental, or open it and end the rental. The container
+ * ignores a press while either request runs (each sends a command to the cell's lock); the sheet
+ * closes when its request has ended, the container having shown the notice or the failure.
  */
 export function LuggageOpenCellBottomSheet({ bloc, message, closingAllowed, onOpenAndContinue, onOpenAndFinish }: LuggageOpenCellBottomSheetProps): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   const close = useSheetClose();
-  const [opening, setOpening] = useState(false);
-  const [finishing, setFinishing] = useState(false);
-  // Updated as each state arrives, so a second press before the next render is ignored too.
-  const running = useRef({ opening: false, finishing: false });
+  const { interactionLoading: opening, openAndCancelLoading: finishing } = useBlocState(bloc);
   useBlocListener(bloc, (next, previous) => {
-    if (next.interactionLoading !== undefined) {
-      running.current.opening = next.interactionLoading;
-      setOpening(next.interactionLoading);
-      if (!next.interactionLoading && previous.interactionLoading === true) close?.();
-    }
-    if (next.openAndCancelLoading !== undefined) {
-      running.current.finishing = next.openAndCancelLoading;
-      setFinishing(next.openAndCancelLoading);
-      if (!next.openAndCancelLoading && previous.openAndCancelLoading === true) close?.();
-    }
+    const ended = (flag: 'interactionLoading' | 'openAndCancelLoading') => next[flag] === false && previous[flag] === true;
+    if (ended('interactionLoading') || ended('openAndCancelLoading')) close?.();
   });
-  const unlessRunning = (action: () => void) => () => {
-    if (running.current.opening || running.current.finishing) return;
-    action();
-  };
   const testID = 'luggageCellSheet';
   return (
     <View style={styles.column} testID={testID}>
@@ -231,9 +217,9 @@ export function LuggageOpenCellBottomSheet({ bloc, message, closingAllowed, onOp
         {message}
       </TolvaneText>
       <TolvaneElevatedButton
-        child={opening ? <ActivityIndicator size="small" color={palette.teal900} testID={`${testID}.openAndContinue.progress`} /> : strings.openAndContinueRent}
+        child={opening === true ? <DefaultLoader size={BUTTON_LOADER} testID={`${testID}.openAndContinue.progress`} /> : strings.openAndContinueRent}
         accessibilityLabel={strings.openAndContinueRent}
-        onPressed={unlessRunning(onOpenAndContinue)}
+        onPressed={onOpenAndContinue}
         backgroundColor={palette.teal100}
         foregroundColor={palette.teal900}
         minimumSize={fullWidth(56)}
@@ -242,9 +228,11 @@ export function LuggageOpenCellBottomSheet({ bloc, message, closingAllowed, onOp
       />
       {closingAllowed === false ? null : (
         <TolvaneElevatedButton
-          child={finishing ? <ActivityIndicator size="small" color={palette.white} testID={`${testID}.openAndFinish.progress`} /> : strings.openAndFinishRent}
+          child={finishing === true ? <DefaultLoader size={BUTTON_LOADER} testID={`${testID}.openAndFinish.progress`} /> : strings.openAndFinishRent}
           accessibilityLabel={strings.openAndFinishRent}
-          onPressed={unlessRunning(onOpenAndFinish)}
+          onPressed={onOpenAndFinish}
+          // The loader's arc is drawn in the brand colour, which the button's own fill would hide.
+          backgroundColor={finishing === true ? palette.teal100 : undefined}
           minimumSize={fullWidth(56)}
           spacing={0}
           testID={`${testID}.openAndFinish`}
