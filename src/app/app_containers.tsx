@@ -138,8 +138,7 @@ function ReservationHistoryRow({ children }: { children?: React.ReactNode }): Re
 /**
  * A container keyed so its module stays out of start-up, made with the alert bus when a sheet or page
  * first reads it: the prolongation of the booking shown (for pages without their own), the paid stay
- * options, the speaker, the do-not-disturb light and the luggage storage.
- * options, the breakfast, the speaker and the do-not-disturb light.
+ * options, the breakfast, the speaker, the do-not-disturb light and the luggage storage.
  */
 function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: BlocKey<B, [AlertBloc]>; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);

@@ -44,7 +44,8 @@ export interface LuggageStorageFields {
 /** A change for `copyWith`: a missing (or undefined) value keeps the current one. */
 export type LuggageStorageChanges = { readonly [K in keyof LuggageStorageFields]?: LuggageStorageFields[K] };
 
-const FIELD_ORDER: readonly (keyof LuggageStorageFields)[] = [
+/** Every field once, in the order `props` compares them. */
+const FIELD_KEYS = [
   'storageBoxes',
   'storageBoxPreview',
   'failedRequestException',
@@ -63,105 +64,42 @@ const FIELD_ORDER: readonly (keyof LuggageStorageFields)[] = [
   'wasCreateTotalFreePay',
   'wasProlongTotalFreePay',
   'shouldGoToCreatePaymentPage',
-];
+] as const satisfies readonly (keyof LuggageStorageFields)[];
+
+// A field left out of the list would be left out of equality: this fails to compile then.
+const everyFieldListed: Exclude<keyof LuggageStorageFields, (typeof FIELD_KEYS)[number]> extends never ? true : never = true;
+void everyFieldListed;
+
+// The fields are the state's own readonly properties, filled from the constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LuggageStorageState extends LuggageStorageFields {}
 
 /**
  * The luggage storage of the current reservation. A field once set is cleared only by
  * `resetState`; flags go back to false. Readers count a flag as set only when it is true; the cell
  * sheet alone tells an absent loading flag (nothing asked yet) from a false one (a request ended).
  */
-export class LuggageStorageState extends Equatable implements LuggageStorageFields {
-  private constructor(private readonly fields: LuggageStorageFields) {
+export class LuggageStorageState extends Equatable {
+  private constructor(fields: LuggageStorageFields) {
     super();
+    for (const key of FIELD_KEYS) Object.assign(this, { [key]: fields[key] });
   }
 
   /** Nothing asked yet. */
   static readonly initial = new LuggageStorageState({});
 
-  get storageBoxes(): GetStorageBoxesResponse | undefined {
-    return this.fields.storageBoxes;
-  }
-
-  get storageBoxPreview(): SummaryResponse | undefined {
-    return this.fields.storageBoxPreview;
-  }
-
-  get failedRequestException(): FailedRequestException | undefined {
-    return this.fields.failedRequestException;
-  }
-
-  get calculateStorageBoxResponse(): CalculateStorageBoxResponse | undefined {
-    return this.fields.calculateStorageBoxResponse;
-  }
-
-  get calculateProlongStorageBoxResponse(): CalculateProlongStorageBoxResponse | undefined {
-    return this.fields.calculateProlongStorageBoxResponse;
-  }
-
-  get bookingId(): number | undefined {
-    return this.fields.bookingId;
-  }
-
-  get hotelId(): number | undefined {
-    return this.fields.hotelId;
-  }
-
-  get createOrderId(): number | undefined {
-    return this.fields.createOrderId;
-  }
-
-  get prolongOrderId(): number | undefined {
-    return this.fields.prolongOrderId;
-  }
-
-  get prolongCellId(): number | undefined {
-    return this.fields.prolongCellId;
-  }
-
-  get networkLoading(): boolean | undefined {
-    return this.fields.networkLoading;
-  }
-
-  get interactionLoading(): boolean | undefined {
-    return this.fields.interactionLoading;
-  }
-
-  get openAndCancelLoading(): boolean | undefined {
-    return this.fields.openAndCancelLoading;
-  }
-
-  get lastCellHasBeenClosed(): boolean | undefined {
-    return this.fields.lastCellHasBeenClosed;
-  }
-
-  get loadingCellId(): number | undefined {
-    return this.fields.loadingCellId;
-  }
-
-  get wasCreateTotalFreePay(): boolean | undefined {
-    return this.fields.wasCreateTotalFreePay;
-  }
-
-  get wasProlongTotalFreePay(): boolean | undefined {
-    return this.fields.wasProlongTotalFreePay;
-  }
-
-  get shouldGoToCreatePaymentPage(): boolean | undefined {
-    return this.fields.shouldGoToCreatePaymentPage;
-  }
-
   /** The reservation rents at least one cell. */
   get showStorageBoxes(): boolean {
-    return (this.fields.storageBoxes?.cells?.length ?? 0) > 0;
+    return (this.storageBoxes?.cells?.length ?? 0) > 0;
   }
 
   get props(): readonly unknown[] {
-    return FIELD_ORDER.map((key) => this.fields[key]);
+    return FIELD_KEYS.map((key) => this[key]);
   }
 
   copyWith(changes: LuggageStorageChanges): LuggageStorageState {
-    const next: Record<string, unknown> = { ...this.fields };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+    const next: Record<string, unknown> = {};
+    for (const key of FIELD_KEYS) next[key] = changes[key] ?? this[key];
     return new LuggageStorageState(next as LuggageStorageFields);
   }
 }

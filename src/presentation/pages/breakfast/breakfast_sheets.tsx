@@ -7,12 +7,13 @@ import { useBloc, useBlocSelector } from '../../../bloc/core';
 import type { FailedRequestException } from '../../../data/network/api_exceptions';
 import type { NavigationTab } from '../../../models/navigation_tab';
 import type { SummaryResponse } from '../../../models/summary_response';
-import { loc, useLoc } from '../../../sys/locale';
+import { loc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { router } from '../../router/router';
 import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
+import { SheetRefusalBody } from '../../widgets/sheets/sheet_refusal_body';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { showCustomSheetThen } from '../../widgets/sheets/show_sheet';
 import { fullWidth } from '../../widgets/style_utils';
@@ -79,19 +80,9 @@ export interface BreakfastErrorBottomSheetProps {
 
 /** The server's refusal of a breakfast load: its picture (the placeholder without one), its message and "Хорошо". */
 export function BreakfastErrorBottomSheet({ error, testID = 'breakfastErrorSheet' }: BreakfastErrorBottomSheetProps): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  const close = useSheetClose();
-  const { width } = useWindowDimensions();
   return (
-    <View style={styles.error} testID={testID}>
-      <View style={[styles.errorPicture, { height: width / PICTURE_RATIO }]}>
-        <ImageNet src={error.imageUrl ?? ''} height={width / PICTURE_RATIO} fit="cover" testID={`${testID}.picture`} />
-      </View>
-      <TolvaneText style={[theme.text.nunitoRegular, styles.errorMessage]} testID={`${testID}.message`}>
-        {error.message}
-      </TolvaneText>
-      <TolvaneElevatedButton child={strings.okay} onPressed={() => close?.()} minimumSize={fullWidth(56)} spacing={0} testID={`${testID}.ok`} />
+    <View style={styles.error}>
+      <SheetRefusalBody imageUrl={error.imageUrl} message={error.message} testID={testID} />
     </View>
   );
 }
@@ -191,7 +182,5 @@ const styles = StyleSheet.create({
   description: { fontSize: 13, color: palette.grey900, textAlign: 'left', marginHorizontal: 20, marginBottom: 22 },
   button: { marginHorizontal: 20 },
   error: { marginHorizontal: 20 },
-  errorPicture: { borderRadius: 6, overflow: 'hidden', marginBottom: 20 },
-  errorMessage: { fontSize: 13, color: palette.grey900, marginBottom: 32 },
   loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { world } from '../../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../../backend/src/scripts';
@@ -129,6 +130,9 @@ describe('the luggage storage sheet', () => {
     const { errors } = await openSheet();
     await find('luggageStorageSheet.error');
     expect(textOf('luggageStorageSheet.error.message')).toBe('Камера хранения закрыта на ремонт');
+    // The picture keeps its shape within the sheet's paddings, whatever the screen's width.
+    const drawn = Dimensions.get('window').width - 40;
+    expect(StyleSheet.flatten(screen.getAllByTestId(/^luggageStorageSheet\.error\.picture/)[0]?.props.style)).toMatchObject({ width: drawn, height: drawn / 1.861 });
     expect(errors).toEqual([]);
     await press('luggageStorageSheet.error.okay');
     await gone('luggageStorageSheet');
@@ -247,8 +251,9 @@ describe("a cell's sheet", () => {
 
   it('ends the rental with the finish button, and closes on a failure too', async () => {
     const { errors } = await openCell(14);
-    script('POST', OPEN, { status: 500, body: {} });
+    script('POST', OPEN, { status: 500, body: {}, delay: 300 });
     await press('luggageCellSheet.openAndFinish');
+    await find('luggageCellSheet.openAndFinish.progress');
     await gone('luggageCellSheet');
     expect(requests('POST', OPEN).at(-1)?.body).toEqual({ booking_id: STAY, cell_id: 14, finish_rent: true });
     expect(errors).toHaveLength(1);

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../bloc/core';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -28,13 +28,9 @@ import { getShownTab, popUntilPath } from '../../router/go_router_ext';
 import type { ReopenAction } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
-import { DefaultLoader } from '../../widgets/default_loader';
+import { CheckoutFrame, checkoutStyles, LoyaltySection, PaymentButton, TotalSection } from '../../widgets/checkout/checkout_sections';
 import { ImageNet } from '../../widgets/image_net';
-import { LoyaltyButton } from '../../widgets/loyalty/loyalty_button';
-import { fullWidth } from '../../widgets/style_utils';
 import { SvgLightningCircle, SvgMinus, SvgPlus2, SvgWallet } from '../../widgets/svg_objects';
-import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
-import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 
 /** What the pages read of a rental's or a prolongation's price; both answers name these keys alike. */
@@ -167,41 +163,23 @@ function LuggagePaymentPage({ bloc, form, onReopen }: { bloc: LuggageStorageBloc
     if (reservationId !== undefined) form.refresh(reservationId, bloc.state);
   };
   const price = form.price(state);
+  if (price === undefined) return <CheckoutFrame testID={testID} loading onRefresh={refresh} button={null} />;
   return (
-    <TolvaneScaffold
-      title={strings.ordering}
+    <CheckoutFrame
       testID={testID}
-      body={
-        price === undefined ? (
-          <View style={styles.loader} testID={`${testID}.loading`}>
-            <DefaultLoader size={50} />
-          </View>
-        ) : (
-          <View style={styles.content}>
-            <ScrollView
-              contentContainerStyle={styles.list}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.teal900]} />}
-              testID={`${testID}.list`}
-            >
-              <InfoSection price={price} testID={`${testID}.info`} />
-              <MessageSection message={price.noticeMessage} testID={`${testID}.notice`} />
-              <QuantitySection label={strings.numberOfHours} count={form.hours.count(state)} stepper={form.hours} labels={[strings.fewerHours, strings.moreHours]} testID={`${testID}.hours`} />
-              {form.cells ? (
-                <QuantitySection label={strings.numberOfCells} count={form.cells.count(state)} stepper={form.cells} labels={[strings.fewerCells, strings.moreCells]} testID={`${testID}.cells`} />
-              ) : null}
-              <LoyaltySection message={price.loyaltyMessage} testID={`${testID}.loyalty`} />
-              <TotalSection amount={price.amount} testID={`${testID}.total`} />
-            </ScrollView>
-            <PaymentButtonSection
-              price={price}
-              level={form.loyaltyLevel(price)}
-              onPay={state.networkLoading === true ? undefined : form.pay}
-              testID={`${testID}.button`}
-            />
-          </View>
-        )
-      }
-    />
+      loading={false}
+      onRefresh={refresh}
+      button={<PaymentButtonSection price={price} level={form.loyaltyLevel(price)} onPay={state.networkLoading === true ? undefined : form.pay} testID={`${testID}.button`} />}
+    >
+      <InfoSection price={price} testID={`${testID}.info`} />
+      <MessageSection message={price.noticeMessage} testID={`${testID}.notice`} />
+      <QuantitySection label={strings.numberOfHours} count={form.hours.count(state)} stepper={form.hours} labels={[strings.fewerHours, strings.moreHours]} testID={`${testID}.hours`} />
+      {form.cells ? (
+        <QuantitySection label={strings.numberOfCells} count={form.cells.count(state)} stepper={form.cells} labels={[strings.fewerCells, strings.moreCells]} testID={`${testID}.cells`} />
+      ) : null}
+      <LoyaltySection message={price.loyaltyMessage} showEmpty testID={`${testID}.loyalty`} />
+      <TotalSection amount={price.amount} testID={`${testID}.total`} />
+    </CheckoutFrame>
   );
 }
 
@@ -210,15 +188,15 @@ function InfoSection({ price, testID }: { price: LuggagePrice; testID: string })
   const strings = useLoc();
   const theme = useTheme();
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.picture}>
+    <View style={checkoutStyles.card} testID={testID}>
+      <View style={checkoutStyles.picture}>
         <ImageNet src={price.imageUrl ?? ''} width={68} height={68} fit="cover" testID={`${testID}.picture`} />
       </View>
-      <View style={styles.infoTexts}>
-        <TolvaneText style={[theme.text.ralewaySemiBold, styles.infoTitle]} testID={`${testID}.title`}>
+      <View style={checkoutStyles.infoTexts}>
+        <TolvaneText style={[theme.text.ralewaySemiBold, checkoutStyles.infoTitle]} testID={`${testID}.title`}>
           {price.title ?? ''}
         </TolvaneText>
-        <TolvaneText style={[theme.text.nunitoRegular, styles.grey]} testID={`${testID}.description`}>
+        <TolvaneText style={[theme.text.nunitoRegular, checkoutStyles.grey]} testID={`${testID}.description`}>
           {price.description ?? ''}
         </TolvaneText>
         <View style={styles.perHour}>
@@ -236,7 +214,7 @@ function MessageSection({ message, testID }: { message?: string; testID: string 
   const theme = useTheme();
   if (message === undefined) return null;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={checkoutStyles.card} testID={testID}>
       <SvgLightningCircle />
       <TolvaneText style={[theme.text.nunitoRegular, styles.notice]} testID={`${testID}.message`}>
         {message}
@@ -261,7 +239,7 @@ function QuantitySection({
 }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={checkoutStyles.card} testID={testID}>
       <TolvaneText style={[theme.text.nunitoRegular, styles.text, styles.quantityLabel]}>{label}</TolvaneText>
       <StepButton label={fewer} onPress={stepper.decrease} testID={`${testID}.minus`}>
         <SvgMinus />
@@ -284,63 +262,14 @@ function StepButton({ label, onPress, testID, children }: { label: string; onPre
   );
 }
 
-function LoyaltySection({ message, testID }: { message?: string; testID: string }): React.JSX.Element | null {
-  const strings = useLoc();
-  const theme = useTheme();
-  if (message === undefined) return null;
-  return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.infoTexts}>
-        <TolvaneText accessibilityRole="header" style={[theme.text.ralewaySemiBold, styles.infoTitle]}>
-          {strings.loyaltyProgram}
-        </TolvaneText>
-        <TolvaneText style={[theme.text.nunitoRegular, styles.grey]} testID={`${testID}.message`}>
-          {message}
-        </TolvaneText>
-      </View>
-    </View>
-  );
-}
-
-function TotalSection({ amount, testID }: { amount?: number; testID: string }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  return (
-    <View style={[styles.card, styles.total]} testID={testID}>
-      <TolvaneText style={[theme.text.nunitoSemiBold, styles.totalText]}>{strings.total}</TolvaneText>
-      <TolvaneText style={[theme.text.nunitoBold, styles.totalText]} testID={`${testID}.amount`}>
-        {moneyFormat(strings.rubleSign).format(amount ?? 0)}
-      </TolvaneText>
-    </View>
-  );
-}
-
 /** "Перейти к оплате" for a price above 0 or a basic level; else the loyalty button "Продолжить для …". */
 function PaymentButtonSection({ price, level, onPay, testID }: { price: LuggagePrice; level?: string; onPay?: () => void; testID: string }): React.JSX.Element {
   const strings = useLoc();
-  const status = useBlocSelector(ProfileBloc, (profile) => profile.loyaltyStatus);
   const payButton = (price.amount ?? 0) > 0 || price.loyaltyStatus === 'basic';
-  return (
-    <View style={styles.buttonSection}>
-      {payButton ? (
-        <TolvaneElevatedButton child={strings.goToPayment} onPressed={onPay} minimumSize={fullWidth(56)} spacing={0} dimWhenDisabled testID={`${testID}.pay`} />
-      ) : (
-        <LoyaltyButton child={strings.continueFor(level ?? '')} onPressed={onPay} status={status} testID={`${testID}.loyaltyButton`} />
-      )}
-    </View>
-  );
+  return <PaymentButton loyaltyForm={!payButton} loyaltyTitle={strings.continueFor(level ?? '')} onPay={onPay} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1 },
-  // Room for the total to scroll above the button.
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
-  picture: { width: 68, height: 68, borderRadius: 8, overflow: 'hidden', marginRight: 12 },
-  infoTexts: { flex: 1, gap: 4 },
-  infoTitle: { fontSize: 16, color: palette.grey900 },
-  grey: { fontSize: 14, color: palette.grey800 },
   perHour: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   perHourText: { fontSize: 14, color: palette.grey900 },
   notice: { flex: 1, marginLeft: 12, fontSize: 14, color: palette.red600 },
@@ -348,7 +277,4 @@ const styles = StyleSheet.create({
   quantityLabel: { flex: 1 },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 16, color: palette.grey900, minWidth: 24, textAlign: 'center' },
-  total: { justifyContent: 'space-between', paddingVertical: 16 },
-  totalText: { fontSize: 16, color: palette.grey900 },
-  buttonSection: { position: 'absolute', left: 16, right: 16, bottom: 24 },
 });

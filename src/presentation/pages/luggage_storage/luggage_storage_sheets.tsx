@@ -1,22 +1,27 @@
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../../bloc/core';
 import type { LuggageStorageBloc } from '../../../bloc/luggage_storage/luggage_storage_bloc';
 import type { LuggageStorageState } from '../../../bloc/luggage_storage/luggage_storage_state';
 import type { FailedRequestException } from '../../../data/network/api_exceptions';
 import type { GetStorageBoxesResponse } from '../../../models/storage_box/get_storage_boxes_response';
+import type { StorageBoxResponse } from '../../../models/storage_box/storage_box_response';
 import type { SummaryResponse } from '../../../models/summary_response';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { BottomSheetListTile } from '../../pages_tabs/booking/widgets/bottom_sheets/bottom_sheet_list_tile';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
+import { SHEET_PICTURE_RATIO, SHEET_SIDE_PADDINGS, SheetRefusalBody } from '../../widgets/sheets/sheet_refusal_body';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { fullWidth } from '../../widgets/style_utils';
 import { SvgPadlockUnlock } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
+
+/** A loader that fits in a button's line. */
+const BUTTON_LOADER = 28;
 
 /** The cell a guest chose to open, as its row lists it. */
 export interface ChosenCell {
@@ -39,10 +44,6 @@ export interface LuggageStorageSheetActions {
 export interface LuggageStorageBottomSheetProps extends LuggageStorageSheetActions {
   readonly bloc: LuggageStorageBloc;
 }
-
-// The sheet's content is laid out between the sheet's side paddings.
-const SHEET_SIDE_PADDINGS = 40;
-const PICTURE_ASPECT = 1.861;
 
 /**
  * "Камера хранения": the cells the reservation rents, the hotel's information when it rents none,
@@ -73,10 +74,7 @@ function sheetContent(state: LuggageStorageState, actions: LuggageStorageSheetAc
         storageBoxes={boxes}
         interactionLoading={state.interactionLoading === true}
         loadingCellId={state.loadingCellId ?? 0}
-        onOpen={(cellId) => {
-          const cell = boxes.cells?.findLast((found) => found.cellId === cellId);
-          actions.onOpenCell({ cellId, title: cell?.title ?? '', message: cell?.detailed ?? '', closingAllowed: cell?.closingAllowed });
-        }}
+        onOpen={(cell) => actions.onOpenCell({ cellId: cell.cellId ?? 0, title: cell.title ?? '', message: cell.detailed ?? '', closingAllowed: cell.closingAllowed })}
         onPay={actions.onPaymentRequired}
         onCreate={actions.onCreate}
       />
@@ -100,22 +98,7 @@ export function LuggageStorageLoaderPlaceholder(): React.JSX.Element {
 
 /** The server's refusal of the cell list: its picture and message, and "Хорошо", which closes the sheet. */
 export function LuggageStorageErrorPlaceholder({ exception }: { exception: FailedRequestException }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  const close = useSheetClose();
-  const { width } = useWindowDimensions();
-  const testID = 'luggageStorageSheet.error';
-  return (
-    <View style={styles.column} testID={testID}>
-      <View style={styles.rounded}>
-        <ImageNet src={exception.imageUrl ?? ''} width={width - SHEET_SIDE_PADDINGS} height={width / PICTURE_ASPECT} testID={`${testID}.picture`} />
-      </View>
-      <TolvaneText style={[theme.text.nunitoRegular, styles.text, styles.centred]} testID={`${testID}.message`}>
-        {exception.message ?? ''}
-      </TolvaneText>
-      <TolvaneElevatedButton child={strings.okay} onPressed={close ?? undefined} minimumSize={fullWidth(56)} spacing={0} testID={`${testID}.okay`} />
-    </View>
-  );
+  return <SheetRefusalBody imageUrl={exception.imageUrl} message={exception.message} testID="luggageStorageSheet.error" okID="okay" />;
 }
 
 export interface LuggageStorageCellManagementListProps {
@@ -123,7 +106,7 @@ export interface LuggageStorageCellManagementListProps {
   /** An open-and-keep request runs: no row reacts to taps. */
   readonly interactionLoading: boolean;
   readonly loadingCellId: number;
-  readonly onOpen: (cellId: number) => void;
+  readonly onOpen: (cell: StorageBoxResponse) => void;
   readonly onPay: (cellId: number) => void;
   readonly onCreate: () => void;
 }
@@ -143,7 +126,7 @@ export function LuggageStorageCellManagementList({
     <View testID="luggageStorageSheet.cells">
       {(storageBoxes.cells ?? []).map((cell, index) => {
         const cellId = cell.cellId ?? 0;
-        const tap = interactionLoading ? undefined : cell.paymentRequired === true ? () => onPay(cellId) : () => onOpen(cellId);
+        const tap = interactionLoading ? undefined : cell.paymentRequired === true ? () => onPay(cellId) : () => onOpen(cell);
         return (
           <LuggageStorageCellManagementItem
             key={index}
@@ -195,7 +178,7 @@ export function LuggageStoragePreviewBottomSheet({ summary, onPressed }: { summa
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.rounded}>
-        <ImageNet src={summary.imageUrl ?? ''} width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} testID={`${testID}.picture`} />
+        <ImageNet src={summary.imageUrl ?? ''} width={pictureWidth} height={pictureWidth / SHEET_PICTURE_RATIO} testID={`${testID}.picture`} />
       </View>
       <TolvaneText style={[theme.text.nunitoRegular, styles.text]} testID={`${testID}.description`}>
         {summary.description ?? ''}
@@ -214,34 +197,19 @@ export interface LuggageOpenCellBottomSheetProps {
 }
 
 /**
- * One cell's sheet: open it and keep the rental, or open it and end the rental. A press while
- * either request runs is ignored (each sends a command to the cell's lock); the sheet closes when
- * its request has ended, the container having shown the notice or the failure.
+ * One cell's sheet: open it and keep the rental, or open it and end the rental. The container
+ * ignores a press while either request runs (each sends a command to the cell's lock); the sheet
+ * closes when its request has ended, the container having shown the notice or the failure.
  */
 export function LuggageOpenCellBottomSheet({ bloc, message, closingAllowed, onOpenAndContinue, onOpenAndFinish }: LuggageOpenCellBottomSheetProps): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   const close = useSheetClose();
-  const [opening, setOpening] = useState(false);
-  const [finishing, setFinishing] = useState(false);
-  // Updated as each state arrives, so a second press before the next render is ignored too.
-  const running = useRef({ opening: false, finishing: false });
+  const { interactionLoading: opening, openAndCancelLoading: finishing } = useBlocState(bloc);
   useBlocListener(bloc, (next, previous) => {
-    if (next.interactionLoading !== undefined) {
-      running.current.opening = next.interactionLoading;
-      setOpening(next.interactionLoading);
-      if (!next.interactionLoading && previous.interactionLoading === true) close?.();
-    }
-    if (next.openAndCancelLoading !== undefined) {
-      running.current.finishing = next.openAndCancelLoading;
-      setFinishing(next.openAndCancelLoading);
-      if (!next.openAndCancelLoading && previous.openAndCancelLoading === true) close?.();
-    }
+    const ended = (flag: 'interactionLoading' | 'openAndCancelLoading') => next[flag] === false && previous[flag] === true;
+    if (ended('interactionLoading') || ended('openAndCancelLoading')) close?.();
   });
-  const unlessRunning = (action: () => void) => () => {
-    if (running.current.opening || running.current.finishing) return;
-    action();
-  };
   const testID = 'luggageCellSheet';
   return (
     <View style={styles.column} testID={testID}>
@@ -249,9 +217,9 @@ export function LuggageOpenCellBottomSheet({ bloc, message, closingAllowed, onOp
         {message}
       </TolvaneText>
       <TolvaneElevatedButton
-        child={opening ? <ActivityIndicator size="small" color={palette.teal900} testID={`${testID}.openAndContinue.progress`} /> : strings.openAndContinueRent}
+        child={opening === true ? <DefaultLoader size={BUTTON_LOADER} testID={`${testID}.openAndContinue.progress`} /> : strings.openAndContinueRent}
         accessibilityLabel={strings.openAndContinueRent}
-        onPressed={unlessRunning(onOpenAndContinue)}
+        onPressed={onOpenAndContinue}
         backgroundColor={palette.teal100}
         foregroundColor={palette.teal900}
         minimumSize={fullWidth(56)}
@@ -260,9 +228,11 @@ export function LuggageOpenCellBottomSheet({ bloc, message, closingAllowed, onOp
       />
       {closingAllowed === false ? null : (
         <TolvaneElevatedButton
-          child={finishing ? <ActivityIndicator size="small" color={palette.white} testID={`${testID}.openAndFinish.progress`} /> : strings.openAndFinishRent}
+          child={finishing === true ? <DefaultLoader size={BUTTON_LOADER} testID={`${testID}.openAndFinish.progress`} /> : strings.openAndFinishRent}
           accessibilityLabel={strings.openAndFinishRent}
-          onPressed={unlessRunning(onOpenAndFinish)}
+          onPressed={onOpenAndFinish}
+          // The loader's arc is drawn in the brand colour, which the button's own fill would hide.
+          backgroundColor={finishing === true ? palette.teal100 : undefined}
           minimumSize={fullWidth(56)}
           spacing={0}
           testID={`${testID}.openAndFinish`}

@@ -1,22 +1,16 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useBlocListener, useBlocSelector, useBlocState, type BlocBase } from '../../../../bloc/core';
-import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
+import { useBlocListener, useBlocState, type BlocBase } from '../../../../bloc/core';
 import type { BookingOptionsResponse } from '../../../../models/booking_options_response';
 import { NavigationTab } from '../../../../models/navigation_tab';
 import { useLoc } from '../../../../sys/locale';
-import { palette, useTheme } from '../../../../sys/style';
-import { moneyFormat } from '../../../../sys/utils';
+import { useTheme } from '../../../../sys/style';
 import { getShownTab, popUntilPath, useCurrentTab } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
 import { routesOf } from '../../../router/tab_routes';
-import { DefaultLoader } from '../../../widgets/default_loader';
+import { CheckoutFrame, checkoutStyles, LoyaltySection, PaymentButton, TotalSection } from '../../../widgets/checkout/checkout_sections';
 import { ImageNet } from '../../../widgets/image_net';
-import { LoyaltyButton } from '../../../widgets/loyalty/loyalty_button';
-import { fullWidth } from '../../../widgets/style_utils';
-import { TolvaneElevatedButton } from '../../../widgets/tolvane_elevated_button';
-import { TolvaneScaffold } from '../../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../../widgets/tolvane_text';
 
 /** What the checkout page reads of an option container's state. */
@@ -60,7 +54,6 @@ export interface CheckoutPageProps<S extends CheckoutState> {
  * page's own tab, once per order.
  */
 export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPageProps<S>): React.JSX.Element {
-  const strings = useLoc();
   const state = useBlocState(bloc);
   const tab = useCurrentTab();
   // The page's, not the button's: the button goes while the loader shows, and must not come back pressable.
@@ -86,31 +79,17 @@ export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPa
   });
 
   return (
-    <TolvaneScaffold
-      title={strings.ordering}
+    <CheckoutFrame
       testID={form.testID}
-      body={
-        state.loading ? (
-          <View style={styles.loader} testID={`${form.testID}.loading`}>
-            <DefaultLoader size={50} />
-          </View>
-        ) : (
-          <View style={styles.content}>
-            <ScrollView
-              contentContainerStyle={styles.list}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={form.refresh} colors={[palette.teal900]} />}
-              testID={`${form.testID}.list`}
-            >
-              <InfoCard title={form.infoTitle(state)} option={state.appliedOption} testID={`${form.testID}.info`} />
-              {form.sections?.(state)}
-              <LoyaltySection message={state.calculation?.loyaltyMessage} testID={`${form.testID}.loyalty`} />
-              <TotalSection cost={state.calculation?.cost} testID={`${form.testID}.total`} />
-            </ScrollView>
-            <PaymentButtonSection calculation={state.calculation} onPay={pay} testID={`${form.testID}.button`} />
-          </View>
-        )
-      }
-    />
+      loading={state.loading}
+      onRefresh={form.refresh}
+      button={<PaymentButtonSection calculation={state.calculation} onPay={pay} testID={`${form.testID}.button`} />}
+    >
+      <InfoCard title={form.infoTitle(state)} option={state.appliedOption} testID={`${form.testID}.info`} />
+      {form.sections?.(state)}
+      <LoyaltySection message={state.calculation?.loyaltyMessage} testID={`${form.testID}.loyalty`} />
+      <TotalSection amount={state.calculation?.cost} testID={`${form.testID}.total`} />
+    </CheckoutFrame>
   );
 }
 
@@ -127,49 +106,18 @@ async function leaveAfterFreeOrder<S extends CheckoutState>(bloc: CheckoutPagePr
 function InfoCard({ title, option, testID }: { title: string; option?: BookingOptionsResponse; testID: string }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.picture}>
+    <View style={checkoutStyles.card} testID={testID}>
+      <View style={checkoutStyles.picture}>
         <ImageNet src={option?.summary?.imageUrl ?? ''} width={68} height={68} fit="cover" testID={`${testID}.picture`} />
       </View>
-      <View style={styles.infoTexts}>
-        <TolvaneText style={[theme.text.ralewaySemiBold, styles.infoTitle]} testID={`${testID}.title`}>
+      <View style={checkoutStyles.infoTexts}>
+        <TolvaneText style={[theme.text.ralewaySemiBold, checkoutStyles.infoTitle]} testID={`${testID}.title`}>
           {title}
         </TolvaneText>
-        <TolvaneText style={[theme.text.nunitoRegular, styles.grey]} testID={`${testID}.description`}>
+        <TolvaneText style={[theme.text.nunitoRegular, checkoutStyles.grey]} testID={`${testID}.description`}>
           {option?.description ?? ''}
         </TolvaneText>
       </View>
-    </View>
-  );
-}
-
-function LoyaltySection({ message, testID }: { message?: string; testID: string }): React.JSX.Element | null {
-  const strings = useLoc();
-  const theme = useTheme();
-  if (!message) return null;
-  return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.infoTexts}>
-        <TolvaneText accessibilityRole="header" style={[theme.text.ralewaySemiBold, styles.infoTitle]}>
-          {strings.loyaltyProgram}
-        </TolvaneText>
-        <TolvaneText style={[theme.text.nunitoRegular, styles.grey]} testID={`${testID}.message`}>
-          {message}
-        </TolvaneText>
-      </View>
-    </View>
-  );
-}
-
-function TotalSection({ cost, testID }: { cost?: number; testID: string }): React.JSX.Element {
-  const strings = useLoc();
-  const theme = useTheme();
-  return (
-    <View style={[styles.card, styles.total]} testID={testID}>
-      <TolvaneText style={[theme.text.nunitoSemiBold, styles.totalText]}>{strings.total}</TolvaneText>
-      <TolvaneText style={[theme.text.nunitoBold, styles.totalText]} testID={`${testID}.amount`}>
-        {moneyFormat(strings.rubleSign).format(cost ?? 0)}
-      </TolvaneText>
     </View>
   );
 }
@@ -189,36 +137,14 @@ function PaymentButtonSection({
   testID: string;
 }): React.JSX.Element {
   const strings = useLoc();
-  const status = useBlocSelector(ProfileBloc, (profile) => profile.loyaltyStatus);
   const paid = calculation?.cost !== undefined && calculation.cost > 0;
   const loyaltyForm = !calculation || (!paid && calculation.loyaltyLevel !== 'basic');
   return (
-    <View style={styles.buttonSection}>
-      {loyaltyForm ? (
-        <LoyaltyButton
-          child={calculation ? strings.continueFor(calculation.loyaltyLevel ?? '') : strings.goToPayment}
-          onPressed={press}
-          status={status}
-          testID={`${testID}.loyaltyButton`}
-        />
-      ) : (
-        <TolvaneElevatedButton child={strings.goToPayment} onPressed={press} minimumSize={fullWidth(56)} spacing={0} dimWhenDisabled testID={`${testID}.pay`} />
-      )}
-    </View>
+    <PaymentButton
+      loyaltyForm={loyaltyForm}
+      loyaltyTitle={calculation ? strings.continueFor(calculation.loyaltyLevel ?? '') : strings.goToPayment}
+      onPay={press}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1 },
-  // Room for the last row to scroll above the button.
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
-  picture: { width: 68, height: 68, borderRadius: 8, overflow: 'hidden', marginRight: 12 },
-  infoTexts: { flex: 1, gap: 4 },
-  infoTitle: { fontSize: 16, color: palette.grey900 },
-  grey: { fontSize: 14, color: palette.grey800 },
-  total: { justifyContent: 'space-between', paddingVertical: 16 },
-  totalText: { fontSize: 16, color: palette.grey900 },
-  buttonSection: { position: 'absolute', left: 16, right: 16, bottom: 24 },
-});
