@@ -3,13 +3,6 @@ import { field, kind } from './wire';
 
 // Field sets that several booking types declare exactly alike, kept in one place so the twins cannot drift apart.
 
-/** The answer to ordering a paid extra: early check-in, late check-out, upgrade, additions, a luggage rental or its prolongation. */
-export const orderAnswerFields = {
-  bookingId: field.int('booking_id'),
-  orderId: field.int('order_id'),
-  cost: field.real('cost'),
-};
-
 /** The answer to creating a booking or a prolongation. */
 export const createdBookingOrderFields = {
   bookingId: field.int('booking_id'),

@@ -1,4 +1,4 @@
-import { orderAnswerFields } from './booking_fields';
+import { orderAnswerFields } from './order_answer_fields';
 import { record, type Builder } from './wire';
 
 /** Registered for the wire; no call reads it. */

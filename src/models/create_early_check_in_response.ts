@@ -1,4 +1,4 @@
-import { orderAnswerFields } from './booking_fields';
+import { orderAnswerFields } from './order_answer_fields';
 import { record, type Builder } from './wire';
 
 /** The order created for an early check-in; without a cost the last price answer's counts. */

@@ -1,4 +1,4 @@
-import { orderAnswerFields } from '../booking_fields';
+import { orderAnswerFields } from '../order_answer_fields';
 import { record, type Builder } from '../wire';
 
 /** The order a new rental made; `cost` 0 means nothing to pay. */
