@@ -78,7 +78,7 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     this.on(BreakfastPayEvent, (event, emit) => this._onBreakfastPayEvent(event, emit), droppable);
     this.on(BreakfastGetBreakfastsForReservationEvent, (event, emit) => this._onBreakfastGetBreakfastsForReservationEvent(event, emit));
     this.on(BreakfastSelectTimeEvent, (event, emit) => this._onBreakfastSelectTimeEvent(event, emit));
-    this.on(BreakfastSelectProductsEvent, (event, emit) => this._onBreakfastSelectProductsEvent(event, emit));
+    this.on(BreakfastSelectProductsEvent, (event, emit) => this._onBreakfastSelectProductsEvent(event, emit), droppable);
     this.on(BreakfastVerifyEvent, (event, emit) => this._onBreakfastVerifyEvent(event, emit));
     this.on(BreakfastResetShouldGoToPayment, (_event, emit) => emit(this.state.copyWith({ shouldGoToPaymentPage: false })));
   }

@@ -74,6 +74,19 @@ const textOf = (testID: string) => {
   const node = screen.getByTestId(testID);
   return [node, ...node.findAll(() => true)].map((n) => n.props.children).find((c) => typeof c === 'string') as string | undefined;
 };
+/** The steps of the dish pages on the stack of the tab shown, bottom first. */
+function dishPagesOnStack(): number[] {
+  type Node = { name: string; params?: { extra?: { step?: number } }; state?: { routes: Node[]; index?: number } };
+  const steps: number[] = [];
+  const walk = (routes: Node[]) => {
+    for (const route of routes) {
+      if (route.name === 'myOrdersTabChooseBreakfastPage') steps.push(route.params?.extra?.step ?? -1);
+      if (route.state) walk(route.state.routes);
+    }
+  };
+  walk((navigationRef.getRootState() as unknown as { routes: Node[] }).routes);
+  return steps;
+}
 const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 const styleOf = (testID: string) => {
   const flat = (style: unknown): Record<string, unknown> => (Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style as Record<string, unknown>) ?? {}));
@@ -337,6 +350,28 @@ describe('the dish pages', () => {
     await press('chooseBreakfastPage.dish.1.select');
     await waitFor(() => expect(breakfast.state.selectedProductIds).toEqual([]));
     expect(textOf('chooseBreakfastPage.dish.1.select')).toBe('Выбрать');
+  });
+
+  it('acts once on a double press: one step further, one save', async () => {
+    await openDishPage(0);
+    const doublePress = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('chooseBreakfastPage.button'));
+        fireEvent.press(screen.getByTestId('chooseBreakfastPage.button'));
+      });
+    await doublePress();
+    await waitFor(() => expect((routeExtra() as { step: number }).step).toBe(1));
+    await find('chooseBreakfastPage.columns');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(dishPagesOnStack()).toEqual([0, 1]);
+    await press('chooseBreakfastPage.button');
+    await waitFor(() => expect((routeExtra() as { step: number }).step).toBe(2));
+    await find('chooseBreakfastPage.columns');
+    await press('chooseBreakfastPage.dish.1.select');
+    await doublePress();
+    await waitFor(() => expect(requests('PUT', `${BASE}/5101/products`)).toHaveLength(1));
+    await waitFor(() => expect(getCurrentPath()).toBe(categoryPage('myOrders')));
+    expect(requests('PUT', `${BASE}/5101/products`)).toHaveLength(1);
   });
 
   it.each<Tab>(['myOrders', 'booking'])('saves the choice on the last step and leaves the dish pages (category page in the %s tab)', async (tab) => {

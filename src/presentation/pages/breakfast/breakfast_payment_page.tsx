@@ -44,9 +44,8 @@ export function BreakfastPaymentPage({ extra: reservationId }: RoutePageProps<nu
   const bloc = useBloc(BreakfastBloc);
   const tab = useCurrentTab();
   const calculation = useBlocSelector(bloc, (state) => state.breakfastCalculateResponse);
-  // States that come before the signal is lowered still carry it; each order opens one payment page,
-  // and the order of an earlier visit (paid, then left before the answer) opens none.
-  const shownOrder = useRef(bloc.state.orderId);
+  // States that come before the signal is lowered still carry it: each order opens one payment page.
+  const shownOrder = useRef<number | undefined>(undefined);
   // The page's, not the button's: the button goes with the calculation and must not come back pressable.
   const pressedNow = useRef(false);
   const [pressed, setPressed] = useState(false);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
@@ -111,11 +111,20 @@ function BottomButton({ bloc, args, chosenHere }: { bloc: BreakfastBloc; args: C
   const anyChosen = useBlocSelector(bloc, (state) => state.selectedProductInCategory.size > 0);
   const last = step >= maxSteps;
   const label = bottomButtonTextBuilder(step, maxSteps, chosenHere);
+  // Held until the next step is gone again or the way back has ended, so a double tap acts once.
+  const busy = useRef(false);
+  const press = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void nextStep(bloc.state, bloc, args).finally(() => {
+      busy.current = false;
+    });
+  };
   return (
     <View style={styles.bottom}>
       <TolvaneElevatedButton
         child={<TolvaneText style={[theme.text.nunitoRegular, styles.bottomLabel]}>{label}</TolvaneText>}
-        onPressed={last && !anyChosen ? undefined : () => void nextStep(bloc.state, bloc, args)}
+        onPressed={last && !anyChosen ? undefined : press}
         minimumSize={fullWidth(bottomButtonHeight)}
         spacing={0}
         borderRadius={0}
@@ -130,7 +139,7 @@ function BottomButton({ bloc, args, chosenHere }: { bloc: BreakfastBloc; args: C
 async function nextStep(state: BreakfastState, bloc: BreakfastBloc, { step, breakfastId, reservationId }: ChooseBreakfastPageArgs): Promise<void> {
   if (step < state.maxSteps) {
     const next: ChooseBreakfastPageArgs = { step: step + 1, breakfastId, reservationId };
-    void router.push('/myOrdersTab/myOrdersTabChooseBreakfastPage', next);
+    await router.push('/myOrdersTab/myOrdersTabChooseBreakfastPage', next);
     return;
   }
   bloc.add(new BreakfastSelectProductsEvent(breakfastId, reservationId));

@@ -43,7 +43,7 @@ export function SheetRefusalBody({ imageUrl, message, testID, okID = 'ok' }: She
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 16 },
-  rounded: { borderRadius: 12, overflow: 'hidden', alignSelf: 'center' },
-  text: { fontSize: 16, color: palette.grey900, textAlign: 'center' },
+  column: { alignSelf: 'stretch' },
+  rounded: { borderRadius: 6, overflow: 'hidden', alignSelf: 'center', marginBottom: 20 },
+  text: { fontSize: 13, color: palette.grey900, marginBottom: 32 },
 });
