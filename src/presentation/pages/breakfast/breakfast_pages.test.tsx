@@ -16,6 +16,7 @@ import { palette } from '../../../sys/style';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
+import { find, press, textOf } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -68,12 +69,6 @@ async function openDishPage(card: number, tab: Tab = 'myOrders') {
   return app;
 }
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  return [node, ...node.findAll(() => true)].map((n) => n.props.children).find((c) => typeof c === 'string') as string | undefined;
-};
 /** The steps of the dish pages on the stack of the tab shown, bottom first. */
 function dishPagesOnStack(): number[] {
   type Node = { name: string; params?: { extra?: { step?: number } }; state?: { routes: Node[]; index?: number } };

@@ -22,6 +22,7 @@ import { changeTab, getCurrentPath } from '../../router/go_router_ext';
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 import { openBreakfastChoiceSheet, openBreakfastOfferSheet } from './breakfast_sheet_door';
+import { find, press, textOf } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -65,12 +66,6 @@ async function openPaymentPage(tab: Tab = 'booking') {
   return app;
 }
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  return [node, ...node.findAll(() => true)].map((n) => n.props.children).find((c) => typeof c === 'string') as string | undefined;
-};
 // The switch itself answers drags and taps; its handler is what both end in.
 const flip = (testID: string) => act(async () => fireEvent(screen.getByTestId(`${testID}.switch`), 'onChanged', true));
 const checked = (testID: string) => screen.getByTestId(`${testID}.switch`).props['aria-checked'] as boolean;

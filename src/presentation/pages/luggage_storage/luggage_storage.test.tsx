@@ -25,6 +25,7 @@ import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 import { openLuggageStorageSheet } from './luggage_storage_door';
 import { LuggageStorageCellManagementList } from './luggage_storage_sheets';
+import { find, press, textOf } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -44,12 +45,6 @@ const nbsp = '\u00A0';
 
 const requests = (method: string, path: string) => standIn.current.log.entries.filter((e) => e.method === method && e.path === path);
 const script = (method: string, path: string, answer: ScriptedAnswer) => standIn.current.script(method, path, { times: 1, ...answer });
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  return [node, ...node.findAll(() => true)].map((n) => n.props.children).find((c) => typeof c === 'string') as string | undefined;
-};
 /** Waits in real time until the element has gone: a closing sheet slides out first. */
 async function gone(testID: string): Promise<void> {
   for (let i = 0; i < 50 && screen.queryByTestId(testID); i++) await act(() => new Promise((r) => setTimeout(r, 100)));

@@ -22,6 +22,7 @@ import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_c
 import { navigationRef } from '../../../router/navigation_ref';
 import { getCurrentPath } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
+import { find, press, textOf } from '../../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -58,12 +59,6 @@ async function openManagement(tab: Tab) {
   return { client, alerts, errors, bloc, early, upgrade };
 }
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  return [node, ...node.findAll(() => true)].map((n) => n.props.children).find((c) => typeof c === 'string') as string | undefined;
-};
 const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 
 preloadLazyModules(
