@@ -44,9 +44,6 @@ const breakfastRoutes = {
 
 export type BreakfastTab = keyof typeof breakfastRoutes;
 
-/** The tabs with breakfast pages, in the order a finished choice looks for the one shown. */
-export const breakfastTabs: readonly BreakfastTab[] = [NavigationTab.booking, NavigationTab.myOrders, NavigationTab.profile];
-
 export type BreakfastRoutes = (typeof breakfastRoutes)[BreakfastTab];
 
 /** The breakfast pages of a tab that has them; the chat tab has none. */

@@ -13,15 +13,13 @@ import { router } from '../../router/router';
 import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ImageNet } from '../../widgets/image_net';
-import { SheetRefusalBody } from '../../widgets/sheets/sheet_refusal_body';
+import { SHEET_PICTURE_RATIO, SheetRefusalBody } from '../../widgets/sheets/sheet_refusal_body';
 import { useSheetClose } from '../../widgets/sheets/sheet_route';
 import { showCustomSheetThen } from '../../widgets/sheets/show_sheet';
 import { fullWidth } from '../../widgets/style_utils';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
 
-/** Screen width over picture height of the sheets' pictures. */
-const PICTURE_RATIO = 1.861;
 /** The pager leaves this much of the screen width for the next picture to show at the edge. */
 const PEEK = 33;
 
@@ -35,7 +33,7 @@ export interface BreakfastPreviewBottomSheetProps {
 export function BreakfastPreviewBottomSheet({ information, onAction, testID = 'breakfastPreviewSheet' }: BreakfastPreviewBottomSheetProps): React.JSX.Element {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const height = width / PICTURE_RATIO;
+  const height = width / SHEET_PICTURE_RATIO;
   const page = width - PEEK;
   const pictures = information.imageUrls ?? [];
   return (

@@ -12,7 +12,7 @@ import { getShownTab, popUntilPath } from '../../router/go_router_ext';
 import type { ChooseBreakfastPageArgs } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
-import { breakfastRoutesOf, breakfastTabs } from '../../router/tab_routes';
+import { breakfastRoutesOf } from '../../router/tab_routes';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { ProductCardData } from '../../widgets/product_cards/product_card_data';
 import { TwoColumns } from '../../widgets/product_cards/two_columns';
@@ -143,8 +143,9 @@ async function nextStep(state: BreakfastState, bloc: BreakfastBloc, { step, brea
     return;
   }
   bloc.add(new BreakfastSelectProductsEvent(breakfastId, reservationId));
-  // Each way back ends before the shown tab is looked at again.
-  for (const tab of breakfastTabs) if (getShownTab() === tab) await popUntilPath(breakfastRoutesOf(tab).category);
+  // Popping stays in the shown tab, so one way back is enough.
+  const routes = breakfastRoutesOf(getShownTab());
+  if (routes) await popUntilPath(routes.category);
 }
 
 const styles = StyleSheet.create({
