@@ -6,6 +6,7 @@ import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
+import { dndControlBlocKey } from '../src/bloc/dnd_control/dnd_control_bloc_key';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
 import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
@@ -99,6 +100,8 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
     // The breakfast pages the routes open from any tab.
     <BlocProvider key="homeBreakfast" lazy={breakfastBlocKey} create={(Breakfast) => new Breakfast(homeAlerts)} />,
+    // The services section's do-not-disturb tile.
+    <BlocProvider key="homeDndLight" lazy={dndControlBlocKey} create={(Dnd) => new Dnd(homeAlerts)} />,
   ];
 }
 
