@@ -46,6 +46,8 @@ export function RoomControlWidget({ icon, title, description, onTap, isEnabled =
           {icon}
           <TolvaneText style={[theme.text.nunitoSemiBold, styles.title, { color: titleColor }]} numberOfLines={2}>
             {title}
+            {/* Keeps the two lines apart in the page's text, which the web build joins without a break. */}
+            {description ? ' ' : null}
           </TolvaneText>
         </View>
         {description ? (
