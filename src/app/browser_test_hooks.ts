@@ -95,7 +95,7 @@ export function installBrowserTestHooks(): void {
     },
     orderRoom,
     openRoomControlSheet,
-    /** The luggage storage sheet as the home tab's service tile will open it, until that tile lands. */
+    /** The luggage storage sheet as the home tab's service tile opens it. */
     openLuggageStorageSheet,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */
     openWebViewTestHost: async (url: string) => {
