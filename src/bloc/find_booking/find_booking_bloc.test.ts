@@ -152,8 +152,8 @@ describe('FindBookingBloc, "Найти"', () => {
       new AlertFindBookingFailureEvent({
         title: 'Бронирование не найдено',
         message: 'Проверьте канал, даты проживания и номер бронирования',
-        okTitle: 'Хорошо',
-        cancelTitle: 'Чат с отелем',
+        okTitle: 'Чат с отелем',
+        cancelTitle: 'Попробовать еще раз',
       }),
     ]);
     expect(errors).toEqual([]);

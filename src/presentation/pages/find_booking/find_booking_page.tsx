@@ -169,7 +169,9 @@ function ReadOnlyField({ testID, label, value, validator, error, onPress }: Read
           validator={validator}
           forceError={error}
           showErrorText={error}
-          textField={{ value, enabled: true, readOnly: true, tabIndex: -1, decoration: { labelText: label } }}
+          // Disabled, so it takes no focus, but drawn dark: it shows a value, not a control that is off.
+          disabledTextColor={palette.grey900}
+          textField={{ value, enabled: false, 'aria-disabled': true, decoration: { labelText: label } }}
         />
       </View>
     </Pressable>
