@@ -2,11 +2,12 @@ import { ApiClient } from '../../data/network/api_client';
 import { FailedRequestException } from '../../data/network/api_exceptions';
 import type { BookingApiProvider } from '../../data/network/api_providers/booking_api_provider';
 import type { GuestsApiProvider } from '../../data/network/api_providers/guests_api_provider';
+import type { DateTime } from '../../sys/utils/date_time';
 import { TextUtils } from '../../sys/utils/text_utils';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertFindBookingFailureEvent, AlertFindBookingSuccessEvent } from '../alert/alert_event';
 import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
-import { findBookingBlocKey } from './find_booking_bloc_key';
+import { findBookingBlocKey, type FindBookingSink } from './find_booking_bloc_key';
 import {
   FieldErrorType,
   FindBookingChangeShowFieldErrorEvent,
@@ -51,7 +52,7 @@ const flagOf: Readonly<Record<FieldErrorType, 'showBookingChannelValid' | 'showB
  * anew); only "Найти" ignores a repeat while its request runs. `resetState` ends the session: an
  * answer still due lands nowhere and reports nothing.
  */
-export class FindBookingBloc extends Bloc<FindBookingEvent, FindBookingState> {
+export class FindBookingBloc extends Bloc<FindBookingEvent, FindBookingState> implements FindBookingSink {
   static readonly key = findBookingBlocKey;
   private readonly _api: () => Promise<Providers>;
 
@@ -73,6 +74,11 @@ export class FindBookingBloc extends Bloc<FindBookingEvent, FindBookingState> {
 
   override get typeName(): string {
     return 'FindBookingBloc';
+  }
+
+  /** The stay dates chosen on the date-range page (`FindBookingSelectDatesEvent`). */
+  selectDates(checkIn: DateTime, checkOut: DateTime): void {
+    this.add(new FindBookingSelectDatesEvent(checkIn, checkOut));
   }
 
   /** Back to nothing given, at sign-in: the next guest never sends this one's booking number. */

@@ -1,11 +1,14 @@
 import type { AlertBloc } from '../alert/alert_bloc';
 import { BlocKey } from '../core';
 import type { FindBookingBloc } from './find_booking_bloc';
-import type { FindBookingEvent } from './find_booking_event';
+import type { DateTime } from '../../sys/utils/date_time';
 
-/** What the date-range page asks of the find-booking container: to take the dates it chose. */
+/**
+ * What the date-range page asks of the find-booking container: to take the dates it chose. A method,
+ * not an event, so the two lazily loaded pages share no event module for the start-up script.
+ */
 export interface FindBookingSink {
-  add(event: FindBookingEvent): void;
+  selectDates(checkIn: DateTime, checkOut: DateTime): void;
 }
 
 /**
