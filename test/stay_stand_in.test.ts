@@ -131,14 +131,14 @@ describe('commands change what the next read returns', () => {
     await expect(p.guests.addGuest({ bookingId: STAY, guestPhone: '79031112233' })).rejects.toMatchObject({ title: 'Нет мест' });
   });
 
-  test('check-out ends the stay: the home tab offers a new booking, the history lists the stay as finished', async () => {
+  test('check-out ends the stay: the home tab offers a new booking and shows the next paid one, the history lists the stay as finished', async () => {
     const p = await guest();
     expect((await p.reservations.getReservationCheckout(STAY))?.title).toBe('Выезд из номера');
     await p.reservations.reservationCheckout(STAY);
     const space = (await p.space.getSpace())!;
-    expect([space.reservationId, space.bookingWidget, space.showNewBookingButton, space.reservationContinue?.reservationId]).toEqual([
+    expect([space.reservationId, space.bookingWidget?.reservationId, space.showNewBookingButton, space.reservationContinue?.reservationId]).toEqual([
       undefined,
-      undefined,
+      UPCOMING,
       true,
       PAYING,
     ]);

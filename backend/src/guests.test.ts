@@ -1,4 +1,5 @@
 import { startStandInForFile } from '../../test/stand_in';
+import { AGENCY_BOOKING } from './fixtures/stays';
 import { world } from './fixtures/world';
 
 const standIn = startStandInForFile();
@@ -57,6 +58,22 @@ describe('the second guest', () => {
     expect(space).toMatchObject({ show_new_booking_button: true });
     expect(space.reservation_id).toBeUndefined();
     expect(space.reservation_continue).toBeUndefined();
+  });
+
+  it('attaches a booking found by its number, which the home tab then shows as the coming stay', async () => {
+    const second = guest(SECOND);
+    const calendar = standIn.current.guests.byPhone(SECOND).stays.calendar;
+    const found = { channel_code: AGENCY_BOOKING.channelCode, booking_code: ` ${AGENCY_BOOKING.bookingCode.toLowerCase()} ` };
+    const dates = { from: calendar.date(AGENCY_BOOKING.checkInDay), to: calendar.date(AGENCY_BOOKING.checkOutDay) };
+    expect((await second.call('POST', 'api/v2/booking/guests/add-by-code', { ...found, ...dates, to: calendar.date(31) })).status).toBe(400);
+    expect((await second.read('api/v2/space')).booking_widget).toBeUndefined();
+
+    expect((await second.call('POST', 'api/v2/booking/guests/add-by-code', { ...found, ...dates })).status).toBe(200);
+    const space = await second.read('api/v2/space');
+    expect(space).toMatchObject({ show_new_booking_button: true, booking_widget: { reservation_id: AGENCY_BOOKING.bookingId, status: 'paid' } });
+    expect(space.reservation_id).toBeUndefined();
+    expect(await second.historyIds()).toEqual(expect.arrayContaining([AGENCY_BOOKING.bookingId, FINISHED_OF_SECOND]));
+    expect((await second.call('POST', 'api/v2/booking/guests/add-by-code', { ...found, ...dates })).status).toBe(400);
   });
 
   it('still leaves the first guest the stay under way, the history and the orders', async () => {

@@ -11,6 +11,7 @@ import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc
 import { breakfastBlocKey } from '../bloc/breakfast/breakfast_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
+import { findBookingBlocKey } from '../bloc/find_booking/find_booking_bloc_key';
 import { lateCheckoutBlocKey } from '../bloc/late_checkout/late_checkout_bloc_key';
 import { luggageStorageBlocKey } from '../bloc/luggage_storage/luggage_storage_bloc_key';
 import { upgradeCategoryBlocKey } from '../bloc/upgrade_category/upgrade_category_bloc_key';
@@ -56,6 +57,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
     <AlertKeyedRow key="BookingWidgetBloc" blocKey={bookingWidgetBlocKey} />,
+    <AlertKeyedRow key="FindBookingBloc" blocKey={findBookingBlocKey} />,
     <ReservationHistoryRow key="ReservationHistoryBloc" />,
     <AlertKeyedRow key="EarlyCheckInBloc" blocKey={earlyCheckInBlocKey} />,
     <AlertKeyedRow key="LateCheckoutBloc" blocKey={lateCheckoutBlocKey} />,

@@ -13,6 +13,7 @@ import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { earlyCheckInBlocKey } from '../../bloc/early_checkin/early_checkin_bloc_key';
 import { dndControlBlocKey } from '../../bloc/dnd_control/dnd_control_bloc_key';
+import { findBookingBlocKey } from '../../bloc/find_booking/find_booking_bloc_key';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { lateCheckoutBlocKey } from '../../bloc/late_checkout/late_checkout_bloc_key';
 import { luggageStorageBlocKey } from '../../bloc/luggage_storage/luggage_storage_bloc_key';
@@ -131,6 +132,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(speakerControlBlocKey),
     useResettable(dndControlBlocKey),
     useResettable(luggageStorageBlocKey),
+    useResettable(findBookingBlocKey),
   ];
 }
 

@@ -198,6 +198,7 @@ const hotelMap = () =>
 const bookingManagementPage = built('BookingManagementPage', () => import('../pages/booking_management/booking_management_page'));
 const bookingManagement = () => route(bookingManagementPage, { extra: int(true) });
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
+const findBookingPage = built('FindBookingPage', () => import('../pages/find_booking/find_booking_page'));
 const orderingPage = bookingSearchPage('OrderingPage');
 // The breakfast pages and sheets share one lazily loaded part, as they share the breakfast container.
 const breakfastPage = fromPart(() => import('../pages/breakfast/breakfast_pages'));
@@ -237,7 +238,7 @@ export const branches = {
       bookingTabCatalogPage: route(pending('CatalogPage')),
       bookingTabCartPage: route(pending('CartPage')),
       bookingTabCalendarPage: calendar(),
-      bookingTabFindBookingPage: route(pending('FindBookingPage')),
+      bookingTabFindBookingPage: route(findBookingPage),
       bookingTabBookingReservationHistoryPage: route(reservationHistoryPage),
       bookingTabHotelSelectionPage: route(hotelSelectionPage),
       bookingTabOrderingPage: route(orderingPage),

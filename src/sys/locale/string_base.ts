@@ -146,6 +146,7 @@ export class StringBase {
   readonly searchingAvailableRooms = 'Ищем доступные номера...';
   readonly searchingAvailableCells = 'Ищем доступные ячейки...';
   readonly availableBookingChannels = 'Доступные каналы бронирования...';
+  readonly bookingChannelsNotLoaded = 'Не удалось загрузить каналы бронирования';
   readonly bookingAdded = 'Бронирование добавлено';
   readonly manageStayInApp = 'Теперь Вы можете управлять своим проживанием в мобильном приложении Tolvane';
   readonly checkInNow = 'Заезд сейчас';

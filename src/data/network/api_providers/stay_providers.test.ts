@@ -499,7 +499,7 @@ describe('refusals arrive as typed exceptions', () => {
       'a booking number that names no booking',
       async () => undefined,
       (p) => p.guests.addGuestToBookingByCode({ bookingCode: 'AG-00000', channelCode: 'agency', fromDate: day(28), toDate: day(30) }),
-      { title: 'Бронирование не найдено', showHelpPhone: true, okTitle: 'Хорошо', cancelTitle: 'Чат с отелем' },
+      { title: 'Бронирование не найдено', showHelpPhone: true, okTitle: 'Чат с отелем', cancelTitle: 'Попробовать еще раз' },
     ],
     [
       'a promo code of another hotel',

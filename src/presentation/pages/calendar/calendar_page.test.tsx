@@ -8,8 +8,7 @@ import { navigate, renderRouter } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { Bloc, BlocProvider } from '../../../bloc/core';
-import { findBookingBlocKey } from '../../../bloc/find_booking/find_booking_bloc_key';
-import { FindBookingSelectDatesEvent, type FindBookingEvent } from '../../../bloc/find_booking/find_booking_event';
+import { findBookingBlocKey, type FindBookingSink } from '../../../bloc/find_booking/find_booking_bloc_key';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { OrderingBloc } from '../../../bloc/ordering/ordering_bloc';
 import { SetGuestsEvent } from '../../../bloc/ordering/ordering_event';
@@ -57,12 +56,15 @@ const prolong = () =>
 const findUpdate = () => CalendarArguments.findBookingUpdate({ startDate: day(3), endDate: day(5) });
 
 /** Takes the dates the page hands to the find-booking feature, in its container's place. */
-class FindBookingRecorder extends Bloc<FindBookingEvent, null> {
+class FindBookingRecorder extends Bloc<object, null> implements FindBookingSink {
   static readonly key = findBookingBlocKey;
-  readonly received: FindBookingSelectDatesEvent[] = [];
+  readonly received: DateTime[][] = [];
   constructor() {
     super(null);
-    this.on(FindBookingSelectDatesEvent, (event) => void this.received.push(event));
+  }
+
+  selectDates(checkIn: DateTime, checkOut: DateTime): void {
+    this.received.push([checkIn, checkOut]);
   }
 }
 
@@ -251,7 +253,7 @@ describe('the calendar page', () => {
     taps.forEach(tap);
     await press('calendarPage.next');
     await arriveAt('/bookingTab');
-    expect(recorder.received).toEqual([new FindBookingSelectDatesEvent(dates[0]!, dates[1]!)]);
+    expect(recorder.received).toEqual([dates]);
     expect(ordering.state).toBe(order);
     expect(order).not.toBeInstanceOf(OrderingStateInit);
   });

@@ -6,7 +6,6 @@ import { ChangeDateRangeEvent, InitCalendarEvent, RemoveDateRangeEvent, SetDateR
 import { CalendarProlongState, type CalendarState } from '../../../bloc/calendar/calendar_state';
 import { BlocProvider, useBloc, useBlocSelector, useMaybeBloc } from '../../../bloc/core';
 import { findBookingBlocKey, type FindBookingSink } from '../../../bloc/find_booking/find_booking_bloc_key';
-import { FindBookingSelectDatesEvent } from '../../../bloc/find_booking/find_booking_event';
 import { OrderingBloc } from '../../../bloc/ordering/ordering_bloc';
 import { GetAllHotelsEvent, ResetOrderingStateEvent } from '../../../bloc/ordering/ordering_event';
 import type { CalendarArguments } from '../../../models/calendar_arguments';
@@ -172,7 +171,7 @@ async function confirm({ calendar, ordering, findBooking, close }: ConfirmScope)
       return;
     case CalendarStatus.findBookingInitial:
     case CalendarStatus.findBookingUpdate:
-      if (first && last) findBooking?.add(new FindBookingSelectDatesEvent(first, last));
+      if (first && last) findBooking?.selectDates(first, last);
       close();
       return;
   }
