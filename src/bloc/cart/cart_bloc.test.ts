@@ -9,7 +9,7 @@ import { ProductIdWithQuantity } from '../../models/product_id_with_quantity';
 import { SpaceResponse } from '../../models/space_response';
 import { tryParseToHotelTime } from '../../sys/utils/date_time';
 import { InitialActionsState } from '../initial_actions/initial_actions_state';
-import { CartBloc, type CartStay } from './cart_bloc';
+import { CartBloc } from './cart_bloc';
 import {
   CartAddItemEvent,
   CartClearCartEvent,
@@ -38,7 +38,7 @@ const ACTIVE = `${ORDERS}/reservations/${STAY}/active`;
 const ofOrder = (id: number) => `${ORDERS}/${id}`;
 const toPay = (id: number) => `${ORDERS}/${id}/to-pay`;
 
-/** The current stay the cart reads; `reservation: undefined` is a guest without one. */
+/** The current stay the cart reads; `withReservation(undefined)` is a guest without one. */
 const stay: { state: InitialActionsState } = { state: InitialActionsState.initial };
 const withReservation = (reservationId: number | undefined) => {
   stay.state = InitialActionsState.initial.copyWith({ spaceResponse: SpaceResponse.of({ hotelId: world.currentStay.hotelId, reservationId }) });
@@ -48,7 +48,7 @@ beforeEach(() => withReservation(STAY));
 let client: ApiClient;
 const containers = containersForFile<CartState, CartBloc>(api, (alerts, made) => {
   client = made;
-  return new CartBloc(alerts, stay as CartStay, made);
+  return new CartBloc(alerts, stay, made);
 });
 
 /** Every shop order request sent: method, path and the lines (with the time, when one was sent). */
