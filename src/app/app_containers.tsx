@@ -9,6 +9,7 @@ import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
 import { breakfastBlocKey } from '../bloc/breakfast/breakfast_bloc_key';
+import { cartBlocKey } from '../bloc/cart/cart_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
 import { lateCheckoutBlocKey } from '../bloc/late_checkout/late_checkout_bloc_key';
@@ -64,6 +65,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AlertKeyedRow key="SpeakerControlBloc" blocKey={speakerControlBlocKey} />,
     <AlertKeyedRow key="DndControlBloc" blocKey={dndControlBlocKey} />,
     <AlertKeyedRow key="LuggageStorageBloc" blocKey={luggageStorageBlocKey} />,
+    <AlertStayKeyedRow key="CartBloc" blocKey={cartBlocKey} />,
   ];
 }
 
@@ -144,6 +146,23 @@ function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: Bloc
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider lazy={blocKey} create={(Made) => new Made(alerts)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** A keyed container that also reads the current stay, made when a page first reads it: the shop's cart. */
+function AlertStayKeyedRow<B extends AnyBloc>({
+  blocKey,
+  children,
+}: {
+  blocKey: BlocKey<B, [AlertBloc, InitialActionsBloc]>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  const stay = useBloc(InitialActionsBloc);
+  return (
+    <BlocProvider lazy={blocKey} create={(Made) => new Made(alerts, stay)}>
       {children}
     </BlocProvider>
   );

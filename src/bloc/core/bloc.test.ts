@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver, Blocs, Cubit, Equatable, debounced, droppable, restartable, sequential } from '.';
+import { Bloc, BlocObserver, Blocs, Cubit, Equatable, coalescing, debounced, droppable, restartable, sequential } from '.';
 import type { AnyBloc, Change } from './observer';
 
 class Counter extends Equatable {
@@ -25,8 +25,8 @@ class Fail extends CounterEvent {}
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-type Mode = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
-const transformers = { sequential, droppable, restartable } as const;
+type Mode = 'concurrent' | 'sequential' | 'droppable' | 'restartable' | 'coalescing';
+const transformers = { sequential, droppable, restartable, coalescing } as const;
 
 class CounterBloc extends Bloc<CounterEvent, Counter> {
   readonly handled: string[] = [];
@@ -112,6 +112,8 @@ describe('Bloc', () => {
     ['sequential', ['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3'], 6],
     ['droppable', ['start 1', 'end 1'], 1],
     ['restartable', ['start 1', 'start 2', 'start 3', 'end 3'], 3],
+    // +2 waited behind +1 and was replaced by +3 before its turn came.
+    ['coalescing', ['start 1', 'end 1', 'start 3', 'end 3'], 4],
   ])('%s handlers treat overlapping events as their transformer says', async (mode, order, finalCount) => {
     const bloc = new CounterBloc(mode);
     bloc.add(new Increment(1, 30));
@@ -200,6 +202,7 @@ describe('a reset for the next guest', () => {
     ['sequential', ['start 1', 'start 100']],
     ['droppable', ['start 1', 'start 100']],
     ['restartable', ['start 1', 'start 10', 'start 100']],
+    ['coalescing', ['start 1', 'start 100']],
   ])('%s: lands nothing of the old session, and handles the next event at once', async (mode, started) => {
     const bloc = new CounterBloc(mode);
     const states = collect(bloc);

@@ -25,4 +25,4 @@ export {
   type Resettable,
 } from './react';
 export { Registry, registry } from './registry';
-export { concurrent, debounced, droppable, restartable, sequential, type EventTransformer } from './transformers';
+export { coalescing, concurrent, debounced, droppable, restartable, sequential, type EventTransformer } from './transformers';

@@ -21,6 +21,33 @@ export const sequential: EventTransformer = () => {
   };
 };
 
+/**
+ * One at a time, and of the events that arrive while one is handled only the latest waits: it
+ * replaces the one waiting before it, which settles at once, unrun (a write-back of the latest data).
+ */
+export const coalescing: EventTransformer = () => {
+  let busy = false;
+  let waiting: { readonly job: Job; readonly settle: () => void } | undefined;
+  const run = async (job: Job): Promise<void> => {
+    busy = true;
+    try {
+      await start(job);
+    } finally {
+      const next = waiting;
+      waiting = undefined;
+      if (next) void run(next.job).finally(next.settle);
+      else busy = false;
+    }
+  };
+  return (job) => {
+    if (!busy) return run(job);
+    waiting?.settle();
+    return new Promise<void>((settle) => {
+      waiting = { job, settle };
+    });
+  };
+};
+
 /** Events that arrive while one is handled are dropped (a submit pressed twice). */
 export const droppable: EventTransformer = () => {
   let busy = false;

@@ -1,0 +1,218 @@
+import { ApiClient } from '../../data/network/api_client';
+import type { ShopApiProvider } from '../../data/network/api_providers/shop_api_provider';
+import { ProductIdWithQuantity } from '../../models/product_id_with_quantity';
+import type { ShopOrderResponse } from '../../models/shop_order_response';
+import { DateTime } from '../../sys/utils/date_time';
+import type { AlertBloc } from '../alert/alert_bloc';
+import { Bloc, coalescing, droppable, firstUse, registry, type Emitter } from '../core';
+import { isReservationId } from '../core/reservation_id';
+import type { InitialActionsBloc } from '../initial_actions/initial_actions_bloc';
+import { cartBlocKey } from './cart_bloc_key';
+import {
+  CartAddItemEvent,
+  CartClearCartEvent,
+  CartInsertItemEvent,
+  CartLoadEvent,
+  CartPayEvent,
+  CartRemoveAllEvent,
+  CartRemoveItemEvent,
+  CartSetDeliveryTimeEvent,
+  CartUpdateEvent,
+  type CartEvent,
+} from './cart_event';
+import { CartStateInit, type CartState } from './cart_state';
+
+type Emit = Emitter<CartState>;
+
+/** What the cart reads of the current stay: the reservation its order belongs to. */
+export type CartStay = Pick<InitialActionsBloc, 'state'>;
+
+/**
+ * The "selected_time" of a write-back. A chosen slot is held as the hotel's wall-clock time marked
+ * UTC, so it goes back as that wall-clock time with "Z"; without one the device's current time goes
+ * as its true instant in UTC. The server has been answering these two readings of one field.
+ */
+export function shopSelectedTimeForServer(deliveryTime: DateTime | undefined, now: DateTime): DateTime {
+  return deliveryTime ?? now.toUtc();
+}
+
+/** The provider and the shop's data types load with the first request, not with the app. */
+async function loadProvider(client: ApiClient): Promise<ShopApiProvider> {
+  const { ShopApiProvider } = await import('../../data/network/api_providers/shop_api_provider');
+  return new ShopApiProvider(client);
+}
+
+/** The device's lines rebuilt from an order's, keyed by product id; a line without one is skipped. */
+function linesOfOrder(order: ShopOrderResponse): Map<number, ProductIdWithQuantity> {
+  const lines = new Map<number, ProductIdWithQuantity>();
+  for (const line of order.products ?? []) {
+    if (line.productId !== undefined) lines.set(line.productId, ProductIdWithQuantity.of({ productId: line.productId, quantity: line.quantity }));
+  }
+  return lines;
+}
+
+/**
+ * The hotel shop's cart for the whole app: the lines kept on the device, mirrored change by change
+ * into the reservation's one active shop order, whose answer the badge, totals and cart page show;
+ * and the move of that order to payment.
+ *
+ * Overlap: every change of the lines or the delivery time that alters the state queues one
+ * write-back. Write-backs run one at a time, and of those that wait only the latest is kept: it
+ * sends the cart as it is when it starts, so a burst of taps ends in at most one more request, and
+ * the order a write-back changes is the one the server answered before it (never two creations).
+ * Load and clear run side by side with the rest, the later answer winning; the pay step ignores a
+ * repeat while one runs (`paying`). `resetState` ends the session: an answer still due lands
+ * nowhere, reports nothing and queues nothing.
+ */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  static readonly key = cartBlocKey;
+  private readonly _api: () => Promise<ShopApiProvider>;
+
+  /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
+  constructor(
+    private readonly alerts: AlertBloc,
+    private readonly stay: CartStay,
+    client?: ApiClient,
+  ) {
+    super(new CartStateInit());
+    this._api = firstUse(() => loadProvider(client ?? registry.get(ApiClient)));
+    this.on(CartLoadEvent, (_event, emit) => this._onCartLoadEvent(emit));
+    this.on(CartUpdateEvent, (_event, emit) => this._onCartUpdateEvent(emit), coalescing);
+    this.on(CartInsertItemEvent, (event, emit) => this._change(emit, this._inserted(event.productId)));
+    this.on(CartAddItemEvent, (event, emit) => this._change(emit, this._withQuantity(event.productId, event.quantity)));
+    this.on(CartRemoveItemEvent, (event, emit) => this._change(emit, this._lowered(event.productId)));
+    this.on(CartRemoveAllEvent, (event, emit) => this._change(emit, this._without(event.productId)));
+    this.on(CartClearCartEvent, (_event, emit) => this._onCartClearCartEvent(emit));
+    this.on(CartSetDeliveryTimeEvent, (event, emit) => this._change(emit, this.state.copyWith({ deliveryTime: event.deliveryTime })));
+    this.on(CartPayEvent, (event, emit) => this._onCartPayEvent(event, emit), droppable);
+  }
+
+  override get typeName(): string {
+    return 'CartBloc';
+  }
+
+  /** An empty cart for the next guest (at sign-in); nothing is written back. */
+  resetState(): void {
+    this.resetTo(new CartStateInit());
+  }
+
+  /** The current reservation, read when a step needs it. */
+  private _reservationId(): number | undefined {
+    const id = this.stay.state.spaceResponse?.reservationId;
+    return id !== undefined && isReservationId(id) ? id : undefined;
+  }
+
+  /** Reports a failure unless the session it belongs to has ended. */
+  private _report(emit: Emit, error: unknown): void {
+    if (!emit.isDone) this.alerts.alertError(error);
+  }
+
+  /** Emits a changed cart and queues its write-back; an unchanged one sends nothing. */
+  private _change(emit: Emit, next: CartState | undefined): void {
+    if (!next) return;
+    const before = this.state;
+    emit(next);
+    if (this.state !== before) this.add(CartUpdateEvent.instance);
+  }
+
+  /** The line of the product set to the quantity, in its place when it has one; no upper limit. */
+  private _withQuantity(productId: number, quantity: number): CartState {
+    const line = ProductIdWithQuantity.of({ productId, quantity });
+    return this.state.copyWith({ products: new Map(this.state.products).set(productId, line) });
+  }
+
+  private _inserted(productId: number): CartState {
+    const quantity = this.state.products.get(productId)?.quantity;
+    return this._withQuantity(productId, quantity === undefined ? 1 : quantity + 1);
+  }
+
+  private _lowered(productId: number): CartState | undefined {
+    const quantity = this.state.products.get(productId)?.quantity;
+    if (quantity === undefined) return undefined;
+    if (quantity <= 1) return this._without(productId);
+    return this._withQuantity(productId, quantity - 1);
+  }
+
+  private _without(productId: number): CartState {
+    const products = new Map(this.state.products);
+    products.delete(productId);
+    return this.state.copyWith({ products });
+  }
+
+  /** Starts from an empty cart; an order without lines is not kept. */
+  private async _onCartLoadEvent(emit: Emit): Promise<void> {
+    const reservationId = this._reservationId();
+    if (reservationId === undefined) return;
+    emit(new CartStateInit());
+    let answer: ShopOrderResponse | undefined;
+    try {
+      answer = await (await this._api()).getShopOrder(reservationId);
+    } catch (error) {
+      this._report(emit, error);
+      return;
+    }
+    if (answer?.products) emit(this.state.copyWith({ products: linesOfOrder(answer), order: answer }));
+  }
+
+  /**
+   * Creates the order from the whole cart while none is known, else rewrites the known one; the
+   * device's lines are never rewritten from the answer. A failure keeps the change for the next one.
+   */
+  private async _onCartUpdateEvent(emit: Emit): Promise<void> {
+    const { order, deliveryTime } = this.state;
+    const products = [...this.state.products.values()];
+    try {
+      if (order?.id === undefined) {
+        const reservationId = this._reservationId();
+        if (reservationId === undefined) return;
+        const created = await (await this._api()).createShopOrder({ products, reservationId });
+        if (created) emit(this.state.copyWith({ order: created }));
+        return;
+      }
+      const selectedTime = shopSelectedTimeForServer(deliveryTime, DateTime.now());
+      const updated = await (await this._api()).updateShopOrder({ orderId: order.id, products, selectedTime });
+      if (!updated) return;
+      emit(updated.orderStatus === 'canceled' ? new CartStateInit() : this.state.copyWith({ order: updated }));
+    } catch (error) {
+      this._report(emit, error);
+    }
+  }
+
+  /** A failed or empty delete still empties the cart on the device. */
+  private async _onCartClearCartEvent(emit: Emit): Promise<void> {
+    const id = this.state.order?.id;
+    if (id === undefined) return;
+    try {
+      await (await this._api()).deleteShopOrder(id);
+    } catch (error) {
+      this._report(emit, error);
+    }
+    emit(new CartStateInit());
+  }
+
+  /**
+   * Pays the order's `orderId`, never its `id`. A failed, empty or refused step empties the cart on
+   * the device and opens nothing; the server's order is found again by the next load.
+   */
+  private async _onCartPayEvent(event: CartPayEvent, emit: Emit): Promise<void> {
+    const id = this.state.order?.id;
+    if (id === undefined) return;
+    emit(this.state.copyWith({ paying: true }));
+    let answer: ShopOrderResponse | undefined;
+    try {
+      answer = await (await this._api()).prePayShopOrder(id);
+    } catch (error) {
+      this._report(emit, error);
+    }
+    if (answer?.orderId === undefined || answer.orderStatus === 'canceled') {
+      emit(new CartStateInit());
+      return;
+    }
+    if (answer.reservationId === undefined || emit.isDone) {
+      emit(this.state.copyWith({ paying: false }));
+      return;
+    }
+    event.onPay(answer.orderId);
+    emit(this.state.copyWith({ order: answer, paying: false }));
+  }
+}
