@@ -201,7 +201,7 @@ function ProductList({ categories, sync }: { categories: readonly ShownCategory[
   };
 
   return (
-    <View style={shopStyles.body} onLayout={onLayout}>
+    <View style={shopStyles.body} onLayout={onLayout} testID={`${id}.body`}>
       {height > 0 ? (
         <LongList<ProductRow>
           listRef={list}
