@@ -25,7 +25,7 @@ const pictureHeight = 140;
 export function CatalogCard({ data, onTap, testID }: { data: CatalogCardData; onTap: () => void; testID: string }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={data.title} style={styles.card} testID={testID}>
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.card} testID={testID}>
       <ImageNet src={data.imageUrl ?? ''} height={pictureHeight} fit="cover" testID={`${testID}.picture`} />
       <View style={styles.texts}>
         <TolvaneText style={[theme.text.ralewaySemiBold, styles.title]} testID={`${testID}.title`}>

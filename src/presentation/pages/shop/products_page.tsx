@@ -113,6 +113,7 @@ function CategoryBar({ categories, sync }: { categories: readonly ShownCategory[
       onScroll={(event) => (geometry.current.offset = event.nativeEvent.contentOffset.x)}
       scrollEventThrottle={16}
       contentContainerStyle={styles.bar}
+      accessibilityRole="tablist"
       testID={`${id}.bar`}
     >
       {categories.map((category, i) => (
@@ -143,8 +144,8 @@ function CategoryButton({ title, selected, onPress, onLayout, testID }: Category
     <Pressable
       onPress={onPress}
       onLayout={onLayout}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       style={[styles.barButton, selected && styles.barButtonSelected]}
       testID={testID}
     >
@@ -222,7 +223,8 @@ function ProductList({ categories, sync }: { categories: readonly ShownCategory[
 }
 
 const rowKey = (row: ProductRow) => row.key;
-const rowType = (row: ProductRow) => row.kind;
+// One height per type: the list places the rows it has not drawn yet by each type's measured height.
+const rowType = (row: ProductRow) => (row.kind === 'title' ? 'title' : row.first ? 'firstProducts' : 'products');
 const renderRow = ({ item }: { item: ProductRow }) => <Row row={item} />;
 
 const Row = React.memo(function Row({ row }: { row: ProductRow }): React.JSX.Element {

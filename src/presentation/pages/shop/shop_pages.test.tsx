@@ -10,6 +10,7 @@ import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../..
 import { find, press, textOf } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { CartBloc } from '../../../bloc/cart/cart_bloc';
+import { CartAddItemEvent } from '../../../bloc/cart/cart_event';
 import { BlocProvider, registry } from '../../../bloc/core';
 import { DeepLinkUpdateData } from '../../../bloc/deep_link/deep_link_event';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
@@ -140,8 +141,8 @@ describe('the catalogue page', () => {
   });
 });
 
-/** The sheet has slid away (its route goes once its animation ends). */
-const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('productBottomSheet')).toBeNull(), { timeout: 5000 });
+/** The sheet has slid away (its route goes once its animation ends, which the test renderer's frames make slow over the list). */
+const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('productBottomSheet')).toBeNull(), { timeout: 15_000 });
 
 describe('the products page', () => {
   const barSelected = (i: number) => screen.getByTestId(`productsPage.bar.${i}`).props.accessibilityState?.selected === true;
@@ -187,7 +188,7 @@ describe('the products page', () => {
     expect(screen.getByTestId('productsPage.product.7112.price')).toBeTruthy();
   });
 
-  it("opens the product's sheet with the cart's count, and its button sets the count or removes the product", async () => {
+  it("opens the product's sheet at 1 for a product not in the cart, and its button sets the count", async () => {
     const { cart } = await openProducts();
     await press((await find('productsPage.product.7121.open')).props.testID);
     await find('productBottomSheet');
@@ -200,8 +201,12 @@ describe('the products page', () => {
     await sheetClosed();
     expect(cart.state.productCountById(7121)).toBe(3);
     expect(textOf('productsPage.product.7121.counter.count')).toBe('3');
+  });
 
-    await press('productsPage.product.7121.open');
+  it("opens the product's sheet with the cart's count, and at 0 its red button removes the product", async () => {
+    const { cart } = await openProducts();
+    await act(async () => cart.add(new CartAddItemEvent(7121, 3)));
+    await press((await find('productsPage.product.7121.open')).props.testID);
     await find('productBottomSheet');
     expect(textOf('productBottomSheet.confirm')).toBe('Готово 870,00\u00A0₽');
     for (let i = 0; i < 3; i++) await press('productBottomSheet.counter.minus');
