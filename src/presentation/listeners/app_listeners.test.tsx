@@ -7,7 +7,10 @@ import { appContainers } from '../../app/app_containers';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AlertBreakfastState, type AlertState } from '../../bloc/alert/alert_state';
 import { BreakfastBloc } from '../../bloc/breakfast/breakfast_bloc';
-import { MultiBlocProvider, registry, useBloc } from '../../bloc/core';
+import { CartBloc } from '../../bloc/cart/cart_bloc';
+import { CartInsertItemEvent } from '../../bloc/cart/cart_event';
+import { MultiBlocProvider, registry, useBloc, useMaybeBloc } from '../../bloc/core';
+import { cartBlocKey } from '../../bloc/cart/cart_bloc_key';
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { UpdateSpaceInfoEvent } from '../../bloc/initial_actions/initial_actions_event';
 import { ApiClient } from '../../data/network/api_client';
@@ -70,6 +73,49 @@ describe('the listeners and the breakfast container', () => {
     act(() => routerStreams.breakfastVerifyStreamController.next());
     await waitFor(() => expect(alerts.some((state) => state instanceof AlertBreakfastState)).toBe(true));
     expect(verifications()).toEqual([`/api/v2/reservations/${world.currentStay.reservationId}/breakfasts/verify`]);
+    screen.unmount();
+  });
+});
+
+function CartReader({ seen }: { seen: (cart: CartBloc) => void }): null {
+  const cart = useBloc(CartBloc);
+  useEffect(() => void seen(cart), [seen, cart]);
+  return null;
+}
+
+function MadeCart({ seen }: { seen: (cart: CartBloc | undefined) => void }): null {
+  const cart = useMaybeBloc(cartBlocKey);
+  useEffect(() => void seen(cart), [seen, cart]);
+  return null;
+}
+
+describe('the cart container', () => {
+  it('is made by its first reader, and writes the cart back to the order of the stay’s reservation', async () => {
+    const { client, persist } = await api.create({ session: 'fresh' });
+    registry.registerSingleton(ApiClient, client);
+    const scope = { persist, appData: await AppDataService.init() };
+    const seen: Seen = {};
+    let made: CartBloc | undefined;
+    let cart: CartBloc | undefined;
+    const tree = (read: boolean) => (
+      <MultiBlocProvider providers={appContainers(scope)}>
+        <Probe seen={(found) => Object.assign(seen, found)} makeBreakfast={false} />
+        <MadeCart seen={(found) => (made = found)} />
+        {read && <CartReader seen={(found) => (cart = found)} />}
+      </MultiBlocProvider>
+    );
+    const screen = render(tree(false));
+    act(() => seen.stay!.add(UpdateSpaceInfoEvent.instance));
+    await waitFor(() => expect(seen.stay?.state.spaceResponse?.reservationId).toBe(world.currentStay.reservationId));
+    expect(made).toBeUndefined();
+
+    screen.rerender(tree(true));
+    expect(cart).toBeDefined();
+    act(() => cart!.add(new CartInsertItemEvent(7111)));
+    await waitFor(() => expect(cart!.state.order?.id).toBeDefined());
+    expect(standIn.current.log.to('/api/v2/shop/orders', 'POST').map((e) => e.body)).toEqual([
+      { products: [{ product_id: 7111, quantity: 1 }], reservation_id: world.currentStay.reservationId },
+    ]);
     screen.unmount();
   });
 });
