@@ -240,8 +240,8 @@ const Row = React.memo(function Row({ row }: { row: ProductRow }): React.JSX.Ele
   }
   return (
     <View style={[styles.productsRow, { height: rowHeight(row) }, !row.first && { paddingTop: rowHeights.gap }]}>
-      {/* Keyed by product: a recycled row shows other products, and each card reads its own count. */}
-      <TwoColumns items={row.products.map((product) => <ShopProduct key={product.productId} product={product} />)} testID={`${id}.${row.key}`} />
+      {/* Keyed by place, so a recycled row's cards take the next products rather than being made anew. */}
+      <TwoColumns items={row.products.map((product, i) => <ShopProduct key={i} product={product} />)} testID={`${id}.${row.key}`} />
     </View>
   );
 });
@@ -250,7 +250,9 @@ const Row = React.memo(function Row({ row }: { row: ProductRow }): React.JSX.Ele
 function ShopProduct({ product }: { product: ShownProduct }): React.JSX.Element {
   const cart = useBloc(CartBloc);
   const productId = product.productId;
-  const quantity = useBlocSelector(cart, (state) => state.productCountById(productId));
+  // The lines, not this product's count: a recycled card shows another product with the same cart state.
+  const lines = useBlocSelector(cart, (state) => state.products, Object.is);
+  const quantity = lines.get(productId)?.quantity ?? 0;
   const data = useMemo(() => ProductCardData.fromProduct(product), [product]);
   const open = () =>
     void openProductBottomSheet(ProductBottomSheetData.fromProduct(product), cart.state.productCountById(productId), {
