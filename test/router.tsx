@@ -7,6 +7,8 @@ import { BookingManagementBloc } from '../src/bloc/booking_management/booking_ma
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
 import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
 import { dndControlBlocKey } from '../src/bloc/dnd_control/dnd_control_bloc_key';
+import { cartBlocKey } from '../src/bloc/cart/cart_bloc_key';
+import { BlocProvider, MultiBlocProvider, useBloc } from '../src/bloc/core';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
 import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
@@ -102,7 +104,18 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeBreakfast" lazy={breakfastBlocKey} create={(Breakfast) => new Breakfast(homeAlerts)} />,
     // The services section's do-not-disturb tile.
     <BlocProvider key="homeDndLight" lazy={dndControlBlocKey} create={(Dnd) => new Dnd(homeAlerts)} />,
+    // The shop's cart, which the catalogue reads.
+    <HomeCartRow key="homeCart" />,
   ];
+}
+
+function HomeCartRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const stay = useBloc(InitialActionsBloc);
+  return (
+    <BlocProvider lazy={cartBlocKey} create={(Cart) => new Cart(homeAlerts, stay)}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** A provider slot that puts the app's dialog host beside the pages, for tests whose pages raise dialogs. */

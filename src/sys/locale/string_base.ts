@@ -281,6 +281,8 @@ export class StringBase {
   readonly moreHours = 'Больше часов';
   readonly fewerCells = 'Меньше ячеек';
   readonly moreCells = 'Больше ячеек';
+  readonly fewerPieces = 'Меньше штук';
+  readonly morePieces = 'Больше штук';
   readonly breakfastForTomorrow = 'Завтрак на завтра';
   readonly breakfastForToday = 'Завтрак на сегодня';
   readonly breakfastForWholeStay = 'Завтрак на весь период проживания';

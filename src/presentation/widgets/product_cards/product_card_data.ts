@@ -1,4 +1,5 @@
 import type { BreakfastProductResponse } from '../../../models/breakfast_product_response';
+import type { ProductResponse } from '../../../models/product_response';
 import { loc } from '../../../sys/locale';
 
 /** The texts of a product card; each absent when the source has none. */
@@ -12,6 +13,11 @@ export class ProductCardData {
   /** A breakfast dish: its title and picture, and its weight as the subtitle (the empty text without one). */
   static breakfastModel(dish?: BreakfastProductResponse): ProductCardData {
     return new ProductCardData(dish?.title, dish?.imageUrl, weightText(dish?.weight) ?? '');
+  }
+
+  /** A shop product: its title and picture, and its units as the subtitle. */
+  static fromProduct(product: ProductResponse): ProductCardData {
+    return new ProductCardData(product.title, product.image, product.units);
   }
 }
 

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { largeShopCategories } from '../backend/src/fixtures/shop';
+import { expectAccessible, type Exemption } from './accessibility';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, screenshot, settle, standIn } from './browser';
+
+const browser = openBrowserForFile();
+
+const PAGE = 'productsPage';
+const CATEGORIES = largeShopCategories();
+const CATEGORY_HEIGHT = 52 + 12 * 262 + 11 * 12;
+
+const contrast = (selector: string, why: string): Exemption => ({ rule: 'color-contrast', selector, why });
+// The cart button is the cart page's, audited with it; these audits take the pages' own parts.
+const catalogue = {
+  within: '[data-testid="catalogPage.list"]',
+  exempt: [contrast('[data-testid^="catalogPage.section."][data-testid$=".description"]', "a section's description: 0xFF7F8284 on white, 3.86:1")],
+};
+const products = {
+  within: `[data-testid="${PAGE}.bar"], [data-testid="${PAGE}.body"]`,
+  exempt: [
+      contrast(`[data-testid^="${PAGE}.bar."] > [dir="auto"]`, 'an unselected category button: 0xFF7F8284 on white, 3.86:1'),
+    contrast(`[data-testid^="${PAGE}.category."][data-testid$=".title"]`, "a category's title: 0xFF7F8284 on the page's 0xFFF4F4F4, 3.5:1"),
+  ],
+};
+
+const selectedButton = (page: Page) =>
+  page.locator(`[data-testid^="${PAGE}.bar."][aria-selected="true"]`).evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-testid')!.split('.')[2])));
+
+/** How far the title of category i lies below the top of the list, in pixels (negative: above it). */
+async function titleBelowTop(page: Page, i: number): Promise<number> {
+  const list = (await byTestId(page, `${PAGE}.body`).boundingBox())!;
+  const title = (await byTestId(page, `${PAGE}.category.${i}`).boundingBox())!;
+  return title.y - list.y;
+}
+
+/** The largest section's products page of the booking tab, its first category drawn. */
+async function openLargeSection(page: Page): Promise<void> {
+  await standIn('script', { method: 'GET', path: '/api/v2/shop/sections/71', body: CATEGORIES });
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
+  await pushRoute(page, 'bookingTabProductsPage', { sectionId: 71, title: 'Еда и напитки' });
+  await byTestId(page, `${PAGE}.category.0`).waitFor();
+}
+
+describe('the shop pages', () => {
+  it('show the catalogue and a section, both passing the audit', async () => {
+    const { page } = browser;
+    await openSignedIn(page, '/bookingTab');
+    await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
+    await pushRoute(page, 'bookingTabCatalogPage');
+    await byTestId(page, 'catalogPage.section.2').waitFor();
+    await settle(page);
+    await screenshot(page, 'shop-catalogue');
+    await expectAccessible(page, 'shop catalogue', catalogue);
+    await byTestId(page, 'catalogPage.section.0').click();
+    await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabProductsPage');
+    await byTestId(page, `${PAGE}.product.7111`).waitFor();
+    await settle(page);
+    await screenshot(page, 'shop-products');
+    await expectAccessible(page, 'shop products', products);
+    await byTestId(page, `${PAGE}.product.7111.open`).click();
+    await byTestId(page, 'productBottomSheet.confirm').waitFor();
+    await settle(page);
+    await screenshot(page, 'shop-product-sheet');
+    await expectAccessible(page, 'shop product sheet', {
+      within: '[data-testid="sheet"]',
+      exempt: [contrast('[data-testid="productBottomSheet.info.units"]', "the product's units: 0xFF7F8284 on the sheet's 0xFFF4F4F4, 3.51:1")],
+    });
+    await byTestId(page, 'productBottomSheet.counter.plus').click();
+    const pressed = Date.now();
+    await byTestId(page, 'productBottomSheet.confirm').click();
+    await byTestId(page, 'productBottomSheet').waitFor({ state: 'detached' });
+    expect(Date.now() - pressed).toBeLessThan(1500);
+    await eventually(() => byTestId(page, `${PAGE}.product.7111.counter.count`).innerText(), (count) => count === '2');
+  });
+
+  it('scroll the list to a pressed category, which the bar keeps selected on the way', async () => {
+    const { page } = browser;
+    await openLargeSection(page);
+    expect(await selectedButton(page)).toEqual([0]);
+    await byTestId(page, `${PAGE}.bar.6`).click();
+    // Selected at once, and not given up to the categories the list passes.
+    const seen = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      (await selectedButton(page)).forEach((n) => seen.add(n));
+      await page.waitForTimeout(40);
+    }
+    expect([...seen]).toEqual([6]);
+    await eventually(() => titleBelowTop(page, 6), (below) => Math.abs(below) <= 1);
+    await page.waitForTimeout(200);
+    expect(await selectedButton(page)).toEqual([6]);
+    await screenshot(page, 'shop-products-category-6');
+  });
+
+  it('select the topmost category as the guest scrolls the list', async () => {
+    const { page } = browser;
+    await openLargeSection(page);
+    const list = (await byTestId(page, `${PAGE}.body`).boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 500);
+    const offset = await eventually(
+      () => byTestId(page, `${PAGE}.list`).evaluate((el) => el.scrollTop),
+      (top) => top > 9000,
+    );
+    await page.waitForTimeout(300);
+    // The category at the top of the list: each is its title and 12 rows of two products.
+    const topmost = Math.floor(offset / CATEGORY_HEIGHT);
+    expect(await selectedButton(page)).toEqual([topmost]);
+    // The button of the selected category is scrolled into the bar.
+    const bar = (await byTestId(page, `${PAGE}.bar`).boundingBox())!;
+    const button = (await byTestId(page, `${PAGE}.bar.${topmost}`).boundingBox())!;
+    await eventually(async () => (await byTestId(page, `${PAGE}.bar.${topmost}`).boundingBox())!.x, (x) => x >= bar.x && x + button.width <= bar.x + bar.width);
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -500);
+    await eventually(() => selectedButton(page), (s) => s[0] === 0);
+  });
+});

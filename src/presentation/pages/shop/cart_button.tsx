@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CartBloc } from '../../../bloc/cart/cart_bloc';
+import { useBloc, useBlocSelector } from '../../../bloc/core';
+import { useLoc } from '../../../sys/locale';
+import { palette, useTheme } from '../../../sys/style';
+import { moneyFormat } from '../../../sys/utils/money';
+import { router } from '../../router/router';
+import { fullWidth } from '../../widgets/style_utils';
+import { SvgWallet } from '../../widgets/svg_objects';
+import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
+import { TolvaneText } from '../../widgets/tolvane_text';
+
+/** The cart's total under the shop's pages; it opens the cart once the server's order has a line. */
+export function CartButton({ testID = 'cartButton' }: { readonly testID?: string }): React.JSX.Element {
+  const strings = useLoc();
+  const theme = useTheme();
+  const bloc = useBloc(CartBloc);
+  const lines = useBlocSelector(bloc, (state) => state.allProductsCount);
+  const cost = useBlocSelector(bloc, (state) => state.order?.cost ?? 0);
+  const costText = moneyFormat(strings.rubleSign).format(cost);
+  const open = () => void router.push('/bookingTab/bookingTabCartPage');
+  return (
+    <TolvaneElevatedButton
+      child={
+        <View style={styles.content}>
+          <View style={styles.row}>
+            <SvgWallet size={20} color={palette.white} />
+            <TolvaneText style={[theme.text.nunitoSemiBold, styles.title]}>{strings.cart}</TolvaneText>
+            {lines > 0 && (
+              <View style={styles.badge} testID={`${testID}.badge`}>
+                <TolvaneText style={[theme.text.nunitoBold, styles.badgeText]}>{String(lines)}</TolvaneText>
+              </View>
+            )}
+          </View>
+          <TolvaneText style={[theme.text.nunitoRegular, styles.cost]} testID={`${testID}.cost`}>
+            {costText}
+          </TolvaneText>
+        </View>
+      }
+      onPressed={lines >= 1 ? open : undefined}
+      minimumSize={fullWidth(56)}
+      spacing={{ vertical: 6 }}
+      dimWhenDisabled
+      accessibilityLabel={`${strings.cart} ${lines > 0 ? String(lines) : ''} ${costText}`.replace(/\s+/g, ' ').trim()}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 16, color: palette.white },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 12, color: palette.teal900 },
+  cost: { fontSize: 13, color: palette.white },
+});
