@@ -214,6 +214,7 @@ const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_
 // The three checkout pages of the paid stay options share one part with the option sheets.
 const stayOptionPage = fromPart(() => import('../pages_tabs/booking/stay_options/stay_option_pages'));
 // The two luggage pages load in one part with the luggage sheets that open them.
+const shopPage = fromPart(() => import('../pages/shop/shop_pages'));
 const luggageStoragePage = fromPart(() => import('../pages/luggage_storage/luggage_storage_pages'));
 
 /**
@@ -235,7 +236,7 @@ export const branches = {
       bookingTabLuggageStorageProlongPaymentPage: route(luggageStoragePage('LuggageStorageProlongPaymentPage'), { extra: callback(true) }),
       bookingTabLuggageStorageCreatePaymentPage: route(luggageStoragePage('LuggageStorageCreatePaymentPage'), { extra: callback(false) }),
       bookingTabCatalogPage: route(pending('CatalogPage')),
-      bookingTabCartPage: route(pending('CartPage')),
+      bookingTabCartPage: route(shopPage('CartPage')),
       bookingTabCalendarPage: calendar(),
       bookingTabFindBookingPage: route(pending('FindBookingPage')),
       bookingTabBookingReservationHistoryPage: route(reservationHistoryPage),

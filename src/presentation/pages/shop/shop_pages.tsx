@@ -1,0 +1,2 @@
+// The shop's pages load as one part: they share the cart container, the product cards and the sheet.
+export { CartPage } from './cart_page';
