@@ -3,6 +3,8 @@ export interface ScriptedAnswer {
   readonly body?: unknown;
   /** Milliseconds to wait before answering. */
   readonly delay?: number;
+  /** After `delay`, the real route answers instead (a slow server). */
+  readonly thenRoute?: boolean;
   readonly headers?: Record<string, string>;
   /** How many requests get this answer before the real route answers again; unlimited when absent. */
   readonly times?: number;

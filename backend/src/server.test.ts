@@ -45,6 +45,13 @@ describe('stand-in back end', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('lets the real route answer after the delay when told to', async () => {
+    standIn.current.script('GET', '/health/liveness', { delay: 150, thenRoute: true, times: 1 });
+    const started = Date.now();
+    expect(await call('health/liveness')).toMatchObject({ status: 200, text: 'Healthy' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
   it('closes the connection of a dropped request without an answer', async () => {
     standIn.current.script('GET', '/gone', { noAnswer: 'drop', times: 1 });
     await expect(call('gone', { headers: signedIn() })).rejects.toThrow();

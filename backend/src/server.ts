@@ -99,6 +99,7 @@ export async function startStandIn(
       return;
     }
     if (scripted.delay) await sleep(scripted.delay);
+    if (scripted.thenRoute) return;
     reply.code(scripted.status ?? 200);
     if (scripted.headers) reply.headers(scripted.headers);
     return reply.send(scripted.body === undefined ? '' : scripted.body);

@@ -77,11 +77,8 @@ export const shopRoutes: RouteModule = (app, ctx) => {
     if (!holdsCurrentStay(guest, reservationId)) return notFound(reply);
     const lines = cartLines(products);
     if (!lines) return badCart(reply);
-    const state = guest.state;
-    // A second create while a cart exists fills that cart, so two quick taps make one order.
-    const active = state.activeShopOrder();
-    if (active) active.lines = lines;
-    return shopOrderJson(state, active ?? state.newShopOrder(lines));
+    // Every create makes an order, even while one is a cart, as a real server may: the app creates once.
+    return shopOrderJson(guest.state, guest.state.newShopOrder(lines));
   });
 
   app.put('/api/v2/shop/orders/:orderId', async (request, reply) => {
