@@ -5,7 +5,8 @@ import type { Observable } from '../src/bloc/core/streams';
 import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
-import { BlocProvider, MultiBlocProvider } from '../src/bloc/core';
+import { cartBlocKey } from '../src/bloc/cart/cart_bloc_key';
+import { BlocProvider, MultiBlocProvider, useBloc } from '../src/bloc/core';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
 import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
@@ -99,7 +100,18 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
     // The breakfast pages the routes open from any tab.
     <BlocProvider key="homeBreakfast" lazy={breakfastBlocKey} create={(Breakfast) => new Breakfast(homeAlerts)} />,
+    // The shop's cart, which the catalogue reads.
+    <HomeCartRow key="homeCart" />,
   ];
+}
+
+function HomeCartRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const stay = useBloc(InitialActionsBloc);
+  return (
+    <BlocProvider lazy={cartBlocKey} create={(Cart) => new Cart(homeAlerts, stay)}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** A provider slot that puts the app's dialog host beside the pages, for tests whose pages raise dialogs. */

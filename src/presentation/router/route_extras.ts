@@ -50,7 +50,11 @@ export interface ChooseBreakfastPageArgs {
   readonly breakfastId: number;
   readonly reservationId: number;
 }
-export type ProductsArgs = object;
+/** Argument of the products page: the shop section to show and its title for the page. */
+export interface ProductsArgs {
+  readonly sectionId: number;
+  readonly title: string;
+}
 /**
  * Argument of the hotel map page: the markers of the hotel list's preview and the hotels they were
  * made from, entry i of `hotels` being the hotel of marker i.

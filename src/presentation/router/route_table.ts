@@ -209,12 +209,14 @@ const chooseCategory = () => route(breakfastPage('ChooseCategoryPage'), { extra:
 const chooseBreakfast = () =>
   route(breakfastPage('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true, isChooseBreakfastPageArgs) });
 const breakfastPayment = () => route(breakfastPage('BreakfastPaymentPage'), { extra: int(true) });
-const products = () => route(pending('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true) });
+// The shop's pages load in one part with the product cards and sheet they share.
+const shopPage = fromPart(() => import('../pages/shop/shop_pages'));
+const isProductsArgs = (v: unknown): boolean => Number.isSafeInteger(fields(v).sectionId) && typeof fields(v).title === 'string';
+const products = () => route(shopPage('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true, isProductsArgs) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));
 // The three checkout pages of the paid stay options share one part with the option sheets.
 const stayOptionPage = fromPart(() => import('../pages_tabs/booking/stay_options/stay_option_pages'));
 // The two luggage pages load in one part with the luggage sheets that open them.
-const shopPage = fromPart(() => import('../pages/shop/shop_pages'));
 const luggageStoragePage = fromPart(() => import('../pages/luggage_storage/luggage_storage_pages'));
 
 /**
@@ -235,7 +237,7 @@ export const branches = {
       bookingTabProductsPage: products(),
       bookingTabLuggageStorageProlongPaymentPage: route(luggageStoragePage('LuggageStorageProlongPaymentPage'), { extra: callback(true) }),
       bookingTabLuggageStorageCreatePaymentPage: route(luggageStoragePage('LuggageStorageCreatePaymentPage'), { extra: callback(false) }),
-      bookingTabCatalogPage: route(pending('CatalogPage')),
+      bookingTabCatalogPage: route(shopPage('CatalogPage')),
       bookingTabCartPage: route(shopPage('CartPage')),
       bookingTabCalendarPage: calendar(),
       bookingTabFindBookingPage: route(pending('FindBookingPage')),
