@@ -9,6 +9,7 @@ const browser = openBrowserForFile();
 const STAY = world.currentStay.reservationId;
 const SMART = `/api/v2/reservations/${STAY}/smart-home`;
 const SECTION = 'page.bookingTab.smart';
+const DND_TILE = 'page.bookingTab.service.dndLight';
 
 /** The room commands received so far, each as "PUT tv/signal-ok" and the like. */
 async function commands(): Promise<string[]> {
@@ -92,25 +93,21 @@ describe('room control in the web build', () => {
   it('switches the do-not-disturb light with one request for a burst of taps, and none when the stay is drawn again', async () => {
     const { page } = browser;
     const errors = await openHome(page);
-    await page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { openDndLightTile(): Promise<void> } }).tolvaneTestHooks.openDndLightTile());
-    const tile = byTestId(page, 'dndLightTile');
-    await tile.waitFor();
-    await page.waitForTimeout(400);
-    await expectAccessible(page, 'dnd_light_tile', { within: '[data-testid="sheet.content"]' });
+    const tile = byTestId(page, DND_TILE);
+    await tile.scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'dnd_light_tile', { within: `[data-testid="${DND_TILE}"]` });
     expect(await tile.getAttribute('aria-selected')).not.toBe('true');
     for (let i = 0; i < 3; i++) await tile.click();
     await commandsAre(page, ['PUT dnd-light']);
     expect(bodies(await standInRequests(), 'dnd-light')).toEqual([{ switched_on: true }]);
     // The tile shows the light on once the stay, read again after the change, says so.
-    await byTestId(page, 'dndLightTile.dot').waitFor();
+    await byTestId(page, `${DND_TILE}.dot`).waitFor();
     await eventually(
-      () => byTestId(page, 'dndLightTile.dot').evaluate((dot) => getComputedStyle(dot).backgroundColor),
+      () => byTestId(page, `${DND_TILE}.dot`).evaluate((dot) => getComputedStyle(dot).backgroundColor),
       (colour) => colour === 'rgb(28, 84, 91)',
     );
     await page.screenshot({ path: 'test-results/screenshots/dnd_light_on.png' });
 
-    await byTestId(page, 'modalBottomSheet.barrier').click({ position: { x: 20, y: 20 } });
-    await byTestId(page, 'dndLightTile').waitFor({ state: 'detached' });
     await pullToRefresh(page, 'page.bookingTab.list');
     await eventually(standInRequests, (requests) => requests.filter((r) => r.method === 'GET' && r.path === '/api/v2/space').length >= 3);
     await page.waitForTimeout(700);

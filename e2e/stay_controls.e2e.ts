@@ -69,12 +69,10 @@ describe('a stay under way, run from the home tab in the web build', () => {
     await screenshot(page, 'stay-controls-light-dimmed');
     await closeSheet(page);
 
-    // The services section that shows the do-not-disturb tile comes later; a test host holds it meanwhile.
-    await page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { openDndLightTile(): Promise<void> } }).tolvaneTestHooks.openDndLightTile());
-    await byTestId(page, 'dndLightTile').click();
+    await byTestId(page, `${HOME}.service.dndLight`).scrollIntoViewIfNeeded();
+    await byTestId(page, `${HOME}.service.dndLight`).click();
     const dnd = [...light, 'PUT smart-home/dnd-light'];
     await sentIs(page, dnd);
-    await closeSheet(page);
 
     // Reading the stay again redraws every section and sends nothing to the room.
     await pullToRefresh(page, `${HOME}.list`);

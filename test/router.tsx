@@ -7,6 +7,7 @@ import { BookingManagementBloc } from '../src/bloc/booking_management/booking_ma
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
 import { cartBlocKey } from '../src/bloc/cart/cart_bloc_key';
 import { BlocProvider, MultiBlocProvider, useBloc } from '../src/bloc/core';
+import { dndControlBlocKey } from '../src/bloc/dnd_control/dnd_control_bloc_key';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
 import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
@@ -100,6 +101,8 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeOrdering" lazy={orderingBlocKey} create={(Ordering) => new Ordering(homeAlerts, () => undefined)} />,
     // The breakfast pages the routes open from any tab.
     <BlocProvider key="homeBreakfast" lazy={breakfastBlocKey} create={(Breakfast) => new Breakfast(homeAlerts)} />,
+    // The services section's do-not-disturb tile.
+    <BlocProvider key="homeDndLight" lazy={dndControlBlocKey} create={(Dnd) => new Dnd(homeAlerts)} />,
     // The shop's cart, which the catalogue reads.
     <HomeCartRow key="homeCart" />,
   ];

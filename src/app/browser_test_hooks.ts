@@ -65,15 +65,6 @@ const openRoomControlSheet =
       }
     : undefined;
 
-/** The do-not-disturb tile in a sheet, until the services section shows it; only in builds with the hooks. */
-const openDndLightTile =
-  process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1'
-    ? async (): Promise<void> => {
-        const { openDndLightTestHost } = await import('../presentation/pages_tabs/booking/room_control/dnd_light_test_host');
-        openDndLightTestHost();
-      }
-    : undefined;
-
 /**
  * Builds for the browser tests (EXPO_PUBLIC_BROWSER_TEST_HOOKS=1, never a release build) let a test
  * open the pages that the app opens by itself, the way its own flows do, through
@@ -104,7 +95,6 @@ export function installBrowserTestHooks(): void {
     },
     orderRoom,
     openRoomControlSheet,
-    openDndLightTile,
     /** The luggage storage sheet as the home tab's service tile will open it, until that tile lands. */
     openLuggageStorageSheet,
     /** A web view of `url` over the app; `webViewTestHost` then holds what it told its controller. */

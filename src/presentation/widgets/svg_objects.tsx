@@ -41,6 +41,7 @@ import Plus2Picture from '../../../assets/images/icons/ic_plus2.svg';
 import MinusPicture from '../../../assets/images/icons/ic_minus.svg';
 import CupBreakfastPicture from '../../../assets/images/icons/ic_cup_breakfast.svg';
 import SprayBottlePicture from '../../../assets/images/icons/ic_spray_bottle.svg';
+import IceCreamPicture from '../../../assets/images/icons/ic_ice_cream.svg';
 import TrashPicture from '../../../assets/images/icons/ic_trash.svg';
 import SunnyPicture from '../../../assets/images/icons/ic_sunny.svg';
 import SunnyOffPicture from '../../../assets/images/icons/ic_sunny_off.svg';
@@ -258,6 +259,10 @@ export function SvgCupBreakfast({ testID }: IconProps): React.JSX.Element {
 
 export function SvgSprayBottle({ testID }: IconProps): React.JSX.Element {
   return <Picture picture={SprayBottlePicture} label="spray-bottle" testID={testID} />;
+}
+
+export function SvgIceCream({ testID }: IconProps): React.JSX.Element {
+  return <Picture picture={IceCreamPicture} label="ice-cream" width={24} height={24} testID={testID} />;
 }
 
 export function SvgTrash({ testID }: IconProps): React.JSX.Element {

@@ -212,6 +212,7 @@ export class StringBase {
   /** In the bank texts for a bank the member dictionary does not name. */
   readonly unnamedBank = 'этот банк';
   readonly roomCleaning = 'Уборка номера';
+  readonly cleaningNotLoaded = 'Не удалось загрузить сведения об уборке';
   readonly bookingInfoSentToEmail = 'На указанный email будет отправляться информация о бронировании';
   readonly confirmEmailByLink = 'Подтвердите Ваш e-mail по ссылке в письме';
   readonly automaticMode = 'Автоматический режим';

@@ -18,6 +18,7 @@ import { SmartSection } from './room_control/smart_section';
 import { BookingCardSection } from './sections/booking_card_section';
 import { BookingsSection } from './sections/bookings_section';
 import { ReservationSection } from './sections/reservation_section';
+import { ServiceSection } from './sections/service_section';
 import { LogoSection, PresentationSection, WelcomeMessageSection } from './sections/small_sections';
 
 type SectionProps = { space: SpaceResponse; testID: string };
@@ -32,7 +33,7 @@ function bySection(section: HomeSection, view: SectionView): React.NamedExoticCo
 const byDescription = (view: SectionView): React.NamedExoticComponent<SectionProps> =>
   memo(view, (before, after) => before.testID === after.testID && before.space === after.space);
 
-/** The sections drawn so far; the doors, room controls and services add theirs here. */
+/** The sections drawn so far. */
 const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<SectionProps>>> = {
   booking: bySection('booking', BookingCardSection),
   logo: bySection('logo', LogoSection),
@@ -41,6 +42,7 @@ const sectionViews: Partial<Record<HomeSection, React.NamedExoticComponent<Secti
   reservation: bySection('reservation', ReservationSection),
   doors: byDescription(DoorsSection),
   smart: bySection('smart', SmartSection),
+  service: bySection('service', ServiceSection),
   bookings: bySection('bookings', BookingsSection),
 };
 

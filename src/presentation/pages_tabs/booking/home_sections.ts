@@ -72,7 +72,8 @@ const sectionParts: Record<HomeSection, (space: SpaceResponse) => readonly Part[
   doors: (space) => [space.doorWidget],
   // The tiles open their sheets for the stay's reservation.
   smart: (space) => [space.smartWidget, space.reservationId],
-  service: (space) => [space.serviceWidget],
+  // The cleaning sheet opens for the reservation of the section's own description.
+  service: (space) => [space.serviceWidget, space.reservationId],
   bookings: (space) => [space.bookingsWidget],
 };
 
