@@ -58,17 +58,23 @@ export function CartPage(_props: RoutePageProps): React.JSX.Element {
   );
 }
 
-/** Closes the page's own route while it is the top of its stack. */
+/**
+ * Closes the page's own route when the cart has no lines and the route is the top of its stack; a
+ * close missed under another page is made when the guest comes back to this one.
+ */
 function useCloseWhenEmpty(bloc: CartBloc): () => void {
   const navigation = useNavigation();
   const { key } = useRoute();
   const close = useCloseOwnRoute();
+  const missed = useRef(false);
   const closeIfEmpty = useCallback(() => {
+    missed.current = false;
     if (bloc.state.allProductsCount > 0) return;
     const stack = navigation.getState();
     if (stack?.routes.at(-1)?.key === key) close();
+    else missed.current = true;
   }, [bloc, navigation, key, close]);
-  useEffect(() => navigation.addListener('focus', closeIfEmpty), [navigation, closeIfEmpty]);
+  useEffect(() => navigation.addListener('focus', () => missed.current && closeIfEmpty()), [navigation, closeIfEmpty]);
   return closeIfEmpty;
 }
 
