@@ -34,7 +34,7 @@ describe('tab shell', () => {
   it('keeps each tab’s pages when the guest switches tabs, and a tap on the current tab goes back to its first page', async () => {
     const { page } = browser;
     await openSignedIn(page, '/bookingTab/bookingTabCartPage');
-    await byTestId(page, 'page.bookingTabCartPage').waitFor();
+    await byTestId(page, 'cartPage').waitFor();
     await byTestId(page, 'rootScreen.bottomBar.profile').click();
     await byTestId(page, 'profilePage.userCard').waitFor();
     expect(path(page)).toBe('/profileTab');
@@ -43,7 +43,7 @@ describe('tab shell', () => {
     await byTestId(page, 'page.myOrdersTab').waitFor();
     expect(path(page)).toBe('/myOrdersTab');
     await byTestId(page, 'rootScreen.bottomBar.booking').click();
-    await byTestId(page, 'page.bookingTabCartPage').waitFor({ state: 'visible' });
+    await byTestId(page, 'cartPage').waitFor({ state: 'visible' });
     expect(path(page)).toBe('/bookingTab/bookingTabCartPage');
     await screenshot(page, 'tab-shell-booking-kept');
     await byTestId(page, 'rootScreen.bottomBar.booking').click();

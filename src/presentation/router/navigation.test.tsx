@@ -95,7 +95,7 @@ describe('route table navigation', () => {
     await openBookingTab();
     await tapBar('profile');
     await pushPages('profileTabFaq');
-    await navigate(() => router.go('/bookingTab/bookingTabCartPage'), '/bookingTab/bookingTabCartPage', 'page.bookingTabCartPage');
+    await navigate(() => router.go('/bookingTab/bookingTabCartPage'), '/bookingTab/bookingTabCartPage', 'cartPage');
     expect(branchPages()).toEqual(['bookingTab', 'bookingTabCartPage']);
     await tapBar('profile');
     await waitFor(() => expect(getCurrentPath()).toBe('/profileTab/profileTabFaq'));

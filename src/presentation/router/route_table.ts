@@ -239,7 +239,7 @@ export const branches = {
       bookingTabLuggageStorageProlongPaymentPage: route(luggageStoragePage('LuggageStorageProlongPaymentPage'), { extra: callback(true) }),
       bookingTabLuggageStorageCreatePaymentPage: route(luggageStoragePage('LuggageStorageCreatePaymentPage'), { extra: callback(false) }),
       bookingTabCatalogPage: route(shopPage('CatalogPage')),
-      bookingTabCartPage: route(pending('CartPage')),
+      bookingTabCartPage: route(shopPage('CartPage')),
       bookingTabCalendarPage: calendar(),
       bookingTabFindBookingPage: route(findBookingPage),
       bookingTabBookingReservationHistoryPage: route(reservationHistoryPage),
