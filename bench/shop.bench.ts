@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { shopCatalogue } from '../backend/src/fixtures/shop';
+import { largeShopCategories, shopCatalogue } from '../backend/src/fixtures/shop';
 import { startStandIn } from '../backend/src/server';
 import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
@@ -13,24 +13,14 @@ const OUT = path.join(ROOT, 'test-results', 'bench', 'shop');
 const RUNS = 5;
 const TAPS = 8;
 const LIST = 'productsPage.list';
-const CROISSANT = 7111;
+const LARGE_SECTION = 71;
+// A product of the large section the stand-in's cart knows, so a tap is a real cart change.
+const TAPPED = largeShopCategories()[0]!.products[0]!.product_id;
 
-/**
- * The stand-in's largest shop section, each category grown to 24 products: its own first (so a tap
- * on them is a real cart change), then copies under new ids with the same pictures.
- */
+/** The stand-in's largest shop section: its catalogue entry with the generated categories it scripts for it. */
 function largestSection() {
-  const largest = [...shopCatalogue].sort((a, b) => b.categories.flatMap((c) => c.products).length - a.categories.flatMap((c) => c.products).length)[0]!;
-  let next = 900_000;
-  const categories = largest.categories.map((category) => ({
-    ...category,
-    products: Array.from({ length: 24 }, (_, i) => {
-      const own = category.products[i];
-      const model = category.products[i % category.products.length]!;
-      return own ?? { ...model, product_id: next++, title: `${model.title} №${i + 1}` };
-    }),
-  }));
-  return { id: largest.section_id, title: largest.title, categories };
+  const entry = shopCatalogue.find((s) => s.section_id === LARGE_SECTION)!;
+  return { id: LARGE_SECTION, title: entry.title, categories: largeShopCategories() };
 }
 
 /** The products page of the section, reached from the home tab's shop tile and the catalogue. */
@@ -38,7 +28,7 @@ async function openProducts(page: Page, title: string): Promise<void> {
   await page.locator('[data-testid$=".service.shop"]').first().click({ timeout: 20_000 });
   await page.locator('[data-testid="catalogPage.section.0"]').click({ timeout: 20_000 });
   await page.locator(`[data-testid="productsPage"]`).getByText(title).first().waitFor();
-  await page.locator(`[data-testid="productsPage.product.${CROISSANT}.price"]`).waitFor({ timeout: 20_000 });
+  await page.locator(`[data-testid="productsPage.product.${TAPPED}.price"]`).waitFor({ timeout: 20_000 });
 }
 
 /** The list scrolled down most of its length and back, a screen or so at a time, as a smooth wheel scroll. */
@@ -72,7 +62,7 @@ const ARM_TAP = (countId: string) => `(() => {
 
 /** Milliseconds from each quantity tap to the next frame drawn with the new count. */
 async function tapQuantity(page: Page): Promise<number[]> {
-  const card = `productsPage.product.${CROISSANT}`;
+  const card = `productsPage.product.${TAPPED}`;
   await page.locator(`[data-testid="${card}.price"]`).click();
   await page.locator(`[data-testid="${card}.counter.plus"]`).waitFor();
   await page.waitForTimeout(1000);
@@ -87,7 +77,7 @@ async function tapQuantity(page: Page): Promise<number[]> {
 }
 
 /**
- * The products page of the stand-in's largest shop section, grown to a long list, in Chromium at 4x
+ * The products page of the stand-in's largest shop section, a long list, in Chromium at 4x
  * CPU slow-down: scrolling it (the aim is a steady 60 frames a second) and a quantity tap on a card
  * (the aim is the new count in the next frame).
  */

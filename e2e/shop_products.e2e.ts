@@ -92,6 +92,21 @@ describe('the shop pages', () => {
     await screenshot(page, 'shop-products-category-6');
   });
 
+  it('finish the scroll to a pressed category through a re-layout of the list', async () => {
+    const { page } = browser;
+    await openLargeSection(page);
+    await byTestId(page, `${PAGE}.bar.9`).click();
+    await page.waitForTimeout(80);
+    await page.setViewportSize({ width: 390, height: 780 });
+    try {
+      await eventually(() => titleBelowTop(page, 9), (below) => Math.abs(below) <= 1);
+      await page.waitForTimeout(200);
+      expect(await selectedButton(page)).toEqual([9]);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('select the topmost category as the guest scrolls the list', async () => {
     const { page } = browser;
     await openLargeSection(page);

@@ -61,6 +61,29 @@ describe('React bindings', () => {
     expect(renders).toBe(2);
   });
 
+  it('reads again when a selector over a prop gets a new prop, though the state is the same', () => {
+    const cubit = new FormCubit();
+    cubit.set({ name: 'first', count: 2 });
+    function Field({ field }: { field: keyof Form }) {
+      const value = useBlocSelector(FormCubit, (s) => String(s[field]));
+      return <Text>{value}</Text>;
+    }
+    const view = render(
+      <BlocProvider value={cubit}>
+        <Field field="name" />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('first')).toBeTruthy();
+    view.rerender(
+      <BlocProvider value={cubit}>
+        <Field field="count" />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('2')).toBeTruthy();
+    act(() => cubit.set({ count: 3 }));
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
   it('finds the nearest provider of each class and closes only the containers it created', () => {
     const outer = new FlagCubit();
     let created: FormCubit | undefined;

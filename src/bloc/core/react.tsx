@@ -209,17 +209,18 @@ export function useBlocSelector<B extends AnyBloc, T>(
   equals: (a: T, b: T) => boolean = valueEquals,
 ): T {
   const bloc = useResolved(type);
-  const cache = useRef<{ state: unknown; value: T } | null>(null);
+  // Keyed by the selector too: a selector over a prop (a recycled row) must read again when the prop changes.
+  const cache = useRef<{ state: unknown; selector: unknown; value: T } | null>(null);
   const getSnapshot = (): T => {
     const state = bloc.state as StateOf<B>;
     const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
+    if (cached && cached.state === state && cached.selector === selector) return cached.value;
     const value = selector(state);
     if (cached && equals(cached.value, value)) {
-      cache.current = { state, value: cached.value };
+      cache.current = { state, selector, value: cached.value };
       return cached.value;
     }
-    cache.current = { state, value };
+    cache.current = { state, selector, value };
     return value;
   };
   return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot, getSnapshot);

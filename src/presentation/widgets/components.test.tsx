@@ -76,6 +76,20 @@ describe('ImageNet', () => {
     fireEvent(picture, 'error', { error: 'not found' });
     expect(screen.getByTestId('image.placeholder')).toBeOnTheScreen();
   });
+
+  it('draws a picture loaded before at once when a recycled cell gets it back, and a new one behind the loader', () => {
+    const seen = 'https://cdn.example.ru/recycled.jpg';
+    const view = renderKit(<ImageNet testID="image" src={seen} width={100} height={60} />);
+    fireEvent(screen.UNSAFE_getByProps({ cachePolicy: 'disk' }), 'load', { source: { width: 200, height: 100 } });
+    expect(screen.queryByTestId('image.loading')).toBeNull();
+    view.rerender(<ImageNet testID="image" src="https://cdn.example.ru/other.jpg" width={100} height={60} />);
+    expect(screen.getByTestId('image.loading')).toBeOnTheScreen();
+    view.rerender(<ImageNet testID="image" src={seen} width={100} height={60} />);
+    expect(screen.queryByTestId('image.loading')).toBeNull();
+    view.unmount();
+    renderKit(<ImageNet testID="again" src={seen} width={100} height={60} />);
+    expect(screen.queryByTestId('again.loading')).toBeNull();
+  });
 });
 
 test.each([true, false])('DottedContainer with showLine %p draws the line accordingly', (showLine) => {

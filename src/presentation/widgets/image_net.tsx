@@ -32,12 +32,28 @@ export interface ImageNetProps {
   readonly alignment?: ImageContentPosition;
   readonly loadingView?: React.ReactNode;
   readonly placeholder?: React.ReactNode;
+  /** Set where a recycled cell takes another picture, so the old one is not shown meanwhile. */
+  readonly recyclingKey?: string;
   readonly testID?: string;
   /** What the picture shows, for screen readers; without it the picture counts as decoration. */
   readonly accessibilityLabel?: string;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+// Pictures drawn once, with their aspect: a recycled cell that gets one back starts with it shown
+// instead of a loader, and its load event then changes nothing.
+const loaded = new Map<string, number | undefined>();
+const loadedLimit = 500;
+
+function noteLoaded(src: string, aspect: number | undefined): void {
+  loaded.delete(src);
+  loaded.set(src, aspect);
+  if (loaded.size > loadedLimit) loaded.delete(loaded.keys().next().value!);
+}
+
+const initialPhase = (src: string): { src: string; phase: Phase; aspect?: number } =>
+  loaded.has(src) ? { src, phase: 'loaded', aspect: loaded.get(src) } : { src, phase: 'loading' };
 
 /** A picture by address with a loader while it arrives and a placeholder when there is none. */
 export function ImageNet({
@@ -48,12 +64,13 @@ export function ImageNet({
   alignment = 'center',
   loadingView,
   placeholder,
+  recyclingKey,
   testID,
   accessibilityLabel = '',
 }: ImageNetProps): React.JSX.Element {
   const source = imageSourceOf(src);
-  const [phase, setPhase] = useState<{ src: string; phase: Phase; aspect?: number }>({ src, phase: 'loading' });
-  const current = phase.src === src ? phase : { src, phase: 'loading' as Phase };
+  const [phase, setPhase] = useState(() => initialPhase(src));
+  const current = phase.src === src ? phase : initialPhase(src);
   const box = { width: width as DimensionValue | undefined, height: height as DimensionValue | undefined };
 
   if (!source || current.phase === 'failed') {
@@ -66,7 +83,9 @@ export function ImageNet({
 
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
-    setPhase({ src, phase: 'loaded', aspect: w && h ? w / h : undefined });
+    const aspect = w && h ? w / h : undefined;
+    noteLoaded(src, aspect);
+    setPhase((before) => (before.src === src && before.phase === 'loaded' && before.aspect === aspect ? before : { src, phase: 'loaded', aspect }));
   };
 
   return (
@@ -74,6 +93,7 @@ export function ImageNet({
       <NetImage
         source={source}
         cachePolicy="disk"
+        recyclingKey={recyclingKey}
         accessibilityLabel={accessibilityLabel}
         style={[StyleSheet.absoluteFill, current.phase === 'loading' && styles.hidden]}
         contentFit={contentFitOf(fit, current.aspect, width, height)}

@@ -11,6 +11,7 @@ import { fullWidth } from '../../widgets/style_utils';
 import { SvgWallet } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
+import { useOpenOnce } from './open_once';
 
 /** The cart's total under the shop's pages; it opens the cart once the server's order has a line. */
 export function CartButton({ testID = 'cartButton' }: { readonly testID?: string }): React.JSX.Element {
@@ -20,7 +21,8 @@ export function CartButton({ testID = 'cartButton' }: { readonly testID?: string
   const lines = useBlocSelector(bloc, (state) => state.allProductsCount);
   const cost = useBlocSelector(bloc, (state) => state.order?.cost ?? 0);
   const costText = moneyFormat(strings.rubleSign).format(cost);
-  const open = () => void router.push('/bookingTab/bookingTabCartPage');
+  // Held while the cart page is open, so a double tap stacks one.
+  const open = useOpenOnce(() => router.push('/bookingTab/bookingTabCartPage'));
   return (
     <TolvaneElevatedButton
       child={

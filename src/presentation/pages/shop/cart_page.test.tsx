@@ -202,6 +202,19 @@ describe('the cart page', () => {
     await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ y: 800, animated: false }), { timeout: 2000 });
     scrollTo.mockRestore();
   });
+
+  it('stops the scroll to the end when the guest drags the list', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openCart([[CROISSANT, 1]]);
+    await scrollList(0, { viewport: 700, content: 1500 });
+    await press('cartPage.shortcut.button');
+    await act(async () => fireEvent(byId('cartPage.list'), 'scrollBeginDrag'));
+    const steps = scrollTo.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(scrollTo.mock.calls.length).toBe(steps);
+    expect(scrollTo).not.toHaveBeenCalledWith({ y: 800, animated: false });
+    scrollTo.mockRestore();
+  });
 });
 
 describe('the pay step of the cart page', () => {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { Animated, Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+
+import { linear, tweenScroll, type ScrollTween } from './scroll_tween';
 
 /** The pay shortcut shows while more than this much of the list lies below what is visible. */
 export const SHORTCUT_REMAINDER = 120;
@@ -23,6 +25,7 @@ export interface CartScroll {
     readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     readonly onLayout: (event: LayoutChangeEvent) => void;
     readonly onContentSizeChange: (width: number, height: number) => void;
+    readonly onScrollBeginDrag: () => void;
     readonly scrollEventThrottle: number;
   };
   readonly shortcut: boolean;
@@ -36,7 +39,7 @@ export interface CartScroll {
 /** The cart list's position and the pay shortcut's flag, false until the list is measured. */
 export function useCartScroll(scrollRef: React.RefObject<ScrollView | null>): CartScroll {
   const metrics = useRef<Metrics>({ offset: 0 });
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const tween = useRef<ScrollTween | undefined>(undefined);
   const [shortcut, setShortcut] = useState(false);
   const [shortcutOpacity] = useState(() => new Animated.Value(0));
 
@@ -49,16 +52,12 @@ export function useCartScroll(scrollRef: React.RefObject<ScrollView | null>): Ca
     Animated.timing(shortcutOpacity, { toValue: shortcut ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [shortcut, shortcutOpacity]);
 
-  useEffect(() => () => animation.current?.stop(), []);
+  useEffect(() => () => tween.current?.cancel(), []);
 
   const scrollToEnd = useCallback(() => {
     const { viewport = 0, content = 0, offset } = metrics.current;
-    animation.current?.stop();
-    const position = new Animated.Value(offset);
-    position.addListener(({ value }) => scrollRef.current?.scrollTo({ y: value, animated: false }));
-    const run = Animated.timing(position, { toValue: Math.max(0, content - viewport), duration: SCROLL_MS, easing: Easing.linear, useNativeDriver: false });
-    animation.current = run;
-    run.start(() => position.removeAllListeners());
+    tween.current?.cancel();
+    tween.current = tweenScroll(offset, Math.max(0, content - viewport), SCROLL_MS, (y) => scrollRef.current?.scrollTo({ y, animated: false }), linear);
   }, [scrollRef]);
 
   const listProps = useMemo(() => {
@@ -77,6 +76,8 @@ export function useCartScroll(scrollRef: React.RefObject<ScrollView | null>): Ca
         metrics.current.content = height;
         recompute();
       },
+      // A drag takes over from the scroll to the end.
+      onScrollBeginDrag: () => tween.current?.cancel(),
       scrollEventThrottle: 16,
     };
   }, [recompute]);

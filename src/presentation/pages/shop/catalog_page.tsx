@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -19,6 +19,7 @@ import { DefaultLoader } from '../../widgets/default_loader';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { CartButton } from './cart_button';
 import { CatalogCard, CatalogCardData } from './catalog_card';
+import { useOpenOnce } from './open_once';
 import { cartButtonSpace, shopStyles } from './shop_styles';
 
 const id = 'catalogPage';
@@ -61,16 +62,11 @@ function CatalogContent(): React.JSX.Element {
   const bloc = useBloc(CatalogBloc);
   const sections = useBlocSelector(bloc, (state) => state.sections, Object.is);
   // Held while the products page is open, so a double tap opens it once.
-  const opening = useRef(false);
-  const open = (section: SectionResponse) => {
-    if (opening.current) return;
-    opening.current = true;
+  const open = useOpenOnce((section: SectionResponse) => {
     // The catalogue is on the booking tab; the orders tab's route would switch tabs.
     const args: ProductsArgs = { sectionId: section.id ?? 0, title: section.title ?? '' };
-    void router.push('/bookingTab/bookingTabProductsPage', args).finally(() => {
-      opening.current = false;
-    });
-  };
+    return router.push('/bookingTab/bookingTabProductsPage', args);
+  });
   if (sections.isLoading !== false || sections.isError !== false || !sections.data) {
     return (
       <View style={shopStyles.loader} testID={`${id}.loading`}>

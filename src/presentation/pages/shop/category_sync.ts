@@ -1,5 +1,7 @@
 import type { CategoryResponse } from '../../../models/category_response';
 import type { ProductResponse } from '../../../models/product_response';
+import { productCardHeight } from '../../widgets/product_cards/product_card_main_info';
+import { twoColumnsGap } from '../../widgets/product_cards/two_columns';
 
 /** A product the page can show: it has an id to count it in the cart by and a price. */
 export type ShownProduct = ProductResponse & { readonly productId: number; readonly price: number };
@@ -24,7 +26,7 @@ export function shownCategories(categories: readonly CategoryResponse[]): ShownC
 }
 
 /** The heights the rows are drawn at, so the list's positions are known without measuring. */
-export const rowHeights = { title: 52, products: 262, gap: 12 } as const;
+export const rowHeights = { title: 52, products: productCardHeight, gap: twoColumnsGap } as const;
 
 /** One row of the products list: a category's title, or up to two of its products side by side. */
 export type ProductRow =

@@ -161,6 +161,11 @@ function ProductList({ categories, sync }: { categories: readonly ShownCategory[
   const view = useRef({ offset: 0, viewport: 0 });
   const footer = height / 1.6;
   const contentHeight = (extents.at(-1)?.end ?? 0) + footer;
+  // Read at the press: a re-layout that moves the end must not cancel a running scroll.
+  const contentHeightRef = useRef(contentHeight);
+  useEffect(() => {
+    contentHeightRef.current = contentHeight;
+  }, [contentHeight]);
   const tween = useRef<ScrollTween | undefined>(undefined);
 
   const report = useCallback(() => {
@@ -173,7 +178,7 @@ function ProductList({ categories, sync }: { categories: readonly ShownCategory[
       const extent = extents[index];
       if (!extent) return Promise.resolve();
       const { offset, viewport } = view.current;
-      const to = Math.min(Math.max(0, contentHeight - viewport), extent.start);
+      const to = Math.min(Math.max(0, contentHeightRef.current - viewport), extent.start);
       tween.current?.cancel();
       tween.current = tweenScroll(offset, to, listScrollMs, (at) => {
         view.current.offset = at;
@@ -185,7 +190,7 @@ function ProductList({ categories, sync }: { categories: readonly ShownCategory[
       tween.current?.cancel();
       detach();
     };
-  }, [sync, extents, contentHeight]);
+  }, [sync, extents]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -247,30 +252,23 @@ const Row = React.memo(function Row({ row }: { row: ProductRow }): React.JSX.Ele
 });
 
 /** A product of the section with its count in the cart; plus and the price add a piece, the sheet sets the count. */
-function ShopProduct({ product }: { product: ShownProduct }): React.JSX.Element {
+const ShopProduct = React.memo(function ShopProduct({ product }: { product: ShownProduct }): React.JSX.Element {
   const cart = useBloc(CartBloc);
   const productId = product.productId;
-  // The lines, not this product's count: a recycled card shows another product with the same cart state.
-  const lines = useBlocSelector(cart, (state) => state.products, Object.is);
-  const quantity = lines.get(productId)?.quantity ?? 0;
+  const quantity = useBlocSelector(cart, (state) => state.productCountById(productId));
   const data = useMemo(() => ProductCardData.fromProduct(product), [product]);
-  const open = () =>
-    void openProductBottomSheet(ProductBottomSheetData.fromProduct(product), cart.state.productCountById(productId), {
-      onConfirm: (count) => cart.add(new CartAddItemEvent(productId, count)),
-      onDelete: () => cart.add(new CartRemoveAllEvent(productId)),
-    });
-  return (
-    <ProductCard
-      data={data}
-      quantity={quantity}
-      price={product.price}
-      onPlus={() => cart.add(new CartInsertItemEvent(productId))}
-      onMinus={() => cart.add(new CartRemoveItemEvent(productId))}
-      onOpen={open}
-      testID={`${id}.product.${productId}`}
-    />
+  const open = useCallback(
+    () =>
+      void openProductBottomSheet(ProductBottomSheetData.fromProduct(product), cart.state.productCountById(productId), {
+        onConfirm: (count) => cart.add(new CartAddItemEvent(productId, count)),
+        onDelete: () => cart.add(new CartRemoveAllEvent(productId)),
+      }),
+    [cart, product, productId],
   );
-}
+  const plus = useCallback(() => cart.add(new CartInsertItemEvent(productId)), [cart, productId]);
+  const minus = useCallback(() => cart.add(new CartRemoveItemEvent(productId)), [cart, productId]);
+  return <ProductCard data={data} quantity={quantity} price={product.price} onPlus={plus} onMinus={minus} onOpen={open} testID={`${id}.product.${productId}`} />;
+});
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', gap: 8, paddingHorizontal: 20 },

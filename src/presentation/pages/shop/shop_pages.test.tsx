@@ -188,6 +188,18 @@ describe('the products page', () => {
     expect(screen.getByTestId('productsPage.product.7112.price')).toBeTruthy();
   });
 
+  it('opens the cart page once for a double tap on the cart button', async () => {
+    const { cart } = await openProducts();
+    await press((await find('productsPage.product.7112.price')).props.testID);
+    await waitFor(() => expect(cart.state.allProductsCount).toBe(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('productsPage.cartButton'));
+      fireEvent.press(screen.getByTestId('productsPage.cartButton'));
+    });
+    await waitFor(() => expect(getCurrentPath()).toBe('/bookingTab/bookingTabCartPage'));
+    expect(JSON.stringify(navigationRef.getRootState()).match(/"name":"bookingTabCartPage"/g)).toHaveLength(1);
+  });
+
   it("opens the product's sheet at 1 for a product not in the cart, and its button sets the count", async () => {
     const { cart } = await openProducts();
     await press((await find('productsPage.product.7121.open')).props.testID);

@@ -33,7 +33,14 @@ export function ProductCardMainInfo({ data, onTap, bottom, highlighted, testID =
         style={styles.upper}
         testID={`${testID}.open`}
       >
-        <ImageNet src={data.imageUrl ?? ''} height={pictureHeight} fit="cover" testID={`${testID}.picture`} />
+        <ImageNet
+          src={data.imageUrl ?? ''}
+          height={pictureHeight}
+          fit="cover"
+          loadingView={pictureLoading}
+          recyclingKey={data.imageUrl}
+          testID={`${testID}.picture`}
+        />
         <View style={styles.texts}>
           <TolvaneText numberOfLines={2} ellipsizeMode="tail" style={[theme.text.nunitoSemiBold, styles.title]} testID={`${testID}.title`}>
             {data.title ?? ''}
@@ -54,8 +61,12 @@ const styles = StyleSheet.create({
   card: { height: productCardHeight, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   highlighted: { borderBottomWidth: 3, borderBottomColor: palette.teal900 },
   upper: { flex: 1 },
+  pictureLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.grey200 },
   texts: { paddingHorizontal: 12, paddingTop: 8 },
   title: { fontSize: 14, lineHeight: 19, color: palette.grey900 },
   subtitle: { fontSize: 12, lineHeight: 17, marginTop: 4, color: palette.grey800 },
   bottom: { paddingHorizontal: 12, paddingBottom: 12 },
 });
+
+// One element for every card: a recycled card waits for its picture on a plain box, not an animation each.
+const pictureLoading = <View style={styles.pictureLoading} />;

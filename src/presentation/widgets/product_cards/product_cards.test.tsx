@@ -52,6 +52,13 @@ describe('ProductCardMainInfo', () => {
     expect([onTap.mock.calls.length, onControl.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('waits for its picture on a plain grey box, not an animated loader', () => {
+    renderKit(<ProductCardMainInfo data={new ProductCardData('Омлет', 'https://cdn.tolvane.example/omelette-card.jpg')} onTap={() => undefined} bottom={null} highlighted={false} testID="card" />);
+    const loading = screen.getByTestId('card.picture.loading');
+    expect(StyleSheet.flatten(loading.props.children.props.style)).toMatchObject({ backgroundColor: palette.grey200 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('draws no subtitle line when there is none', () => {
     renderKit(<ProductCardMainInfo data={new ProductCardData('Омлет')} onTap={() => undefined} bottom={null} highlighted={false} testID="card" />);
     expect(screen.queryByTestId('card.subtitle')).toBeNull();

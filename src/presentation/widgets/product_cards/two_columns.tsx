@@ -6,7 +6,8 @@ export interface TwoColumnsProps {
   readonly testID?: string;
 }
 
-const gap = 12;
+/** Between the two cells of a row and between rows. */
+export const twoColumnsGap = 12;
 
 /**
  * Its items in rows of two equally wide cells, in order; an odd last item sits in the left cell
@@ -30,7 +31,7 @@ export function TwoColumns({ items, testID = 'twoColumns' }: TwoColumnsProps): R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap },
-  rowGap: { marginTop: gap },
+  row: { flexDirection: 'row', gap: twoColumnsGap },
+  rowGap: { marginTop: twoColumnsGap },
   cell: { flex: 1 },
 });
