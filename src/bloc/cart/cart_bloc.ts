@@ -232,13 +232,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith({ paying: true }));
     await this.whenSettled(CartUpdateEvent);
     if (emit.isDone) return;
-    if (!this._isAcknowledged() && !(await this._writeBack(emit))) {
-      if (!emit.isDone) emit(this.state.copyWith({ paying: false }));
-      return;
-    }
+    const written = this._isAcknowledged() || (await this._writeBack(emit));
     const id = this.state.order?.id;
-    if (id === undefined || emit.isDone) {
-      if (!emit.isDone) emit(this.state.copyWith({ paying: false }));
+    if (!written || id === undefined || emit.isDone) {
+      emit(this.state.copyWith({ paying: false }));
       return;
     }
     let answer: ShopOrderResponse | undefined;
