@@ -5,7 +5,7 @@ import type { Observable } from '../src/bloc/core/streams';
 import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
-import { cartBlocKey } from '../src/bloc/cart/cart_bloc_key';
+import { cartBlocKey, createCart } from '../src/bloc/cart/cart_bloc_key';
 import { BlocProvider, MultiBlocProvider, useBloc } from '../src/bloc/core';
 import { dndControlBlocKey } from '../src/bloc/dnd_control/dnd_control_bloc_key';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
@@ -111,7 +111,7 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
 function HomeCartRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const stay = useBloc(InitialActionsBloc);
   return (
-    <BlocProvider lazy={cartBlocKey} create={(Cart) => new Cart(homeAlerts, stay)}>
+    <BlocProvider lazy={cartBlocKey} create={createCart(homeAlerts, stay)}>
       {children}
     </BlocProvider>
   );

@@ -9,7 +9,7 @@ import { AuthorizationBloc } from '../bloc/authorization/authorization_bloc';
 import { BookingManagementBloc } from '../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
 import { breakfastBlocKey } from '../bloc/breakfast/breakfast_bloc_key';
-import { cartBlocKey } from '../bloc/cart/cart_bloc_key';
+import { cartBlocKey, createCart } from '../bloc/cart/cart_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
 import { findBookingBlocKey } from '../bloc/find_booking/find_booking_bloc_key';
@@ -67,7 +67,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AlertKeyedRow key="SpeakerControlBloc" blocKey={speakerControlBlocKey} />,
     <AlertKeyedRow key="DndControlBloc" blocKey={dndControlBlocKey} />,
     <AlertKeyedRow key="LuggageStorageBloc" blocKey={luggageStorageBlocKey} />,
-    <AlertStayKeyedRow key="CartBloc" blocKey={cartBlocKey} />,
+    <CartRow key="CartBloc" />,
   ];
 }
 
@@ -153,18 +153,12 @@ function AlertKeyedRow<B extends AnyBloc>({ blocKey, children }: { blocKey: Bloc
   );
 }
 
-/** A keyed container that also reads the current stay, made when a page first reads it: the shop's cart. */
-function AlertStayKeyedRow<B extends AnyBloc>({
-  blocKey,
-  children,
-}: {
-  blocKey: BlocKey<B, [AlertBloc, InitialActionsBloc]>;
-  children?: React.ReactNode;
-}): React.JSX.Element {
+/** The shop's cart, made when a page first reads it, with the alert bus and the current stay. */
+function CartRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   const stay = useBloc(InitialActionsBloc);
   return (
-    <BlocProvider lazy={blocKey} create={(Made) => new Made(alerts, stay)}>
+    <BlocProvider lazy={cartBlocKey} create={createCart(alerts, stay)}>
       {children}
     </BlocProvider>
   );

@@ -42,4 +42,25 @@ describe('the shop cart on the stand-in', () => {
     await call('DELETE', `api/v2/shop/orders/${String(second.id)}`);
     expect(await active()).toMatchObject({ id: first.id });
   });
+
+  it.each<[string, unknown[]]>([
+    ['no lines', []],
+    ['only lines below one piece', [{ product_id: 7111, quantity: 0 }]],
+  ])('refuses a create with %s', async (_name, products) => {
+    const answer = await call('POST', 'api/v2/shop/orders', { products, reservation_id: STAY });
+    expect(answer.status).toBe(400);
+    expect(await active()).toBeUndefined();
+  });
+
+  it('fixes the lines of a cart moved to payment: a rewrite or a delete is refused, a second move answers the same payment', async () => {
+    const cart = (await create(7111, 1)).json!;
+    const path = `api/v2/shop/orders/${String(cart.id)}`;
+    const moved = (await call('POST', `${path}/to-pay`)).json!;
+    expect(moved.order_id).toEqual(expect.any(Number));
+    const rewrite = await call('PUT', path, { products: [{ product_id: 7111, quantity: 3 }] });
+    const remove = await call('DELETE', path);
+    expect([rewrite.status, remove.status]).toEqual([400, 400]);
+    expect(lineIds(await active())).toEqual([[7111, 1]]);
+    expect((await call('POST', `${path}/to-pay`)).json).toMatchObject({ order_id: moved.order_id, order_status: 'created' });
+  });
 });

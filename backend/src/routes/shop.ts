@@ -44,13 +44,18 @@ const asHotelTime = (text: string) => text.replace(/(\.\d+)?Z$/, HOTEL_OFFSET);
 /** The hotel shop: catalogue and the current stay's shop order, which is the guest's cart. */
 export const shopRoutes: RouteModule = (app, ctx) => {
   const badCart = (reply: FastifyReply) => reply.code(400).send(refusal('Ошибка', 'В корзине есть товар, которого нет в магазине'));
-  /** The cart the path names, or the answer that refuses it. */
-  const cartOf = (request: FastifyRequest, reply: FastifyReply): ShopOrder | FastifyReply => {
+  const emptyCart = (reply: FastifyReply) => reply.code(400).send(refusal('Корзина пуста', 'Добавьте товары, чтобы оформить заказ'));
+  /**
+   * The cart the path names, or the answer that refuses it. Only the move to payment may repeat on
+   * a cart already moved there; its lines are then fixed until it is paid or given up.
+   */
+  const cartOf = (request: FastifyRequest, reply: FastifyReply, { moved = false } = {}): ShopOrder | FastifyReply => {
     const state = ctx.guests.of(request).state;
     const id = pathId(request, 'orderId');
     const order = id === undefined ? undefined : state.shopOrders.get(id);
     if (!order) return notFound(reply);
-    return order.status === 'created' ? order : reply.code(400).send(refusal('Заказ уже оформлен', 'Добавьте товары в новый заказ'));
+    const open = order.status === 'created' && (moved || order.orderId === undefined);
+    return open ? order : reply.code(400).send(refusal('Заказ уже оформлен', 'Добавьте товары в новый заказ'));
   };
   const isCart = (found: ShopOrder | FastifyReply): found is ShopOrder => 'lines' in found;
 
@@ -77,6 +82,7 @@ export const shopRoutes: RouteModule = (app, ctx) => {
     if (!holdsCurrentStay(guest, reservationId)) return notFound(reply);
     const lines = cartLines(products);
     if (!lines) return badCart(reply);
+    if (lines.length === 0) return emptyCart(reply);
     // Every create makes an order, even while one is a cart, as a real server may: the app creates once.
     return shopOrderJson(guest.state, guest.state.newShopOrder(lines));
   });
@@ -104,10 +110,10 @@ export const shopRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/v2/shop/orders/:orderId/to-pay', async (request, reply) => {
-    const order = cartOf(request, reply);
+    const order = cartOf(request, reply, { moved: true });
     if (!isCart(order)) return order;
     const state = ctx.guests.of(request).state;
-    if (order.lines.length === 0) return reply.code(400).send(refusal('Корзина пуста', 'Добавьте товары, чтобы оформить заказ'));
+    if (order.lines.length === 0) return emptyCart(reply);
     state.payableForShop(order);
     return shopOrderJson(state, order);
   });

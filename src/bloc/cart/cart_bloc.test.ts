@@ -290,6 +290,7 @@ describe('CartBloc, load and clear', () => {
   it.each<[string, ScriptedAnswer | undefined, number]>([
     ['no active order', undefined, 0],
     ['an order without lines is not kept', { body: { id: 9, order_status: 'created' }, times: 1 }, 0],
+    ['nor one whose lines are an empty list', { body: { id: 9, order_status: 'created', products: [] }, times: 1 }, 0],
     ['a failed load', serverError, 1],
   ])('%s leaves the cart empty, the earlier lines forgotten', async (_name, answer, reported) => {
     const { bloc, errors } = await withOrder();
@@ -319,10 +320,59 @@ describe('CartBloc, load and clear', () => {
   ])('%s', async (_name, answer, reported) => {
     const { bloc, errors } = await withOrder();
     if (answer) standIn.current.script('DELETE', ofOrder(FIRST_ORDER), answer);
-    await runEvents(bloc, CartClearCartEvent.instance);
+    bloc.add(CartClearCartEvent.instance);
+    // Empty before the delete is even sent.
+    expect(bloc.state).toEqual(new CartStateInit());
+    await bloc.whenIdle();
     expect(sent()).toEqual([`DELETE ${ofOrder(FIRST_ORDER)}`]);
     expect(bloc.state).toEqual(new CartStateInit());
     expect(errors).toHaveLength(reported);
+  });
+
+  /** The update answers slowly, so a tap's write-back is still under way when the next step comes. */
+  const slowUpdate = () => standIn.current.script('PUT', ofOrder(FIRST_ORDER), { delay: 120, thenRoute: true });
+  const sentPut = () => standIn.current.log.to(ofOrder(FIRST_ORDER), 'PUT').length === 1;
+  /** A tap, then either the next step at once or a second tap queued behind the first write-back. */
+  const taps: [string, (bloc: CartBloc) => Promise<void>][] = [
+    ['at once', async (bloc) => bloc.add(new CartInsertItemEvent(CROISSANT))],
+    [
+      'while its write-back is under way and another waits',
+      async (bloc) => {
+        bloc.add(new CartInsertItemEvent(CROISSANT));
+        await until(sentPut);
+        bloc.add(new CartInsertItemEvent(WATER));
+      },
+    ],
+  ];
+
+  it.each(taps)('a tap then a clear %s: no write-back follows the delete, nor a failure of one', async (_name, tap) => {
+    slowUpdate();
+    const { bloc, errors } = await withOrder();
+    await tap(bloc);
+    bloc.add(CartClearCartEvent.instance);
+    await bloc.whenIdle();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const requests = sent();
+    expect(requests.slice(requests.indexOf(`DELETE ${ofOrder(FIRST_ORDER)}`) + 1)).toEqual([]);
+    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(bloc.state).toEqual(new CartStateInit());
+    expect(guestState().activeShopOrder()).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it.each(taps)('a tap then a load %s never writes an empty cart back over the order', async (_name, tap) => {
+    slowUpdate();
+    // The load answers after the write-back under way, so that answer lands on the emptied cart.
+    standIn.current.script('GET', ACTIVE, { delay: 300, thenRoute: true, times: 1 });
+    const { bloc, errors } = await withOrder();
+    await tap(bloc);
+    bloc.add(CartLoadEvent.instance);
+    await bloc.whenIdle();
+    expect(sent().filter((r) => r.startsWith('PUT') && r.includes('[]'))).toEqual([]);
+    const held = guestState().activeShopOrder();
+    expect(held?.id).toBe(FIRST_ORDER);
+    expect(cart(bloc.state)).toMatchObject({ order: FIRST_ORDER, lines: held!.lines.map((line) => `${line.productId}x${line.quantity}`) });
+    expect(errors).toEqual([]);
   });
 
   it('a clear without an order sends nothing', async () => {
@@ -385,6 +435,67 @@ describe('CartBloc, the pay step', () => {
     expect(sent()).toEqual([`POST ${toPay(FIRST_ORDER)}`]);
     expect(called).toHaveLength(1);
     expect(bloc.state.paying).toBe(false);
+  });
+
+  it('a tap then pay at once pays the tapped quantities: the update goes before the move to payment', async () => {
+    standIn.current.script('PUT', ofOrder(FIRST_ORDER), { delay: 150, thenRoute: true, times: 1 });
+    const { bloc, errors } = await withOrder();
+    const called: number[] = [];
+    bloc.add(new CartInsertItemEvent(CROISSANT));
+    bloc.add(new CartPayEvent((id) => called.push(id)));
+    expect(bloc.state.paying).toBe(true);
+    await bloc.whenIdle();
+    expect(sent()).toEqual([updated(`${CROISSANT}x2`), `POST ${toPay(FIRST_ORDER)}`]);
+    const held = guestState().shopOrders.get(FIRST_ORDER)!;
+    expect(held.lines).toEqual([{ productId: CROISSANT, quantity: 2 }]);
+    expect(called).toEqual([held.orderId]);
+    expect(errors).toEqual([]);
+  });
+
+  interface WriteBackCase {
+    name: string;
+    /** How many updates in a row fail. */
+    failures: number;
+    requests: string[];
+    paid: boolean;
+  }
+  it.each<WriteBackCase>([
+    {
+      name: 'a failed write-back is sent once more before the move to payment',
+      failures: 1,
+      requests: [updated(`${CROISSANT}x2`), updated(`${CROISSANT}x2`), `POST ${toPay(FIRST_ORDER)}`],
+      paid: true,
+    },
+    {
+      name: 'when that one fails too, nothing is moved to payment and the cart stays',
+      failures: 2,
+      requests: [updated(`${CROISSANT}x2`), updated(`${CROISSANT}x2`)],
+      paid: false,
+    },
+  ])('$name', async ({ failures, requests, paid }) => {
+    const { bloc, errors } = await withOrder();
+    standIn.current.script('PUT', ofOrder(FIRST_ORDER), { ...serverError, delay: 100, times: failures });
+    const called: number[] = [];
+    bloc.add(new CartInsertItemEvent(CROISSANT));
+    bloc.add(new CartPayEvent((id) => called.push(id)));
+    await bloc.whenIdle();
+    expect(sent()).toEqual(requests);
+    expect(called).toHaveLength(paid ? 1 : 0);
+    expect(errors).toHaveLength(failures);
+    expect(cart(bloc.state)).toMatchObject({ lines: [`${CROISSANT}x2`], order: FIRST_ORDER });
+    expect(bloc.state.paying).toBe(false);
+  });
+
+  it('ignores changes of the lines and the delivery time while it runs', async () => {
+    const { bloc } = await withOrder();
+    standIn.current.script('POST', toPay(FIRST_ORDER), { delay: 150, thenRoute: true, times: 1 });
+    const slot = bloc.state.order!.availableTime![1]!;
+    bloc.add(new CartPayEvent(() => undefined));
+    bloc.add(new CartInsertItemEvent(WATER));
+    bloc.add(new CartSetDeliveryTimeEvent(slot));
+    await bloc.whenIdle();
+    expect(sent()).toEqual([`POST ${toPay(FIRST_ORDER)}`]);
+    expect(cart(bloc.state)).toMatchObject({ lines: [`${CROISSANT}x1`], deliveryTime: undefined });
   });
 
   it('without an order sends nothing', async () => {

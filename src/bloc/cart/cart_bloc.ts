@@ -60,13 +60,20 @@ function linesOfOrder(order: ShopOrderResponse): Map<number, ProductIdWithQuanti
  * write-back. Write-backs run one at a time, and of those that wait only the latest is kept: it
  * sends the cart as it is when it starts, so a burst of taps ends in at most one more request, and
  * the order a write-back changes is the one the server answered before it (never two creations).
- * Load and clear run side by side with the rest, the later answer winning; the pay step ignores a
- * repeat while one runs (`paying`). `resetState` ends the session: an answer still due lands
- * nowhere, reports nothing and queues nothing.
+ * Load and clear run side by side with the rest, the later answer winning; each starts a new cart
+ * (`_generation`), and a write-back begun for an earlier one stops at its next step, so it neither
+ * rewrites the cart that replaced it nor reports. The pay step ignores a repeat while one runs
+ * (`paying`), ignores changes of the lines meanwhile, and pays only once every write-back has
+ * settled and the server holds the lines the device shows. `resetState` ends the session: an
+ * answer still due lands nowhere, reports nothing and queues nothing.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   static readonly key = cartBlocKey;
   private readonly _api: () => Promise<ShopApiProvider>;
+  /** Bumped by load and clear: the cart a write-back started for is gone when it changed. */
+  private _generation = 0;
+  /** The lines and delivery time the server last confirmed; the pay step writes back any others first. */
+  private _acknowledged: Pick<CartState, 'products' | 'deliveryTime'> = new CartStateInit();
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -93,6 +100,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** An empty cart for the next guest (at sign-in); nothing is written back. */
   resetState(): void {
+    this._generation++;
     this.resetTo(new CartStateInit());
   }
 
@@ -107,9 +115,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!emit.isDone) this.alerts.alertError(error);
   }
 
-  /** Emits a changed cart and queues its write-back; an unchanged one sends nothing. */
+  /** Emits a changed cart and queues its write-back; an unchanged one sends nothing, nor one made while paying. */
   private _change(emit: Emit, next: CartState | undefined): void {
-    if (!next) return;
+    if (!next || this.state.paying) return;
     const before = this.state;
     emit(next);
     if (this.state !== before) this.add(CartUpdateEvent.instance);
@@ -143,6 +151,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async _onCartLoadEvent(emit: Emit): Promise<void> {
     const reservationId = this._reservationId();
     if (reservationId === undefined) return;
+    this._generation++;
     emit(new CartStateInit());
     let answer: ShopOrderResponse | undefined;
     try {
@@ -151,53 +160,84 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this._report(emit, error);
       return;
     }
-    if (answer?.products) emit(this.state.copyWith({ products: linesOfOrder(answer), order: answer }));
+    if (!answer?.products?.length) return;
+    const loaded = this.state.copyWith({ products: linesOfOrder(answer), order: answer });
+    this._acknowledged = loaded;
+    emit(loaded);
+  }
+
+  private async _onCartUpdateEvent(emit: Emit): Promise<void> {
+    await this._writeBack(emit);
   }
 
   /**
    * Creates the order from the whole cart while none is known, else rewrites the known one; the
    * device's lines are never rewritten from the answer. A failure keeps the change for the next one.
+   * True once the server took the cart (or there was nothing to send); a cart replaced by a load or
+   * a clear meanwhile is left alone, its failure unreported.
    */
-  private async _onCartUpdateEvent(emit: Emit): Promise<void> {
-    const { order, deliveryTime } = this.state;
-    const products = [...this.state.products.values()];
+  private async _writeBack(emit: Emit): Promise<boolean> {
+    const generation = this._generation;
+    const sent = this.state;
+    const { order, deliveryTime } = sent;
+    const products = [...sent.products.values()];
+    const current = () => generation === this._generation && !emit.isDone;
     try {
       if (order?.id === undefined) {
         const reservationId = this._reservationId();
-        if (reservationId === undefined) return;
-        const created = await (await this._api()).createShopOrder({ products, reservationId });
+        if (reservationId === undefined || products.length === 0) return true;
+        const api = await this._api();
+        if (!current()) return false;
+        const created = await api.createShopOrder({ products, reservationId });
+        if (!current()) return false;
+        this._acknowledged = sent;
         if (created) emit(this.state.copyWith({ order: created }));
-        return;
+        return true;
       }
       const selectedTime = shopSelectedTimeForServer(deliveryTime, DateTime.now());
-      const updated = await (await this._api()).updateShopOrder({ orderId: order.id, products, selectedTime });
-      if (!updated) return;
-      emit(updated.orderStatus === 'canceled' ? new CartStateInit() : this.state.copyWith({ order: updated }));
+      const api = await this._api();
+      if (!current()) return false;
+      const updated = await api.updateShopOrder({ orderId: order.id, products, selectedTime });
+      if (!current()) return false;
+      this._acknowledged = sent;
+      if (updated) emit(updated.orderStatus === 'canceled' ? new CartStateInit() : this.state.copyWith({ order: updated }));
+      return true;
     } catch (error) {
-      this._report(emit, error);
+      if (current()) this._report(emit, error);
+      return false;
     }
   }
 
-  /** A failed or empty delete still empties the cart on the device. */
+  /** Empties the cart on the device before the delete goes, so a failed or empty delete leaves it empty too. */
   private async _onCartClearCartEvent(emit: Emit): Promise<void> {
     const id = this.state.order?.id;
     if (id === undefined) return;
+    this._generation++;
+    emit(new CartStateInit());
     try {
       await (await this._api()).deleteShopOrder(id);
     } catch (error) {
       this._report(emit, error);
     }
-    emit(new CartStateInit());
   }
 
   /**
-   * Pays the order's `orderId`, never its `id`. A failed, empty or refused step empties the cart on
-   * the device and opens nothing; the server's order is found again by the next load.
+   * Pays the order's `orderId`, never its `id`, for the lines the device shows: it waits for the
+   * write-backs under way and sends one more when the server holds other lines (whose failure, already
+   * reported, stops it). A failed, empty or refused step empties the cart on the device and opens
+   * nothing; the server's order is found again by the next load.
    */
   private async _onCartPayEvent(event: CartPayEvent, emit: Emit): Promise<void> {
-    const id = this.state.order?.id;
-    if (id === undefined) return;
+    if (this.state.order?.id === undefined) return;
     emit(this.state.copyWith({ paying: true }));
+    await this.whenSettled(CartUpdateEvent);
+    if (emit.isDone) return;
+    const written = this._isAcknowledged() || (await this._writeBack(emit));
+    const id = this.state.order?.id;
+    if (!written || id === undefined || emit.isDone) {
+      emit(this.state.copyWith({ paying: false }));
+      return;
+    }
     let answer: ShopOrderResponse | undefined;
     try {
       answer = await (await this._api()).prePayShopOrder(id);
@@ -214,5 +254,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
     event.onPay(answer.orderId);
     emit(this.state.copyWith({ order: answer, paying: false }));
+  }
+
+  private _isAcknowledged(): boolean {
+    return this.state.products === this._acknowledged.products && this.state.deliveryTime === this._acknowledged.deliveryTime;
   }
 }

@@ -20,7 +20,16 @@ interface Registration<E, S> {
   readonly handler: EventHandler<E, S>;
   readonly transformer: EventTransformer;
   schedule: Scheduler;
+  /** The current session's events of this class that are queued or running. */
+  queued: Queued;
 }
+
+interface Queued {
+  count: number;
+  readonly waiters: (() => void)[];
+}
+
+const noneQueued = (): Queued => ({ count: 0, waiters: [] });
 
 /** An event-driven container: handlers are registered per event class with `on`. */
 export abstract class Bloc<E extends object, S> extends BlocBase<S> {
@@ -47,6 +56,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       handler: handler as EventHandler<E, S>,
       transformer,
       schedule: transformer(),
+      queued: noneQueued(),
     });
   }
 
@@ -68,7 +78,10 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       const done = registration.schedule((controller) => this._run(registration, event, controller, session));
       if (!done) continue;
       this._pending++;
+      const queued = registration.queued;
+      queued.count++;
       void done.finally(() => {
+        if (--queued.count === 0) queued.waiters.splice(0).forEach((resolve) => resolve());
         if (--this._pending === 0) this._idleWaiters.splice(0).forEach((resolve) => resolve());
       });
     }
@@ -115,7 +128,12 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     this._session++;
     this._running.forEach((c) => c.abort());
     this._running.clear();
-    for (const registration of this._registrations) registration.schedule = registration.transformer();
+    for (const registration of this._registrations) {
+      registration.schedule = registration.transformer();
+      // Whoever waits for the old session's events stops waiting; it checks `emit.isDone` next.
+      registration.queued.waiters.splice(0).forEach((resolve) => resolve());
+      registration.queued = noneQueued();
+    }
   }
 
   /** `endSession`, then `state`: back to the start for the next guest. */
@@ -128,6 +146,16 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   whenIdle(): Promise<void> {
     if (this._pending === 0) return Promise.resolve();
     return new Promise((resolve) => this._idleWaiters.push(resolve));
+  }
+
+  /**
+   * Resolves once no event of this class of the current session is queued or running, or when the
+   * session ends; a handler waits with it for another handler's work (a pay step for the write-backs).
+   */
+  protected whenSettled(type: EventClass<E>): Promise<void> {
+    const queued = this._registrations.find((r) => r.type === type)?.queued;
+    if (!queued || queued.count === 0) return Promise.resolve();
+    return new Promise((resolve) => queued.waiters.push(resolve));
   }
 
   override async close(): Promise<void> {
