@@ -1,8 +1,8 @@
 import { isReservationId } from '../../../bloc/core/reservation_id';
 import { getShownTab } from '../../router/go_router_ext';
 
-// The sheets, the pages and the breakfast container load as one part at the first tap.
-const breakfastPages = () => import('./breakfast_pages');
+// The sheets, the pages and the breakfast container load with the shop's pages as one part at the first tap.
+const breakfastPages = () => import('../product_pages');
 
 // Once the sheet is up it covers whatever opened it; until then a second tap would open a second one.
 let loading = false;
