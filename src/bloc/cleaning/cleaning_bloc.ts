@@ -39,7 +39,7 @@ export class CleaningBloc extends Bloc<CleaningEvent, CleaningState> {
   /** The reservation to ask about, or undefined after reporting that there is none. */
   private _reservation(): number | undefined {
     const id = this.reservationId;
-    if (id !== undefined && isReservationId(id)) return id;
+    if (isReservationId(id)) return id;
     this.alerts.alertError(new NoCurrentStayError('There is no reservation whose room to clean'));
     return undefined;
   }
