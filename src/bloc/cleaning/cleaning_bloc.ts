@@ -6,7 +6,7 @@ import { Bloc, droppable, firstUse, registry, type Emitter } from '../core';
 import { isReservationId } from '../core/reservation_id';
 import { NoCurrentStayError } from '../initial_actions/initial_actions_bloc';
 import { CleaningGetDataEvent, CleaningSendRequestEvent, type CleaningEvent } from './cleaning_event';
-import { CleaningInitialState, CleaningLoadFailedState, type CleaningState } from './cleaning_state';
+import { CleaningInitialState, CleaningLoadFailedState, CleaningState } from './cleaning_state';
 
 /**
  * The cleaning sheet's container, made with the sheet and closed with it, for one reservation.
@@ -39,7 +39,7 @@ export class CleaningBloc extends Bloc<CleaningEvent, CleaningState> {
   /** The reservation to ask about, or undefined after reporting that there is none. */
   private _reservation(): number | undefined {
     const id = this.reservationId;
-    if (id !== undefined && isReservationId(id)) return id;
+    if (isReservationId(id)) return id;
     this.alerts.alertError(new NoCurrentStayError('There is no reservation whose room to clean'));
     return undefined;
   }
@@ -56,15 +56,11 @@ export class CleaningBloc extends Bloc<CleaningEvent, CleaningState> {
   }
 
   private async _onCleaningGetDataEvent(emit: Emitter<CleaningState>): Promise<void> {
-    await this._cleaningGetData(emit);
-  }
-
-  private async _cleaningGetData(emit: Emitter<CleaningState>): Promise<void> {
     const reservationId = this._reservation();
     if (reservationId === undefined) return emit(new CleaningLoadFailedState());
     try {
       const cleaningResponse = await (await this._api()).getCleaningInfo(reservationId);
-      emit(cleaningResponse ? this.state.copyWith({ cleaningResponse }) : new CleaningLoadFailedState());
+      emit(cleaningResponse ? new CleaningState(cleaningResponse) : new CleaningLoadFailedState());
     } catch (error) {
       if (emit.isDone) return;
       this.alerts.alertError(error);

@@ -10,11 +10,6 @@ export class CleaningState extends Equatable {
   get props(): readonly unknown[] {
     return [this.cleaningResponse];
   }
-
-  /** An absent value keeps the current one. */
-  copyWith({ cleaningResponse }: { cleaningResponse?: CleaningResponse }): CleaningState {
-    return new CleaningState(cleaningResponse ?? this.cleaningResponse);
-  }
 }
 
 /** Nothing loaded yet: the sheet shows its loader. */

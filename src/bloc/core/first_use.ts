@@ -13,3 +13,23 @@ export function firstUse<T>(load: () => Promise<T>): () => Promise<T> {
     return made;
   };
 }
+
+/**
+ * Opens a lazily loaded part's sheet, one opening at a time: a call while the part still loads is
+ * dropped, as a second tap would open a second sheet; once `show` has run the sheet covers what
+ * opened it. A failed load frees it for the next tap. Settles when what `show` returns does.
+ */
+export function oneOpeningAtATime<T>(load: () => Promise<T>): (show: (part: T) => Promise<void>) => Promise<void> {
+  let loading = false;
+  return async (show) => {
+    if (loading) return;
+    loading = true;
+    let shown: Promise<void>;
+    try {
+      shown = show(await load());
+    } finally {
+      loading = false;
+    }
+    await shown;
+  };
+}

@@ -200,8 +200,9 @@ const bookingManagement = () => route(bookingManagementPage, { extra: int(true) 
 const reservationHistoryPage = built('ReservationHistoryPage', () => import('../pages/reservation_history/reservation_history_page'));
 const findBookingPage = built('FindBookingPage', () => import('../pages/find_booking/find_booking_page'));
 const orderingPage = bookingSearchPage('OrderingPage');
-// The breakfast pages and sheets share one lazily loaded part, as they share the breakfast container.
-const breakfastPage = fromPart(() => import('../pages/breakfast/breakfast_pages'));
+// Breakfast and the shop are one lazily loaded part: their pages and sheets draw the same product cards.
+const productPages = () => import('../pages/product_pages');
+const breakfastPage = fromPart(productPages);
 const isChooseBreakfastPageArgs = (v: unknown): boolean => {
   const f = fields(v);
   return isObject(v) && ['step', 'breakfastId', 'reservationId'].every((name) => Number.isSafeInteger(f[name]));
@@ -210,8 +211,7 @@ const chooseCategory = () => route(breakfastPage('ChooseCategoryPage'), { extra:
 const chooseBreakfast = () =>
   route(breakfastPage('ChooseBreakfastPage'), { extra: args<ChooseBreakfastPageArgs>('ChooseBreakfastPageArgs')(true, isChooseBreakfastPageArgs) });
 const breakfastPayment = () => route(breakfastPage('BreakfastPaymentPage'), { extra: int(true) });
-// The shop's pages load in one part with the product cards and sheet they share.
-const shopPage = fromPart(() => import('../pages/shop/shop_pages'));
+const shopPage = fromPart(productPages);
 const isProductsArgs = (v: unknown): boolean => Number.isSafeInteger(fields(v).sectionId) && typeof fields(v).title === 'string';
 const products = () => route(shopPage('ProductsPage'), { extra: args<ProductsArgs>('ProductsArgs')(true, isProductsArgs) });
 const paymentPage = built('PaymentPage', () => import('../pages/payment/payment_page'));

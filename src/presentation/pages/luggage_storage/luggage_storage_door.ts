@@ -6,8 +6,8 @@ const pages = firstUse(() => import('./luggage_storage_pages'));
 
 /**
  * Opens the luggage storage sheet of the current stay: the container is emptied and asks for the
- * reservation's cells, and the sheet shows them as they arrive.
+ * reservation's cells, and the sheet shows them as they arrive. Fails when the part cannot load.
  */
-export function openLuggageStorageSheet(): void {
-  void pages().then((part) => part.showLuggageStorageSheet());
+export async function openLuggageStorageSheet(): Promise<void> {
+  (await pages()).showLuggageStorageSheet();
 }

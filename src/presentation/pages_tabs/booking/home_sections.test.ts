@@ -112,6 +112,8 @@ describe('the sections a new description draws again', () => {
     ['the door titled anew', { ...base, door_widget: { ...door, door_widget_title: 'Ваши двери' } }, ['booking', 'doors']],
     ['the room controls gone', { ...base, smart_widget: undefined }, ['booking', 'smart']],
     ['the reservation paid', { ...base, reservation_continue: undefined }, ['reservation']],
+    // The tiles read the stay's reservation at the tap.
+    ['another reservation', { ...base, reservation_id: 4242 }, ['smart']],
   ])('%s', (_case, json, sections) => {
     expect(changed(json)).toEqual(sections);
   });

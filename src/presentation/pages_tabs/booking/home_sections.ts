@@ -72,8 +72,7 @@ const sectionParts: Record<HomeSection, (space: SpaceResponse) => readonly Part[
   doors: (space) => [space.doorWidget],
   // The tiles open their sheets for the stay's reservation.
   smart: (space) => [space.smartWidget, space.reservationId],
-  // The cleaning sheet opens for the reservation of the section's own description.
-  service: (space) => [space.serviceWidget, space.reservationId],
+  service: (space) => [space.serviceWidget],
   bookings: (space) => [space.bookingsWidget],
 };
 

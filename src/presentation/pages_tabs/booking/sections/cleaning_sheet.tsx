@@ -23,7 +23,7 @@ export function showCleaningSheet(reservationId: number): Promise<void> {
 }
 
 /** The sheet's content, with a container of its own that lives as long as the sheet. */
-export function CleaningSheet({ reservationId }: { reservationId: number }): React.JSX.Element {
+function CleaningSheet({ reservationId }: { reservationId: number }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
   return (
     <BlocProvider create={() => new CleaningBloc(alerts, reservationId)} start={(bloc) => bloc.add(CleaningGetDataEvent.instance)}>

@@ -29,7 +29,7 @@ const api = apiClientsForFile(standIn);
 preloadLazyModules(
   () => import('../booking_page'),
   () => import('./cleaning_sheet'),
-  () => import('../../../pages/breakfast/breakfast_pages'),
+  () => import('../../../pages/product_pages'),
   () => import('../../../pages/luggage_storage/luggage_storage_pages'),
   () => import('../../../router/modal_bottom_sheet_route'),
   () => import('../../../widgets/animated_kit_parts'),
@@ -120,12 +120,12 @@ describe('the services layout', () => {
 const closing = closeAfterEach();
 afterEach(() => registry.reset());
 
-/** The home tab of a fresh guest whose description the stand-in answers with `change` applied. */
-async function openHome(change: (space: Record<string, unknown>) => void = () => undefined) {
+/** The home tab of a fresh guest whose description the stand-in answers with `change` applied (`times` times, else always). */
+async function openHome(change: (space: Record<string, unknown>) => void = () => undefined, times?: number) {
   const space = currentStaySpace();
   space.reservation_id = STAY;
   change(space);
-  standIn.current.script('GET', '/api/v2/space', { body: space });
+  standIn.current.script('GET', '/api/v2/space', { body: space, times });
   const { client } = await api.create({ session: 'fresh' });
   // The cleaning sheet's container asks through the app's one client.
   registry.registerSingleton(ApiClient, client);
@@ -227,6 +227,31 @@ describe('the services section', () => {
     await pause(200);
     expect(getCurrentPath()).toBe('/bookingTab');
     expect(screen.queryByTestId('sheet.content')).toBeNull();
+  });
+
+  it('opens the cleaning sheet for the reservation the stay has at the tap', async () => {
+    const { stay } = await openHome(undefined, 1);
+    const next = currentStaySpace();
+    next.reservation_id = STAY + 1;
+    standIn.current.script('GET', '/api/v2/space', { body: next });
+    act(() => stay.add(InitActionsEvent.instance));
+    await waitFor(() => expect(stay.state.spaceResponse?.reservationId).toBe(STAY + 1));
+    await tap('cleaning');
+    await find('sheet.title');
+    await waitFor(() => expect(sent('GET', `/reservations/${STAY + 1}/cleaning`)).toBe(1));
+    expect(sent('GET', CLEANING)).toBe(0);
+  });
+
+  it('says so when the page a tile opens cannot load', async () => {
+    const { errors } = await openHome();
+    const offline = new Error('offline');
+    const push = jest.spyOn(router, 'push').mockRejectedValueOnce(offline);
+    try {
+      await tap('shop');
+      await waitFor(() => expect(errors).toEqual([offline]));
+    } finally {
+      push.mockRestore();
+    }
   });
 
   it('sends nothing from the breakfast and cleaning tiles of a stay without a reservation id, says so, and keeps the tiles', async () => {

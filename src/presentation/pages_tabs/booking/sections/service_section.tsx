@@ -31,8 +31,7 @@ type Run = (action: ServiceAction) => void;
 
 /**
  * "Услуги отеля": the hotel's services as tiles, each starting its flow. The sheets and pages they
- * open load at the first tap; the flows take the current stay's reservation as it is at the tap,
- * the cleaning the one of this section's description.
+ * open load at the first tap; the flows take the current stay's reservation as it is at the tap.
  */
 export function ServiceSection({ space, testID }: { space: SpaceResponse; testID: string }): React.JSX.Element | null {
   const strings = useLoc();
@@ -44,26 +43,28 @@ export function ServiceSection({ space, testID }: { space: SpaceResponse; testID
   const layout = useMemo(() => services && serviceLayoutOf(services, dndLightShown, strings.cleaning), [services, dndLightShown, strings]);
   if (!layout) return null;
 
-  const forReservation = (reservationId: number | undefined, open: (id: number) => Promise<void>) => {
+  // A part that fails to load (offline on the web build) says so instead of doing nothing.
+  const opening = (opened: Promise<unknown>) => void opened.catch((error: unknown) => alerts.alertError(error));
+  const forReservation = (open: (id: number) => Promise<unknown>) => {
+    const reservationId = stay.state.spaceResponse?.reservationId;
     // A flow for "reservation 0" would ask the server about no stay.
-    if (reservationId === undefined || !isReservationId(reservationId)) return alerts.alertError(new NoCurrentStayError('There is no reservation for this service'));
-    open(reservationId).catch((error: unknown) => alerts.alertError(error));
+    if (!isReservationId(reservationId)) return alerts.alertError(new NoCurrentStayError('There is no reservation for this service'));
+    opening(open(reservationId));
   };
   const run: Run = (action) => {
-    const current = () => stay.state.spaceResponse?.reservationId;
     switch (action) {
       case 'luggage':
-        return openLuggageStorageSheet();
+        return opening(openLuggageStorageSheet());
       case 'shop':
-        return void router.push('/bookingTab/bookingTabCatalogPage');
+        return opening(router.push('/bookingTab/bookingTabCatalogPage'));
       case 'breakfastOffer':
-        return void forReservation(current(), openBreakfastOfferSheet);
+        return forReservation(openBreakfastOfferSheet);
       case 'breakfastChoice':
-        return void forReservation(current(), openBreakfastChoiceSheet);
+        return forReservation(openBreakfastChoiceSheet);
       case 'breakfastCategory':
-        return void forReservation(current(), (id) => router.push('/bookingTab/bookingTabChooseCategoryPage', id));
+        return forReservation((id) => router.push('/bookingTab/bookingTabChooseCategoryPage', id));
       case 'cleaning':
-        return void forReservation(space.reservationId, openCleaningSheet);
+        return forReservation(openCleaningSheet);
     }
   };
 

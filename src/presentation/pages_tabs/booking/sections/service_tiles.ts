@@ -22,7 +22,7 @@ export function onTapBeforeCheckInServiceMethods(deepLink: string | undefined): 
 
 /** The regular breakfast tile: a breakfast being set up opens its category page at once, anything else the offer. */
 export function breakfastEntryOf(deepLink: string | undefined): ServiceAction {
-  return deepLink === 'breakfast-settings/select-time' || deepLink === 'breakfast-settings/select-products' ? 'breakfastCategory' : 'breakfastOffer';
+  return onTapBeforeCheckInServiceMethods(deepLink) === 'breakfastChoice' ? 'breakfastCategory' : 'breakfastOffer';
 }
 
 export type ServiceIcon = 'breakfast' | 'basket' | 'luggage' | 'iceCream' | 'sprayBottle' | 'placeholder';
