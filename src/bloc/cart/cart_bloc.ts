@@ -107,7 +107,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The current reservation, read when a step needs it. */
   private _reservationId(): number | undefined {
     const id = this.stay.state.spaceResponse?.reservationId;
-    return id !== undefined && isReservationId(id) ? id : undefined;
+    return isReservationId(id) ? id : undefined;
   }
 
   /** Reports a failure unless the session it belongs to has ended. */
