@@ -115,11 +115,12 @@ export interface StandInRequest {
 }
 
 /**
- * Opens the app at a location with a signed-in session stored, as a returning guest has; such a
- * guest has seen the smart welcome page unless `smartSplashShowed` is false.
+ * Opens the app at a location with a signed-in session stored, as a returning guest has: the
+ * stand-in's first guest unless `phone` names another. Such a guest has seen the smart welcome
+ * page unless `smartSplashShowed` is false.
  */
-export async function openSignedIn(page: Page, location: string, options: { smartSplashShowed?: boolean } = {}): Promise<void> {
-  const session = (await standIn('auth/session', {})) as { access_token: string; refresh_token: string; expires_in: number };
+export async function openSignedIn(page: Page, location: string, options: { phone?: string; smartSplashShowed?: boolean } = {}): Promise<void> {
+  const session = (await standIn('auth/session', { phone: options.phone })) as { access_token: string; refresh_token: string; expires_in: number };
   const record = JSON.stringify({
     server_type: 'prod',
     access_token: session.access_token,
@@ -164,11 +165,17 @@ export const requestsTo = (requests: readonly StandInRequest[], method: string, 
 export const appPath = (page: Page): Promise<string> =>
   page.evaluate(() => (globalThis as unknown as { tolvaneTestHooks: { currentPath(): string } }).tolvaneTestHooks.currentPath());
 
-/** The calendar's cell of the day `days` after today on the device ("calendarPage.calendar.dd-MM-yyyy"). */
-export function calendarCell(days: number): string {
+/** Local midnight of the day `days` after today on the device, as the calendar counts days. */
+export function deviceDay(days: number): Date {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** The calendar's cell of the day `days` after today on the device ("calendarPage.calendar.dd-MM-yyyy"). */
+export function calendarCell(days: number): string {
+  const d = deviceDay(days);
   return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, calendarCell, eventually, openBrowserForFile, requestsTo, screenshot, settle, standIn, standInRequests, typeInto, webUrl } from './browser';
+import { appPath, byTestId, calendarCell, deviceDay, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, settle, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -13,25 +13,9 @@ const CHANNELS_PATH = '/api/v2/booking/channels';
 const inSheet = { within: '[data-testid="sheet"]' };
 const tabBar = { exempt: [designedContrast.inactiveTabLabel] };
 
-/** Opens the app signed in as that phone's guest, as `openSignedIn` does for the first guest. */
-async function openSignedInAs(page: Page, phone: string, location: string): Promise<void> {
-  const session = (await standIn('auth/session', { phone })) as { access_token: string; refresh_token: string; expires_in: number };
-  const record = JSON.stringify({
-    server_type: 'prod',
-    access_token: session.access_token,
-    refresh_token: session.refresh_token,
-    token_expires_in: session.expires_in,
-    smart_splash_showed: true,
-  });
-  await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
-  await page.goto(new URL(location, webUrl()).toString());
-}
-
 /** The "yyyy-MM-dd" of the day `offset` days after today on the device, as the calendar's cells count. */
 function deviceDate(offset: number): string {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + offset);
+  const d = deviceDay(offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
@@ -42,7 +26,7 @@ describe('finding a booking by its number in the web build', () => {
     const { page } = browser;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openSignedInAs(page, SECOND_PHONE, '/bookingTab');
+    await openSignedIn(page, '/bookingTab', { phone: SECOND_PHONE });
     await byTestId(page, 'page.bookingTab.bookings').waitFor();
     expect(await byTestId(page, 'page.bookingTab.booking').count()).toBe(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openBrowserForFile, screenshot } from './browser';
+import { byTestId, deviceDay, openBrowserForFile, screenshot } from './browser';
 import { box, openGallery, show, style } from './kit_gallery_page';
 
 const browser = openBrowserForFile();
@@ -15,9 +15,7 @@ const announcedValue = (page: Page, id: string) => byTestId(page, id).first().ge
 
 /** "dd-MM-yyyy" of the day `days` after today, as the calendar names its cells. */
 function cellName(days: number): { name: string; label: string } {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
+  const d = deviceDay(days);
   const dd = String(d.getDate()).padStart(2, '0');
   const mm = String(d.getMonth() + 1).padStart(2, '0');
   return { name: `${dd}-${mm}-${d.getFullYear()}`, label: `${dd}.${mm}.${d.getFullYear()}` };

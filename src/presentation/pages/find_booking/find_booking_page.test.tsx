@@ -105,6 +105,16 @@ describe('the find-booking page', () => {
     expect(requests('POST', ADD_PATH)).toHaveLength(0);
   });
 
+  it('counts a channel without its code as none: "Найти" marks the channel and sends nothing', async () => {
+    const codeless = ChannelDto.fromJson({ title: 'Партнёр' });
+    await openPage([new FindBookingSelectChannelEvent(codeless), new FindBookingSelectDatesEvent(march(5), march(7)), new FindBookingSelectNumberEvent('AG-1')]);
+    expect(fieldText('channel')).toBe('Партнёр');
+    await press('findBookingPage.find');
+    expect(errors()).toEqual(['channel']);
+    expect(screen.getByTestId('findBookingPage.channel.tap').props.accessibilityLabel).toBe('Канал бронирования, Партнёр, Укажите канал бронирования');
+    expect(requests('POST', ADD_PATH)).toHaveLength(0);
+  });
+
   it('shows the values held from an earlier visit when it opens', async () => {
     await openPage([new FindBookingSelectChannelEvent(agency), new FindBookingSelectDatesEvent(march(5), march(7)), new FindBookingSelectNumberEvent('AG-1')]);
     expect(fieldText('channel')).toBe('Туристическое агентство');

@@ -1,7 +1,7 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../bloc/core';
+import { useBloc, useBlocSelector, useBlocState } from '../../../bloc/core';
 import { FindBookingBloc } from '../../../bloc/find_booking/find_booking_bloc';
 import {
   FieldErrorType,
@@ -31,10 +31,10 @@ const FIELD_HEIGHT = 56;
 
 /**
  * The first missing value, marked before "Найти" asks: the container's own check then sends
- * nothing while one is missing.
+ * nothing while one is missing. A channel without its code cannot be sent, so it counts as none.
  */
 export function _determineBottomButtonAction(state: FindBookingState, bloc: { add(event: FindBookingChangeShowFieldErrorEvent): void }): void {
-  if (!state.selectedChannel) bloc.add(new FindBookingChangeShowFieldErrorEvent(FieldErrorType.bookingChannel, true));
+  if (state.selectedChannel?.code === undefined) bloc.add(new FindBookingChangeShowFieldErrorEvent(FieldErrorType.bookingChannel, true));
   else if (!state.checkInDate || !state.checkOutDate) bloc.add(new FindBookingChangeShowFieldErrorEvent(FieldErrorType.bookingDates, true));
   else if (!state.isBookingNumberValid) bloc.add(new FindBookingChangeShowFieldErrorEvent(FieldErrorType.bookingNumber, true));
 }
@@ -47,7 +47,7 @@ export function _determineBottomButtonAction(state: FindBookingState, bloc: { ad
 export default function FindBookingPage(_props: RoutePageProps): React.JSX.Element {
   const strings = useLoc();
   const bloc = useBloc(FindBookingBloc);
-  const loading = useBlocState(bloc).loading === true;
+  const loading = useBlocSelector(bloc, (s) => s.loading === true);
   return (
     <TolvaneScaffold
       title={strings.bookingSearch}
@@ -70,8 +70,6 @@ function Content({ bloc }: { bloc: FindBookingBloc }): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   const state = useBlocState(bloc);
-  // The number is the guest's typing; it starts from the one held, as the other two fields do.
-  const [number, setNumber] = useState(() => bloc.state.bookingNumber ?? '');
   const validators = useMemo(
     () => ({
       channel: new ZeroLengthValidator(strings.specifyBookingChannel),
@@ -121,15 +119,12 @@ function Content({ bloc }: { bloc: FindBookingBloc }): React.JSX.Element {
           forceError={state.showBookingNumberValid}
           showErrorText={state.showBookingNumberValid}
           textField={{
-            value: number,
+            value: state.bookingNumber ?? '',
             enabled: true,
             keyboardType: 'default',
             autoCorrect: false,
             decoration: { labelText: strings.bookingNumber },
-            onChangeText: (text) => {
-              setNumber(text);
-              bloc.add(new FindBookingSelectNumberEvent(text));
-            },
+            onChangeText: (text) => bloc.add(new FindBookingSelectNumberEvent(text)),
           }}
         />
       </View>
