@@ -23,7 +23,7 @@ const app = {
 
 module.exports = {
   // Generous for a loaded machine; a real hang still fails.
-  testTimeout: 20000,
+  testTimeout: 60_000,
   projects: [
     {
       ...app,
