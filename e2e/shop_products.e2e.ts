@@ -113,14 +113,19 @@ describe('the shop pages', () => {
     const list = (await byTestId(page, `${PAGE}.body`).boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 500);
-    const offset = await eventually(
-      () => byTestId(page, `${PAGE}.list`).evaluate((el) => el.scrollTop),
-      (top) => top > 9000,
-    );
-    await page.waitForTimeout(300);
+    const scrollTop = () => byTestId(page, `${PAGE}.list`).evaluate((el) => el.scrollTop);
+    await eventually(scrollTop, (top) => top > 9000);
+    // The wheel's smooth scroll may still be moving: read where the list came to rest.
+    let offset = await scrollTop();
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(300);
+      const next = await scrollTop();
+      if (next === offset) break;
+      offset = next;
+    }
     // The category at the top of the list: each is its title and 12 rows of two products.
     const topmost = Math.floor(offset / CATEGORY_HEIGHT);
-    expect(await selectedButton(page)).toEqual([topmost]);
+    await eventually(() => selectedButton(page), (selected) => selected.length === 1 && selected[0] === topmost);
     // The button of the selected category is scrolled into the bar.
     const bar = (await byTestId(page, `${PAGE}.bar`).boundingBox())!;
     const button = (await byTestId(page, `${PAGE}.bar.${topmost}`).boundingBox())!;
