@@ -1,12 +1,13 @@
-import { ApiClient } from '../../data/network/api_client';
+import type { ApiClient } from '../../data/network/api_client';
 import type { ShopApiProvider } from '../../data/network/api_providers/shop_api_provider';
 import { ProductIdWithQuantity } from '../../models/product_id_with_quantity';
 import type { ShopOrderResponse } from '../../models/shop_order_response';
 import { DateTime } from '../../sys/utils/date_time';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, coalescing, droppable, firstUse, registry, type Emitter } from '../core';
+import { Bloc, coalescing, droppable, type Emitter } from '../core';
 import { isReservationId } from '../core/reservation_id';
 import type { InitialActionsBloc } from '../initial_actions/initial_actions_bloc';
+import { shopProvider } from '../shop/shop_provider';
 import { cartBlocKey } from './cart_bloc_key';
 import {
   CartAddItemEvent,
@@ -34,12 +35,6 @@ export type CartStay = Pick<InitialActionsBloc, 'state'>;
  */
 export function shopSelectedTimeForServer(deliveryTime: DateTime | undefined, now: DateTime): DateTime {
   return deliveryTime ?? now.toUtc();
-}
-
-/** The provider and the shop's data types load with the first request, not with the app. */
-async function loadProvider(client: ApiClient): Promise<ShopApiProvider> {
-  const { ShopApiProvider } = await import('../../data/network/api_providers/shop_api_provider');
-  return new ShopApiProvider(client);
 }
 
 /** The device's lines rebuilt from an order's, keyed by product id; a line without one is skipped. */
@@ -82,7 +77,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     client?: ApiClient,
   ) {
     super(new CartStateInit());
-    this._api = firstUse(() => loadProvider(client ?? registry.get(ApiClient)));
+    this._api = shopProvider(client);
     this.on(CartLoadEvent, (_event, emit) => this._onCartLoadEvent(emit));
     this.on(CartUpdateEvent, (_event, emit) => this._onCartUpdateEvent(emit), coalescing);
     this.on(CartInsertItemEvent, (event, emit) => this._change(emit, this._inserted(event.productId)));

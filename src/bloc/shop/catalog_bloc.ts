@@ -1,10 +1,11 @@
-import { ApiClient } from '../../data/network/api_client';
+import type { ApiClient } from '../../data/network/api_client';
 import type { ShopApiProvider } from '../../data/network/api_providers/shop_api_provider';
 import { PendingRequest } from '../../data/pending_request';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, firstUse, registry, restartable, type Emitter } from '../core';
+import { Bloc, restartable, type Emitter } from '../core';
 import { CatalogLoadEvent, type CatalogEvent } from './catalog_event';
 import { CatalogStateInitial, type CatalogState } from './catalog_state';
+import { shopProvider } from './shop_provider';
 
 /**
  * The shop's sections for the catalogue page, made with the page and closed with it.
@@ -22,10 +23,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     client?: ApiClient,
   ) {
     super(new CatalogStateInitial());
-    this._api = firstUse(async () => {
-      const { ShopApiProvider } = await import('../../data/network/api_providers/shop_api_provider');
-      return new ShopApiProvider(client ?? registry.get(ApiClient));
-    });
+    this._api = shopProvider(client);
     this.on(CatalogLoadEvent, (_event, emit) => this._onCatalogLoadEvent(emit), restartable);
   }
 

@@ -1,10 +1,11 @@
-import { ApiClient } from '../../data/network/api_client';
+import type { ApiClient } from '../../data/network/api_client';
 import type { ShopApiProvider } from '../../data/network/api_providers/shop_api_provider';
 import { PendingRequest } from '../../data/pending_request';
 import type { AlertBloc } from '../alert/alert_bloc';
-import { Bloc, firstUse, registry, restartable, type Emitter } from '../core';
+import { Bloc, restartable, type Emitter } from '../core';
 import { ProductInitEvent, ProductLoadCategoriesEvent, type ProductEvent } from './product_event';
 import { ProductState } from './product_state';
+import { shopProvider } from './shop_provider';
 
 /**
  * The categories of one shop section, with their products, for the products page; made with the
@@ -22,10 +23,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     client?: ApiClient,
   ) {
     super(ProductState.initial);
-    this._api = firstUse(async () => {
-      const { ShopApiProvider } = await import('../../data/network/api_providers/shop_api_provider');
-      return new ShopApiProvider(client ?? registry.get(ApiClient));
-    });
+    this._api = shopProvider(client);
     this.on(ProductInitEvent, (event, emit) => this._onProductInitEvent(event, emit));
     this.on(ProductLoadCategoriesEvent, (_event, emit) => this._onProductLoadCategoriesEvent(emit), restartable);
   }
