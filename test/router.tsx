@@ -117,6 +117,9 @@ function HomeCartRow({ children }: { children?: React.ReactNode }): React.JSX.El
   );
 }
 
+/** The extra of the route on top, as the page got it. */
+export const routeExtra = (): unknown => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
+
 /** A provider slot that puts the app's dialog host beside the pages, for tests whose pages raise dialogs. */
 export function WithDialogs({ children }: { children?: React.ReactNode }): React.JSX.Element {
   return (

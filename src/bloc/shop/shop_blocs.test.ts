@@ -16,7 +16,7 @@ const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
 
 const SECTIONS = '/api/v2/shop/sections';
-const requests = (path: string) => standIn.current.log.entries.filter((e) => e.method === 'GET' && e.path === path);
+const requests = (path: string) => standIn.current.log.to(path, 'GET');
 const phase = (request: PendingRequest<readonly unknown[]>) =>
   request.isLoading ? 'loading' : request.isError ? 'failed' : request.data ? `${request.data.length} loaded` : 'untouched';
 

@@ -6,7 +6,7 @@ import { HotelCalendar, world } from '../../../../backend/src/fixtures/world';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
 import { BlocProvider } from '../../../bloc/core';
@@ -82,7 +82,6 @@ function dishPagesOnStack(): number[] {
   walk((navigationRef.getRootState() as unknown as { routes: Node[] }).routes);
   return steps;
 }
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 const styleOf = (testID: string) => {
   const flat = (style: unknown): Record<string, unknown> => (Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style as Record<string, unknown>) ?? {}));
   return flat(screen.getByTestId(testID).props.style);

@@ -8,7 +8,7 @@ import { HotelCalendar, world } from '../../../../backend/src/fixtures/world';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { BookingManagementBloc } from '../../../bloc/booking_management/booking_management_bloc';
 import { BreakfastBloc } from '../../../bloc/breakfast/breakfast_bloc';
@@ -19,7 +19,6 @@ import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { ReservationHistoryBloc } from '../../../bloc/reservation_history/reservation_history_bloc';
 import { NavigationTab } from '../../../models/navigation_tab';
 import { changeTab, getCurrentPath } from '../../router/go_router_ext';
-import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 import { openBreakfastChoiceSheet, openBreakfastOfferSheet } from './breakfast_sheet_door';
 import { find, press, textOf } from '../../../../test/screen';
@@ -73,7 +72,6 @@ const spent = () => {
   const button = screen.getByTestId('breakfastPaymentPage.pay');
   return (button.props.accessibilityState?.disabled ?? button.props['aria-disabled']) as boolean | undefined;
 };
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 
 /** A calculation as the stand-in answers for the upcoming booking, with some fields replaced. */
 function calculation(fields: Record<string, unknown>) {

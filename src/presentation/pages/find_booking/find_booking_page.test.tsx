@@ -6,7 +6,7 @@ import type { ScriptedAnswer } from '../../../../backend/src/scripts';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
 import { find, press, textOf } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { AlertFindBookingFailureEvent, AlertFindBookingSuccessEvent } from '../../../bloc/alert/alert_event';
@@ -18,7 +18,6 @@ import { ChannelDto } from '../../../models/channel_dto';
 import { NavigationTab } from '../../../models/navigation_tab';
 import { DateTime } from '../../../sys/utils/date_time';
 import { getCurrentPath, getCurrentTab } from '../../router/go_router_ext';
-import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 
 const standIn = startStandInForFile();
@@ -36,9 +35,8 @@ const CHANNELS_PATH = '/api/v2/booking/channels';
 const ADD_PATH = '/api/v2/booking/guests/add-by-code';
 const closing = closeAfterEach();
 
-const requests = (method: string, path: string) => standIn.current.log.entries.filter((e) => e.method === method && e.path === path);
+const requests = (method: string, path: string) => standIn.current.log.to(path, method);
 const script = (method: string, path: string, answer: ScriptedAnswer) => standIn.current.script(method, path, { times: 1, ...answer });
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 async function gone(testID: string): Promise<void> {
   for (let i = 0; i < 50 && screen.queryByTestId(testID); i++) await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(screen.queryByTestId(testID)).toBeNull();

@@ -7,7 +7,7 @@ import type { ScriptedAnswer } from '../../../../backend/src/scripts';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { AlertSuccessEvent } from '../../../bloc/alert/alert_event';
 import { BlocProvider } from '../../../bloc/core';
@@ -50,7 +50,6 @@ async function gone(testID: string): Promise<void> {
   for (let i = 0; i < 50 && screen.queryByTestId(testID); i++) await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(screen.queryByTestId(testID)).toBeNull();
 }
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 
 preloadLazyModules(
   () => import('./luggage_storage_pages'),

@@ -7,7 +7,7 @@ import type { ScriptedAnswer } from '../../../../backend/src/scripts';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
 import { find, press, textOf } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { CartBloc } from '../../../bloc/cart/cart_bloc';
@@ -17,7 +17,6 @@ import { ApiClient } from '../../../data/network/api_client';
 import { InitialActionsBloc } from '../../../bloc/initial_actions/initial_actions_bloc';
 import { InitActionsEvent } from '../../../bloc/initial_actions/initial_actions_event';
 import { getCurrentPath } from '../../router/go_router_ext';
-import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 import { SHORTCUT_REMAINDER } from './cart_scroll';
 
@@ -40,9 +39,8 @@ const PAYMENT = '/bookingTab/paymentPage';
 const nbsp = '\u00A0';
 const rubles = (amount: number) => `${amount.toLocaleString('ru-RU').replace(/\s/g, nbsp)},00${nbsp}₽`;
 
-const requests = (method: string, path: string) => standIn.current.log.entries.filter((e) => e.method === method && e.path === path);
+const requests = (method: string, path: string) => standIn.current.log.to(path, method);
 const script = (method: string, path: string, answer: ScriptedAnswer) => standIn.current.script(method, path, { times: 1, ...answer });
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 const byId = (testID: string) => screen.getByTestId(testID);
 
 preloadLazyModules(

@@ -6,7 +6,7 @@ import { world } from '../../../../backend/src/fixtures/world';
 import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
 import { find, press, textOf } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { CartBloc } from '../../../bloc/cart/cart_bloc';
@@ -29,8 +29,7 @@ const SECTIONS = '/api/v2/shop/sections';
 const ACTIVE = `/api/v2/shop/orders/reservations/${RESERVATION}/active`;
 const CATALOG = '/bookingTab/bookingTabCatalogPage';
 const PRODUCTS = '/bookingTab/bookingTabProductsPage';
-const requests = (method: string, path: string) => standIn.current.log.entries.filter((e) => e.method === method && e.path === path);
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
+const requests = (method: string, path: string) => standIn.current.log.to(path, method);
 
 const closing = closeAfterEach();
 afterEach(() => registry.reset());

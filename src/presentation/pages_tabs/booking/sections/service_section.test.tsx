@@ -6,7 +6,7 @@ import { world } from '../../../../../backend/src/fixtures/world';
 import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../../test/router';
 import { find, press, textOf } from '../../../../../test/screen';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { AlertSuccessEvent } from '../../../../bloc/alert/alert_event';
@@ -19,7 +19,6 @@ import { ApiClient } from '../../../../data/network/api_client';
 import { LuggageStorageBloc } from '../../../../bloc/luggage_storage/luggage_storage_bloc';
 import { ServiceWidget } from '../../../../models/service_widget';
 import { getCurrentPath } from '../../../router/go_router_ext';
-import { navigationRef } from '../../../router/navigation_ref';
 import { router } from '../../../router/router';
 import { breakfastEntryOf, onTapBeforeCheckInServiceMethods, serviceLayoutOf, type RegularCell, type ServiceTile } from './service_tiles';
 
@@ -156,7 +155,6 @@ async function openHome(change: (space: Record<string, unknown>) => void = () =>
 
 const tap = (tile: string) => press(`${SECTION}.${tile}`);
 const isEnabled = (tile: string) => screen.getByTestId(`${SECTION}.${tile}`).props.accessibilityState?.disabled === false;
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the services section', () => {

@@ -5,7 +5,7 @@ import { UPCOMING_STAY_ID } from '../../../../../backend/src/fixtures/stays';
 import { world } from '../../../../../backend/src/fixtures/world';
 import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
-import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
@@ -19,7 +19,6 @@ import { LateCheckoutRequestAvailableOptionsEvent, LateCheckoutSelectOptionEvent
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
 import { ReservationHistoryBloc } from '../../../../bloc/reservation_history/reservation_history_bloc';
 import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_category_bloc';
-import { navigationRef } from '../../../router/navigation_ref';
 import { getCurrentPath } from '../../../router/go_router_ext';
 import { router } from '../../../router/router';
 import { find, press, textOf } from '../../../../../test/screen';
@@ -59,7 +58,6 @@ async function openManagement(tab: Tab) {
   return { client, alerts, errors, bloc, early, upgrade };
 }
 
-const routeExtra = () => (navigationRef.getCurrentRoute()?.params as { extra?: unknown } | undefined)?.extra;
 
 preloadLazyModules(
   () => import('../../../pages/booking_management/booking_management_page'),
