@@ -26,10 +26,12 @@ import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import { speakerControlBlocKey } from '../bloc/speaker_control/speaker_control_bloc_key';
 import type { ProfileBloc } from '../bloc/profile/profile_bloc';
 import type { AppDataService } from '../services/app_data_service';
-import { MessagingService } from '../services/messaging_service';
+import type { MessagingCallbacks } from '../services/messaging_service';
+import { messageBlocKey } from '../bloc/message/message_bloc_key';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
 import { popUntilShownTabRoot } from '../presentation/router/go_router_ext';
-import { AppServicesProvider } from './app_services';
+import { appPushRouterPlace } from '../presentation/router/push_router_place';
+import { AppServicesProvider, useMessagingService } from './app_services';
 import { exposeForBrowserTests } from './browser_test_hooks';
 
 /** What the rows below are made from, besides the containers above them. */
@@ -54,6 +56,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <OrderingRow key="OrderingBloc" />,
     <ProfileRow key="ProfileBloc" />,
     <BlocProvider key="BottomBarCounterBloc" lazy={BottomBarCounterBloc} create={() => new BottomBarCounterBloc()} />,
+    <MessageRow key="MessageBloc" persist={scope.persist} />,
     <InitialActionsRow key="InitialActionsBloc" />,
     <AuthorizationRow key="AuthorizationBloc" persist={scope.persist} />,
     <BookingManagementRow key="BookingManagementBloc" />,
@@ -113,6 +116,22 @@ function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.El
   return <BlocProvider create={() => new ContactsBloc(alerts)}>{children}</BlocProvider>;
 }
 
+/**
+ * The push messages' container: made once the start-up check of the session has ended (the app
+ * listeners read it then), so push messaging starts with the right session and neither the
+ * container nor the push service is part of start-up.
+ */
+function MessageRow({ persist, children }: { persist: PersistCubit; children?: React.ReactNode }): React.JSX.Element {
+  const alerts = useBloc(AlertBloc);
+  const loadMessaging = useMessagingService();
+  const messaging = { init: (callbacks: MessagingCallbacks) => loadMessaging().then((service) => service.init(callbacks)) };
+  return (
+    <BlocProvider lazy={messageBlocKey} create={(Made) => new Made(alerts, persist, messaging, appPushRouterPlace)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
 /** The current stay, made with the root and reporting through the alert bus above it. */
 function InitialActionsRow({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
@@ -167,9 +186,10 @@ function CartRow({ children }: { children?: React.ReactNode }): React.JSX.Elemen
 /** Whether a guest is signed in: made with the root, its start-up check begun at once. */
 function AuthorizationRow({ persist, children }: { persist: PersistCubit; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
+  const loadMessaging = useMessagingService();
   const create = () => {
     // The push service is made at the first sign-in that asks for its token, not at start.
-    const messaging = { getToken: () => MessagingService.instance.getToken() };
+    const messaging = { getToken: () => loadMessaging().then((service) => service.getToken()) };
     const authorization = new AuthorizationBloc(alerts, messaging, persist);
     authorization.add(InitAuthorizationEvent.instance);
     // Until the profile's sign-out lands, the browser tests sign out through this.

@@ -1,13 +1,15 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import type { AppDataService } from '../services/app_data_service';
-import { MessagingService } from '../services/messaging_service';
+import type { MessagingService } from '../services/messaging_service';
 
 /** The two services the root provides to every page, between the alert bus and the feature containers. */
 export interface AppServices {
   readonly appData: AppDataService;
-  /** The one push-messaging service, made when first read. */
-  readonly messaging: MessagingService;
+  /** The one push-messaging service, loaded and made when first asked for (it has no part in start-up). */
+  readonly messaging: () => Promise<MessagingService>;
 }
+
+const loadMessagingService = () => import('../services/messaging_service').then(({ MessagingService }) => MessagingService.instance);
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
@@ -15,9 +17,7 @@ export function AppServicesProvider({ appData, children }: { appData: AppDataSer
   const services = useMemo<AppServices>(
     () => ({
       appData,
-      get messaging() {
-        return MessagingService.instance;
-      },
+      messaging: loadMessagingService,
     }),
     [appData],
   );
@@ -35,6 +35,6 @@ export function useAppDataService(): AppDataService {
   return useAppServices().appData;
 }
 
-export function useMessagingService(): MessagingService {
+export function useMessagingService(): () => Promise<MessagingService> {
   return useAppServices().messaging;
 }

@@ -10,7 +10,7 @@ import { BookingManagementBloc } from '../../bloc/booking_management/booking_man
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { ContactsBloc } from '../../bloc/contacts/contacts_bloc';
 import { ContactsInitEvent } from '../../bloc/contacts/contacts_event';
-import { useBloc, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
+import { useBloc, useBlocLookup, useMadeBloc, useResettable, type Resettable } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { earlyCheckInBlocKey } from '../../bloc/early_checkin/early_checkin_bloc_key';
 import { dndControlBlocKey } from '../../bloc/dnd_control/dnd_control_bloc_key';
@@ -18,6 +18,9 @@ import { findBookingBlocKey } from '../../bloc/find_booking/find_booking_bloc_ke
 import { InitialActionsBloc } from '../../bloc/initial_actions/initial_actions_bloc';
 import { lateCheckoutBlocKey } from '../../bloc/late_checkout/late_checkout_bloc_key';
 import { luggageStorageBlocKey } from '../../bloc/luggage_storage/luggage_storage_bloc_key';
+import type { MessageBloc } from '../../bloc/message/message_bloc';
+import { messageBlocKey } from '../../bloc/message/message_bloc_key';
+import type { MessageState } from '../../bloc/message/message_state';
 import { orderingBlocKey } from '../../bloc/ordering/ordering_bloc_key';
 import { PersistCubit } from '../../bloc/persist/persist_cubit';
 import { profileBlocKey } from '../../bloc/profile/profile_bloc_key';
@@ -108,6 +111,35 @@ function startShakeDetector(onShake: () => void): () => void {
 }
 
 /**
+ * The push messages' container, made and started by `start` (after the start-up check), and its
+ * states for whoever subscribed before it was made.
+ */
+function laterMessages(lookup: ReturnType<typeof useBlocLookup>) {
+  let made: MessageBloc | undefined;
+  let closed = false;
+  const listeners = new Set<(state: MessageState) => void>();
+  let unsubscribe: (() => void) | undefined;
+  return {
+    subscribe(listener: (state: MessageState) => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start(): void {
+      if (made) return;
+      void import('../../bloc/message/message_bloc').then(({ MessageBloc }) => {
+        if (closed || made) return;
+        made = lookup(MessageBloc);
+        unsubscribe = made.subscribe((state) => listeners.forEach((listener) => listener(state)));
+      });
+    },
+    stop(): void {
+      closed = true;
+      unsubscribe?.();
+    },
+  };
+}
+
+/**
  * Every container that holds a guest's data, in the order each sign-in empties them; a feature
  * adds its container here at its place (the ordering first, then the badges, the stay, the cart,
  * the breakfast, the chat, early check-in, the upgrade, the messages and the alert bus, and after
@@ -123,6 +155,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(breakfastBlocKey),
     useResettable(earlyCheckInBlocKey),
     useResettable(upgradeCategoryBlocKey),
+    useResettable(messageBlocKey),
     useResettable(AlertBloc),
     useResettable(DeepLinkBloc),
     useResettable(BookingManagementBloc),
@@ -155,7 +188,9 @@ export function AppListeners(): null {
   const madeBreakfast = useMadeBloc(breakfastBlocKey);
   const appData = useAppDataService();
   const reload = useAppReload();
+  const lookup = useBlocLookup();
   useEffect(() => {
+    const messages = laterMessages(lookup);
     const listeners = new SessionListeners({
       authorization,
       stay,
@@ -163,6 +198,9 @@ export function AppListeners(): null {
       deepLinks,
       persist,
       perGuest,
+      messages,
+      // Push messaging starts once the session is known, so its registration carries the right token.
+      afterStartUpCheck: [() => messages.start()],
       afterSignIn: [
         // A profile container not made yet loads when it is made.
         () => madeProfile()?.add(ProfileGetData.instance),
@@ -187,9 +225,12 @@ export function AppListeners(): null {
       }),
     });
     listeners.start();
-    return () => listeners.stop();
+    return () => {
+      listeners.stop();
+      messages.stop();
+    };
     // The containers live as long as the root; a restart mounts this anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload, madeProfile, madeBreakfast]);
+  }, [authorization, stay, badges, deepLinks, persist, contacts, appData, reload, madeProfile, madeBreakfast, lookup]);
   return null;
 }
