@@ -6,6 +6,7 @@ import type { PersistCubit } from '../persist/persist_cubit';
 import { ApiClient } from '../../data/network/api_client';
 import { InstallationsApiProvider } from '../../data/network/api_providers/installations_api_provider';
 import { TolvaneInspectorLogger } from '../../debug_tools/inspector_logger';
+import { NavigationTab } from '../../models/navigation_tab';
 import type { MessagingCallbacks, PushMessage } from '../../services/messaging_service';
 import { managePushToken } from '../../services/push_installation';
 import { messageBlocKey } from './message_bloc_key';
@@ -27,7 +28,6 @@ import {
   MessageUpdateMyOrdersCounterState,
   type MessageState,
 } from './message_state';
-import { NavigationTab } from '../../models/navigation_tab';
 
 /** What the container needs of `MessagingService`. */
 export interface PushMessaging {
