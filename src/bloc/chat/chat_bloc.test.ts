@@ -392,6 +392,15 @@ describe('the connection', () => {
     expect(bloc.state).toMatchObject({ chatMessages: [], page: 0, initialLoading: true });
   });
 
+  test('a start right after a close (a quick return to the app) keeps its new connection', async () => {
+    const { bloc } = await connected();
+    bloc.add(ChatCloseConnectionEvent.instance);
+    bloc.add(ChatInitEvent.instance);
+    await wait(300);
+    await control('staff', { text: 'Снова на связи' });
+    await until(() => bloc.state.chatMessages.some((row) => 'text' in row && row.text === 'Снова на связи'));
+  });
+
   test('closing stops the connection and starts afresh; the next start loads page 0 again', async () => {
     const { bloc } = await connected();
     bloc.add(ChatCloseConnectionEvent.instance);

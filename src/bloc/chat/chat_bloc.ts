@@ -436,9 +436,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     TolvaneInspectorLogger.e('Chat Error', event.error, stackOf(event.error) ?? new Error().stack);
   }
 
+  /** An initialisation that began while the connection stopped (a quick return to the app) is kept. */
   private async _onChatCloseConnectionEvent(): Promise<void> {
     const hub = this._hub;
     await hub?.stop().catch(() => undefined);
-    this.resetState();
+    if (this._hub === hub) this.resetState();
   }
 }
