@@ -10,6 +10,7 @@ import { BookingManagementBloc } from '../bloc/booking_management/booking_manage
 import { bookingWidgetBlocKey } from '../bloc/booking_widget/booking_widget_bloc_key';
 import { breakfastBlocKey } from '../bloc/breakfast/breakfast_bloc_key';
 import { cartBlocKey, createCart } from '../bloc/cart/cart_bloc_key';
+import { chatBlocKey } from '../bloc/chat/chat_bloc_key';
 import { ContactsBloc } from '../bloc/contacts/contacts_bloc';
 import { earlyCheckInBlocKey } from '../bloc/early_checkin/early_checkin_bloc_key';
 import { findBookingBlocKey } from '../bloc/find_booking/find_booking_bloc_key';
@@ -71,6 +72,7 @@ export function appContainers(scope: AppScope): React.ReactElement<{ children?: 
     <AlertKeyedRow key="DndControlBloc" blocKey={dndControlBlocKey} />,
     <AlertKeyedRow key="LuggageStorageBloc" blocKey={luggageStorageBlocKey} />,
     <CartRow key="CartBloc" />,
+    <BlocProvider key="ChatBloc" lazy={chatBlocKey} create={(Chat) => new Chat()} />,
   ];
 }
 

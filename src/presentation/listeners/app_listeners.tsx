@@ -5,6 +5,7 @@ import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { bookingWidgetBlocKey } from '../../bloc/booking_widget/booking_widget_bloc_key';
 import { breakfastBlocKey } from '../../bloc/breakfast/breakfast_bloc_key';
+import { chatBlocKey } from '../../bloc/chat/chat_bloc_key';
 import { cartBlocKey } from '../../bloc/cart/cart_bloc_key';
 import { BookingManagementBloc } from '../../bloc/booking_management/booking_management_bloc';
 import { BottomBarCounterBloc } from '../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
@@ -153,6 +154,7 @@ function usePerGuestContainers(): readonly Resettable[] {
     useResettable(InitialActionsBloc),
     useResettable(cartBlocKey),
     useResettable(breakfastBlocKey),
+    useResettable(chatBlocKey),
     useResettable(earlyCheckInBlocKey),
     useResettable(upgradeCategoryBlocKey),
     useResettable(messageBlocKey),
