@@ -47,5 +47,9 @@ export function StatusIcon({ statusCode, testID }: { statusCode?: number; testID
   if (statusCode === undefined) return null;
   const shown = statusGlyph(statusCode);
   if (shown === 'box') return <View testID={`${testID}.box`} style={{ width: 24, height: 24 }} />;
-  return <InspectorIcon glyph={shown.glyph} color={shown.color} testID={`${testID}.${shown.glyph}`} />;
+  return (
+    <View testID={`${testID}.${shown.glyph}`}>
+      <InspectorIcon glyph={shown.glyph} color={shown.color} />
+    </View>
+  );
 }
