@@ -35,7 +35,7 @@ export function LogListItem({ entry, onPress, testID }: { entry: InspectorLogEnt
   const width = useWindowDimensions().width - reservedWidth;
   const color = typeColors[entry.level];
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${entry.level} ${entry.message}`} onPress={onPress} style={inspectorStyles.item}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={inspectorStyles.item}>
       {color ? <TolvaneText style={[inspectorStyles.title18, { color }]}>{entry.level}</TolvaneText> : null}
       <TolvaneText style={[inspectorStyles.text14, { width }]}>{entry.message}</TolvaneText>
       <TolvaneText numberOfLines={3} style={[inspectorStyles.text14, { width }]}>

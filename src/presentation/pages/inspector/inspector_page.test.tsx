@@ -59,8 +59,8 @@ describe('the inspector', () => {
     await waitFor(() => expect(screen.getByTestId('inspector.logs.0')).toBeOnTheScreen());
     expect(screen.getByTestId('inspector.logs.0')).toHaveTextContent(/^ErrorNotFoundExceptionError: Not found$/);
     expect(screen.getByTestId('inspector.logs.1')).toHaveTextContent(/^InfoFirebase message token: <redacted>$/);
-    expect(screen.getByText('Error')).toHaveStyle({ color: '#FF5722', fontSize: 18 });
-    expect(screen.getByText('Info')).toHaveStyle({ color: '#2196F3' });
+    expect(screen.getByText('Error')).toHaveStyle({ color: '#BF360C', fontSize: 18 });
+    expect(screen.getByText('Info')).toHaveStyle({ color: '#1565C0' });
 
     fireEvent.press(screen.getByTestId('inspector.logs.1'));
     expect(texts('inspector.logDetails.name.value')).toBe('Firebase message token: <redacted>');

@@ -56,13 +56,15 @@ export function TolvaneInspectorView(): React.JSX.Element {
           action={refresh}
           bottom={<InspectorTabBar labels={inspectorTexts.tabs} selected={tab} onSelect={setTab} testID="inspector.tabs" />}
           body={
-            tab === 0 ? (
+            <View style={inspectorStyles.page}>
+              {tab === 0 ? (
               <Logs entries={logs} onOpen={(entry) => setDetails({ kind: 'log', entry })} />
             ) : tab === 1 ? (
               <NetworkLogs onOpen={(entry) => setDetails({ kind: 'network', entry })} />
             ) : (
               <PaymentLogs onOpen={(entry) => setDetails({ kind: 'payment', entry })} />
-            )
+            )}
+            </View>
           }
         />
       </View>

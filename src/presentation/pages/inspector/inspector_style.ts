@@ -2,21 +2,21 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../sys/style';
 
-/** The inspector's own colours, the usual material ones of a developer tool, beside the app's palette. */
+/** The inspector's own colours: the material ones of a developer tool, in shades that read on white. */
 export const inspectorColors = {
-  debug: '#4CAF50',
-  info: '#2196F3',
-  error: '#FF5722',
-  success: '#4CAF50',
-  redirect: '#FF9800',
-  failure: '#F44336',
-  cardTitle: '#009688',
+  debug: '#2E7D32',
+  info: '#1565C0',
+  error: '#BF360C',
+  success: '#2E7D32',
+  redirect: '#EF6C00',
+  failure: '#D32F2F',
+  cardTitle: '#00796B',
   indicator: palette.black,
   divider: palette.grey300,
   panel: palette.white,
   chip: palette.grey200,
   chipSelected: palette.teal300,
-  closeButton: palette.grey500,
+  closeButton: palette.grey300,
   text: palette.grey900,
 } as const;
 

@@ -70,7 +70,6 @@ export function NetworkLogListItem({ entry, onPress, testID }: { entry: NetworkL
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${status} ${entry.method} ${entry.url}`}
       onPress={onPress}
       style={[inspectorStyles.item, styles.networkItem]}
     >

@@ -25,7 +25,7 @@ export function PaymentLogs({ onOpen }: { onOpen: (entry: PaymentLogEntry) => vo
 export function PaymentLogListItem({ entry, onPress, testID }: { entry: PaymentLogEntry; onPress: () => void; testID: string }): React.JSX.Element {
   const width = useWindowDimensions().width - reservedWidth;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${entry.name} ${entry.message}`} onPress={onPress} style={inspectorStyles.item}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={inspectorStyles.item}>
       <TolvaneText style={[inspectorStyles.text14, { width }]}>{entry.name}</TolvaneText>
       <TolvaneText numberOfLines={3} style={[inspectorStyles.text14, { width }]}>
         {entry.message}

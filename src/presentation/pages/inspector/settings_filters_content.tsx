@@ -50,7 +50,7 @@ export function SettingsFiltersContent({ module, onClose }: { module: TolvaneIns
         child={strings.close}
         onPressed={onClose}
         backgroundColor={inspectorColors.closeButton}
-        foregroundColor={inspectorColors.panel}
+        foregroundColor={inspectorColors.text}
         minimumSize={{ width: 0, height: 48 }}
         style={styles.close}
       />
@@ -64,7 +64,7 @@ function Chip({ label, selected, onPress, testID }: { label: string; selected: b
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.selectedChip]}
     >
