@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { memoryPersistStore } from '../../test/api_client';
 import { BlocProvider } from '../bloc/core';
 import { PersistCubit } from '../bloc/persist/persist_cubit';
+import { navigationRef } from '../presentation/router/navigation_ref';
 import { router } from '../presentation/router/router';
 import { debugMenuRequests } from './debug_menu_requests';
 import { DebugTapper } from './debug_tapper';
@@ -41,6 +42,18 @@ describe('DebugTapper', () => {
     expect(menus.count).toBe(menusAfterTenTaps);
     fireEvent(area, 'longPress');
     expect(pushes.mock.calls.filter(([name]) => name === 'inspector')).toHaveLength(inspectors);
+    done();
+  });
+
+  it('opens no second inspector while one is among the root pages', () => {
+    const { pushes, done } = renderTapper({ debugEnabled: true }, true);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const roots = jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [{ name: 'tabShell' }, { name: 'inspector' }] } as never);
+    fireEvent(screen.getByTestId('debugTapper'), 'longPress');
+    expect(pushes).not.toHaveBeenCalled();
+    roots.mockReturnValue({ routes: [{ name: 'tabShell' }] } as never);
+    fireEvent(screen.getByTestId('debugTapper'), 'longPress');
+    expect(pushes.mock.calls).toEqual([['inspector']]);
     done();
   });
 

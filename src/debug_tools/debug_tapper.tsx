@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useBloc } from '../bloc/core';
 import { PersistCubit } from '../bloc/persist/persist_cubit';
-import { router } from '../presentation/router/router';
+import { openInspector } from '../presentation/pages/inspector/open_inspector';
 import { requestDebugMenu } from './debug_menu_requests';
 
 export interface DebugTapperProps {
@@ -20,7 +20,7 @@ const tapsForMenu = 5;
 
 /**
  * The hidden way to the debug tools: with `debugEnabled`, a long press opens the inspector while
- * the persisted logging switch is on, and with `debugMenuEnabled` too every fifth tap asks for the
+ * the persisted logging switch is on (and it is not open already), and with `debugMenuEnabled` too every fifth tap asks for the
  * debug menu. Taps on controls inside go to those controls. Without `debugEnabled` it is the child
  * alone.
  */
@@ -36,7 +36,7 @@ export function DebugTapper({ debugEnabled, debugMenuEnabled, children, style, t
     requestDebugMenu();
   };
   const onLongPress = () => {
-    if (persist.state.loggerEnabled === true) void router.pushNamed('inspector');
+    if (persist.state.loggerEnabled === true) openInspector();
   };
   return (
     <Pressable testID={testID} accessible={false} style={style ?? styles.fill} onPress={countsTaps ? onPress : undefined} onLongPress={onLongPress}>

@@ -52,6 +52,8 @@ describe('the network log', () => {
     expect(profile.phone).toContain('79991234567');
     expect(profile.email).toContain('@');
     expect(networkLog.entries.map((e) => e.url)).toContain(`${standIn.current.url}api/v2/space?access_token=<redacted>&page=2`);
+    const authorised = networkLog.entries.find((e) => e.url === `${standIn.current.url}api/v2/space`)!;
+    expect(Object.entries(authorised.requestHeaders).filter(([name]) => name.toLowerCase() === 'authorization')).toEqual([[expect.any(String), '<redacted>']]);
     for (const secret of ['731904', 'access.', 'refresh.', 'Bearer', 'cookie-secret', 'push-secret', 'query-secret', '79991234567', profile.email, ...tokens.filter(Boolean)]) {
       expect(text).not.toContain(secret);
     }
@@ -79,6 +81,7 @@ describe('masking', () => {
     ['a token in an address as a text body', 'see https://x.ru/a?access_token=t.1', false, 'see https://x.ru/a?access_token=<redacted>'],
     ['a reason code elsewhere', { code: 110002, title: 't' }, false, '{"code":110002,"title":"t"}'],
     ['the Wi-Fi password and the push token', { net_password: 'p', push_channel: 'c' }, false, '{"net_password":"<redacted>","push_channel":"<redacted>"}'],
+    ['token fields by any of their names', { token: 't', pushToken: 'p', push_token: 'q', pushChannel: 'c', tokens_left: 2 }, false, '{"token":"<redacted>","pushToken":"<redacted>","push_token":"<redacted>","pushChannel":"<redacted>","tokens_left":2}'],
     ['text that is not JSON on the sign-in paths', 'code=1234', true, '<redacted>'],
     ['text that is not JSON elsewhere', 'Healthy', false, 'Healthy'],
     ['absent secrets', { access_token: null }, true, '{"access_token":null}'],
@@ -86,10 +89,11 @@ describe('masking', () => {
     expect(redactBodyText(body, { authPath })).toBe(text);
   });
 
-  it('leaves out the authorization header and masks cookies and tokens in addresses', () => {
+  it('masks the authorization header, cookies and tokens in addresses', () => {
     expect(
       redactHeaders({ Authorization: 'Bearer x', Cookie: 'a=b', 'Set-Cookie': ['c=d'], Accept: 'application/json', Location: '/next?code=4711&step=2' }),
     ).toEqual({
+      Authorization: '<redacted>',
       Cookie: '<redacted>',
       'Set-Cookie': '<redacted>',
       Accept: 'application/json',

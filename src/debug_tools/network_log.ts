@@ -18,10 +18,16 @@ export interface NetworkLog {
   add(entry: NetworkLogEntry, sentIn?: number): void;
 }
 
+/** What changed in the log: an entry came (pushing out the oldest one when full), or it was emptied. */
+export type NetworkLogChange =
+  | { readonly kind: 'added'; readonly entry: NetworkLogEntry; readonly evicted?: NetworkLogEntry }
+  | { readonly kind: 'cleared' };
+
 /** The inspector's network log: newest first, bounded so a long session cannot exhaust memory. */
 export class InMemoryNetworkLog implements NetworkLog {
   private _entries: NetworkLogEntry[] = [];
   private _generation = 0;
+  private readonly _listeners = new Set<(change: NetworkLogChange) => void>();
 
   constructor(private readonly _capacity = 500) {}
 
@@ -37,12 +43,24 @@ export class InMemoryNetworkLog implements NetworkLog {
     // An answer to a request sent before the log was emptied (a sign-out) belongs to the emptied log.
     if (sentIn !== this._generation) return;
     this._entries.unshift(entry);
-    if (this._entries.length > this._capacity) this._entries.length = this._capacity;
+    const evicted = this._entries.length > this._capacity ? this._entries.pop() : undefined;
+    this._changed({ kind: 'added', entry, evicted });
   }
 
   clear(): void {
     this._entries = [];
     this._generation++;
+    this._changed({ kind: 'cleared' });
+  }
+
+  /** Calls `listener` after every change; returns the unsubscribe function. */
+  subscribe(listener: (change: NetworkLogChange) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _changed(change: NetworkLogChange): void {
+    this._listeners.forEach((listener) => listener(change));
   }
 }
 

@@ -48,9 +48,9 @@ describe("the page's own texts and headers", () => {
     expect(logged).not.toMatch(/\d{4}/);
   });
 
-  it('mask cookies and leave the authorization out of response headers', () => {
+  it('mask cookies and the authorization in response headers', () => {
     const text = paymentLogHeaders({ 'Set-Cookie': 'session=abc', 'content-type': 'text/html', Authorization: 'Bearer x', 'x-redirect': 'https://h.ru/?code=99' });
-    expect(text).toBe('{Set-Cookie: <redacted>, content-type: text/html, x-redirect: https://h.ru/?code=<redacted>}');
+    expect(text).toBe('{Set-Cookie: <redacted>, content-type: text/html, Authorization: <redacted>, x-redirect: https://h.ru/?code=<redacted>}');
   });
 });
 

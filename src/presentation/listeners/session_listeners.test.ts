@@ -323,6 +323,13 @@ describe('persisted switches', () => {
     expect(h.take()).toEqual(['shake detector on']);
     h.shakes[0]!();
     expect(h.take()).toEqual(['push inspector']);
+    // The detector keeps firing on every further shake; the inspector shown takes no second one.
+    h.shakes[0]!();
+    h.shakes[0]!();
+    expect(h.take()).toEqual([]);
+    h.onStack.delete('inspector');
+    h.shakes[0]!();
+    expect(h.take()).toEqual(['push inspector']);
     h.persist.set(h.persist.state.copyWith({ loggerEnabled: false }));
     expect(h.take()).toEqual(['shake detector off']);
   });

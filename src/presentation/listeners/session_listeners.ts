@@ -269,7 +269,10 @@ export class SessionListeners {
   private _followLogger(enabled: boolean): void {
     if (enabled && this._running && !this._stopShake) {
       try {
-        this._stopShake = this._deps.startShakeDetector(() => this._deps.navigation.push('inspector'));
+        this._stopShake = this._deps.startShakeDetector(() => {
+          // Every further shake counts again: the inspector opens only while it is not shown.
+          if (!this._deps.navigation.isOnRootStack('inspector')) this._deps.navigation.push('inspector');
+        });
       } catch {
         // No motion sensor: the inspector stays reachable from the debug menu.
       }

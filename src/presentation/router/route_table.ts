@@ -165,7 +165,7 @@ export const topLevelRoutes = {
   helloPage: route(built('HelloPage', () => import('../pages/welcome/hello_page')), listeners),
   smartPage: route(built('SmartPage', () => import('../pages/welcome/smart_page')), listeners),
   agreementPage: route(agreementPage, { ...listeners, extra: agreementParams() }),
-  inspector: route(pending('TolvaneInspectorView'), listeners),
+  inspector: route(built('TolvaneInspectorView', () => import('../pages/inspector/inspector_page')), listeners),
   webView: route(built('WebViewPage', () => import('../pages/web_view/web_view_page')), {
     ...listeners,
     extra: args<WebViewPageArguments>('WebViewPageArguments')(true, isWebViewPageArguments),

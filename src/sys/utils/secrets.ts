@@ -15,7 +15,11 @@ const SECRET_FIELDS = [
   'accessToken',
   'refresh_token',
   'refreshToken',
+  'token',
   'push_channel',
+  'pushChannel',
+  'push_token',
+  'pushToken',
   'firebase_message_token',
   'net_password',
 ];
@@ -77,13 +81,12 @@ export function redactBodyText(body: unknown, options: { authPath?: boolean } = 
   return JSON.stringify(redactJson(value, options));
 }
 
-/** Headers as plain text values, "authorization" left out, cookies and addresses masked. */
+/** Headers as plain text values, the authorization and cookies masked, and the addresses in the others. */
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     if (value === undefined || value === null) continue;
     const lower = name.toLowerCase();
-    if (lower === 'authorization') continue;
     out[name] = SECRET_HEADER_SET.has(lower) ? REDACTED : redactAddress(Array.isArray(value) ? value.join(', ') : String(value));
   }
   return out;

@@ -1,0 +1,28 @@
+/** The inspector's own texts: a developer tool, in English apart from the filter headings. */
+export const inspectorTexts = {
+  tabs: ["Log's", 'Network', 'Payment'],
+  refresh: 'Refresh',
+  back: 'Back',
+  search: 'Search',
+  filters: 'Filters',
+  name: 'Name',
+  type: 'Type',
+  timestamp: 'Timestamp',
+  message: 'Message',
+  stackTrace: 'Stack Trace',
+  request: 'Request',
+  response: 'Response',
+  url: 'Url',
+  headers: 'Headers',
+  body: 'Body',
+  result: 'Result',
+  statuses: 'Статусы:',
+  methods: 'Запросы:',
+  statusLabels: [
+    'Informational responses (100 – 199)',
+    'Successful responses (200 – 299)',
+    'Redirection messages (300 – 399)',
+    'Client error responses (400 – 499)',
+    'Server error responses (500 – 599)',
+  ],
+} as const;
