@@ -16,6 +16,7 @@ import { termsOfUseSheet } from '../presentation/pages/agreement/terms_of_use_sh
 import { AppNavigator } from '../presentation/router/app_navigator';
 import { AppListeners, preloadFirstPage } from '../presentation/listeners/app_listeners';
 import { ContactHotelButton, contactsHolderOf } from '../presentation/widgets/contact/contact_sheet';
+import { DebugMenuListener } from '../presentation/widgets/debug_menu/debug_menu_listener';
 import { ThemeObserver } from '../presentation/widgets/theme_observer';
 import { TolvaneDialogHost } from '../presentation/widgets/tolvane_dialog/dialog_host';
 import { LocalizationProvider, type StringTables } from '../sys/locale';
@@ -90,6 +91,7 @@ function Pages(): React.JSX.Element {
   return (
     <AlertListener reactions={useAlertReactions()}>
       <AppListeners />
+      <DebugMenuListener />
       <AppNavigator />
       <TolvaneDialogHost />
     </AlertListener>

@@ -58,3 +58,40 @@ describe('the web build store', () => {
     expect((await openEncryptedStore({ storage, key, subtle })).read('PersistCubit')).toBe('{"n":19}');
   });
 });
+
+describe('opening the web build store', () => {
+  /** The module as a fresh page load has it. */
+  function freshModule(): typeof import('./persist_store.web') {
+    let loaded: typeof import('./persist_store.web') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./persist_store.web')>('./persist_store.web');
+    });
+    return loaded!;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('gives one store per page, so a reload of the app reads a write whose encryption has not landed', async () => {
+    const { openPersistStore } = freshModule();
+    const first = await openPersistStore();
+    void first.write('PersistCubit', '{"server_type":"test"}');
+    const again = await openPersistStore();
+    expect(again).toBe(first);
+    expect(again.read('PersistCubit')).toBe('{"server_type":"test"}');
+  });
+
+  it('opens again after an open that failed', async () => {
+    const { openPersistStore } = freshModule();
+    const failingOpen = { result: undefined, error: new Error('blocked'), onsuccess: null, onerror: null as null | (() => void), onupgradeneeded: null };
+    Object.assign(globalThis, {
+      localStorage: textStorage(),
+      indexedDB: { open: () => (setTimeout(() => failingOpen.onerror?.(), 0), failingOpen) },
+    });
+    await expect(openPersistStore()).rejects.toThrow('blocked');
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    await expect(openPersistStore()).resolves.toHaveProperty('read');
+  });
+});

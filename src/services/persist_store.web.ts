@@ -8,12 +8,23 @@ const KEY_DB = 'tolvane.keys';
 const KEY_STORE = 'keys';
 const KEY_NAME = 'persist';
 
+let opened: Promise<PersistStore> | undefined;
+
 /**
  * The web build keeps the record in localStorage, AES-GCM encrypted with a non-extractable key held
  * in IndexedDB. Without WebCrypto or IndexedDB nothing is kept between runs rather than kept in
- * the clear.
+ * the clear. A page opens it once: a reload of the app (a new server environment) gets the same
+ * store, since its latest writes may still be encrypting and would read back as the older record.
  */
-export async function openPersistStore(): Promise<PersistStore> {
+export function openPersistStore(): Promise<PersistStore> {
+  opened ??= openOnce().catch((error: unknown) => {
+    opened = undefined;
+    throw error;
+  });
+  return opened;
+}
+
+async function openOnce(): Promise<PersistStore> {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle || typeof indexedDB === 'undefined' || typeof localStorage === 'undefined') return memoryStore();
   return openEncryptedStore({ storage: localStorage, key: await loadOrCreateKey(subtle), subtle });

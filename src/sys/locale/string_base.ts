@@ -270,6 +270,8 @@ export class StringBase {
   readonly fillNumber = 'Заполните номер';
   readonly serverSelection = 'Выбор сервера';
   readonly loggingActivation = 'Активация логирования';
+  readonly loggingDeactivated = 'Deactivated';
+  readonly loggingActivated = 'Activated';
   readonly contactHotel = 'Связаться с отелем';
   readonly chatWithHotel = 'Чат с отелем';
   readonly writeToChat = 'Написать в чат';

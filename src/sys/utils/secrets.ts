@@ -92,16 +92,21 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   return out;
 }
 
-const secretNames = [...SECRET_FIELDS, ...SECRET_HEADERS].map((name) => name.replace(/[-]/g, '\\-')).join('|');
-// A secret field or header written out in free text: `"access_token":"…"`, `refresh_token=…`,
-// `Authorization: Bearer …`.
+// In free text a bare "token" is a token too (a pushed message written out names the push token so).
+const secretNames = [...SECRET_FIELDS, ...PERSONAL_FIELDS, 'token', ...SECRET_HEADERS].map((name) => name.replace(/[-]/g, '\\-')).join('|');
+// A secret or personal field or header written out in free text: `"access_token":"…"`,
+// `refresh_token=…`, `guest_phone: +7…`, `Authorization: Bearer …`.
 const SECRET_IN_TEXT = new RegExp(`(["']?(?:${secretNames})["']?\\s*[:=]\\s*)(?:"[^"]*"|'[^']*'|(?:Bearer\\s+)?[^\\s,;}&"']+)`, 'gi');
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// Free text names no field for an address written into a message. Matched from the start of a run
+// only, so a long run without "@" is read once.
+const EMAIL_ADDRESS = /(?<![\w.%+-])[\w.%+-]{1,64}@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
 
 /**
- * Free text (an error's text form or stack, a log message) with every secret field, header,
- * bearer token and secret query parameter masked.
+ * Free text (an error's text form or stack, a log message) with every secret or personal field,
+ * header, bearer token, secret query parameter and e-mail address masked.
  */
 export function redactText(text: string): string {
-  return redactAddress(text.replace(SECRET_IN_TEXT, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`));
+  const masked = text.replace(SECRET_IN_TEXT, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`).replace(EMAIL_ADDRESS, REDACTED);
+  return redactAddress(masked);
 }

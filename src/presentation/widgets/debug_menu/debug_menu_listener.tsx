@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { useAppRestart } from '../../../app/app_reload';
+import { useBloc } from '../../../bloc/core';
+import { PersistCubit } from '../../../bloc/persist/persist_cubit';
+import { debugMenuRequests } from '../../../debug_tools/debug_menu_requests';
+
+/**
+ * Shows the debug menu at each request, with the save that switches the environment and restarts
+ * the app. The menu and the switch load at the first request: nothing of them is part of the start.
+ */
+export function DebugMenuListener(): null {
+  const persist = useBloc(PersistCubit);
+  const restart = useAppRestart();
+  useEffect(() => {
+    let live = true;
+    const subscription = debugMenuRequests.subscribe(() => {
+      void Promise.all([import('./debug_menu'), import('../../../app/server_switch')]).then(([{ showDebugMenu }, { switchServer }]) => {
+        if (live) showDebugMenu(persist, (choice) => switchServer(persist, choice, restart));
+      });
+    });
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+    };
+  }, [persist, restart]);
+  return null;
+}
