@@ -75,6 +75,7 @@ preloadLazyModules(
   () => import('../booking/booking_page'),
   () => import('../profile/profile_page'),
   () => import('../../widgets/long_list_view'),
+  () => import('../../widgets/animated_kit_parts'),
   () => import('expo-image'),
 );
 

@@ -1,7 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { AlertChatEvent } from '../../../bloc/alert/alert_event';
@@ -197,13 +196,13 @@ function keyOf(item: AbstractChatItem, index: number): string {
 }
 
 function ToNewestButton({ shown, label, onPress }: { shown: boolean; label: string; onPress: () => void }): React.JSX.Element {
-  const opacity = useSharedValue(0);
+  // The kit's moving parts load lazily with their library; a fade needs only React Native's own.
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    opacity.set(withTiming(shown ? 1 : 0, { duration: FADE_MS, easing: Easing.linear }));
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [shown, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View style={[styles.toNewest, fade]} pointerEvents={shown ? 'auto' : 'none'}>
+    <Animated.View style={[styles.toNewest, { opacity }]} pointerEvents={shown ? 'auto' : 'none'}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

@@ -6,7 +6,7 @@ import { useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { imageSourceOf } from '../../widgets/image_net';
-import { ZoomableImageView } from '../../widgets/media/zoomable_image_view';
+import { ZoomableImageView } from '../../widgets/animated_kit';
 import { NetImage } from '../../widgets/net_image';
 import { SvgCloseCircle } from '../../widgets/svg_objects';
 
