@@ -185,7 +185,7 @@ describe('the chat tab page', () => {
     ]);
   });
 
-  it('marks an unread hotel message read and clears the badge on the chat tab, and only refetches the count elsewhere', async () => {
+  it('marks an unread hotel message read and clears the badge on the chat tab, only refetches the count elsewhere, and marks it on return', async () => {
     const { chat, badges, refetches } = await openChat();
     act(() => badges.add(new ChangeBottomBarCounterEvent(NavigationTab.chat, 3)));
     chat.show({ initialLoading: false, chatMessages: [hotelText(41, 'Здравствуйте!'), hotelText(40, 'Прочитано', true)] });
@@ -198,6 +198,13 @@ describe('the chat tab page', () => {
     chat.show({ chatMessages: [hotelText(42, 'Ваш номер готов'), hotelText(41, 'Здравствуйте!', true), hotelText(40, 'Прочитано', true)] });
     await waitFor(() => expect(refetches.count).toBe(1));
     expect(chat.of(ChatMarkMessageAsReadEvent).map((event) => event.ids)).toEqual([[41]]);
+
+    // Back on the chat tab, the message still unread is shown again and marked.
+    act(() => badges.add(new ChangeBottomBarCounterEvent(NavigationTab.chat, 1)));
+    await navigate(() => router.go(TAB), TAB);
+    await waitFor(() => expect(chat.of(ChatMarkMessageAsReadEvent).map((event) => event.ids)).toEqual([[41], [42]]));
+    await waitFor(() => expect(badges.state.chatCounters).toBe(0));
+    expect(refetches.count).toBe(1);
   });
 
   it('offers the chat-unavailable alert on each state with the connection error, with contact and retry', async () => {

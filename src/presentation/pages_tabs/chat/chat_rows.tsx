@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChatResendImageEvent, ChatResendTextEvent } from '../../../bloc/chat/chat_event';
@@ -55,9 +56,16 @@ export function buildChatItemByMessageModel(item: AbstractChatItem, actions: Cha
 
 /** A hotel message: read marks first, then its bubble. */
 function HotelRow({ item, actions, testID }: { item: AbstractChatItemTo; actions: ChatRowActions; testID: string }): React.JSX.Element | null {
+  // The tab keeps its rows while another tab is shown; coming back lays the shown ones out again.
+  const focused = useIsFocused();
+  const laidOut = useRef<AbstractChatItemTo | null>(null);
   useEffect(() => {
+    const again = laidOut.current === item;
+    laidOut.current = item;
+    // Leaving the tab lays nothing out.
+    if (again && !focused) return;
     if (!item.read && item.id !== undefined) actions.onUnreadShown(item.id);
-  }, [item, actions]);
+  }, [item, actions, focused]);
   if (item instanceof TextChatItemTo) return <TextBubbleTo item={item} text={item.text} testID={testID} />;
   if (item instanceof ImageChatItemTo) return <ImageBubbleTo url={item.url} actions={actions} testID={testID} />;
   if (item instanceof ImageWithTextChatItemTo) return <ImageWithTextBubbleTo item={item} actions={actions} testID={testID} />;
