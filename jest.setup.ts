@@ -12,6 +12,7 @@ jest.mock('expo-video', () => jest.requireActual('./test/twins/expo_video'));
 jest.mock('react-native-maps', () => jest.requireActual('./test/twins/react_native_maps'));
 jest.mock('./src/services/link_opener', () => jest.requireActual('./src/services/link_opener.twin'));
 jest.mock('./src/services/device_file', () => jest.requireActual('./src/services/device_file.twin'));
+jest.mock('./src/services/image_compressor', () => jest.requireActual('./src/services/image_compressor.twin'));
 jest.mock('./src/services/haptics', () => jest.requireActual('./src/services/haptics.twin'));
 // Firebase has no implementation off the device: units use the same in-memory twins as the web
 // build, driven through `crashReportsTwin`, `analyticsTwin` and `pushTwin`.

@@ -3,6 +3,7 @@ import { agreementsRoutes } from './agreements';
 import { authRoutes } from './auth';
 import { breakfastRoutes } from './breakfast';
 import { cdnRoutes } from './cdn';
+import { chatHubRoutes } from './chat_hub';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
 import { healthRoutes } from './health';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   agreementsRoutes,
   breakfastRoutes,
   cdnRoutes,
+  chatHubRoutes,
   commonRoutes,
   contentRoutes,
   helpRoutes,

@@ -234,6 +234,18 @@ export class ApiClient {
     return (await this._refresh(args)).result;
   }
 
+  /**
+   * The access token a request would carry now: after a refresh that is running, renewed first when
+   * it has expired; none without a session. The chat hub asks for it at every (re)connect.
+   */
+  async currentAccessToken(): Promise<string | undefined> {
+    await this.setupComplete();
+    if (this.refreshMutex.isLocked()) await this.refreshMutex.waitForUnlock();
+    const held = this.tokenHolder.value;
+    if ((!held || held.isExpired) && this.persistCubit?.accessToken) await this.refreshToken();
+    return this.tokenHolder.value?.accessToken;
+  }
+
   /** Renews the session with its refresh token on a client of its own; gives the HTTP status. */
   async requestNewToken(token: OAuth2Token): Promise<number> {
     const client = createAxios({
