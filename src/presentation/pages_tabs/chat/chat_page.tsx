@@ -36,6 +36,8 @@ const PAGE_AT = 0.8;
 const FADE_MS = 300;
 const RETRY_STEP_MS = 200;
 
+const noKeptPosition = { disabled: true } as const;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The chat tab's page (the data type of a history page is `ChatPage`). */
@@ -164,6 +166,8 @@ function ChatList({ actions, screenHeight, showToNewest, onShowToNewest, emptyTe
         listRef={list}
         data={items}
         drawDistance={1000}
+        // Offset 0 is the newest message and stays so when one arrives, as in any reversed list.
+        maintainVisibleContentPosition={noKeptPosition}
         keyExtractor={keyOf}
         getItemType={(item) => item.constructor.name}
         renderItem={({ item, index }) => <View style={styles.flipped}>{buildChatItemByMessageModel(item, actions, `${testID}.row.${index}`)}</View>}

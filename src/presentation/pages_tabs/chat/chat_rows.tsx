@@ -243,7 +243,7 @@ function ImageWithTextBubbleTo({ item, actions, testID }: { item: ImageWithTextC
 
 const styles = StyleSheet.create({
   separator: { paddingVertical: 20, alignItems: 'center' },
-  date: { fontSize: 13, color: palette.grey600 },
+  date: { fontSize: 13, color: palette.grey800 },
   row: { marginBottom: 20, paddingHorizontal: 16 },
   guestText: { marginLeft: 64, alignItems: 'flex-end' },
   guestPicture: { marginLeft: 96 - 16, alignItems: 'flex-end' },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   hotelBubble: { backgroundColor: palette.teal100, flexShrink: 1 },
   iconColumn: { width: 32, height: 32, marginRight: 8 },
   operator: { fontSize: 12, color: palette.teal900, marginBottom: 2 },
-  note: { fontSize: 12, color: palette.grey600, marginTop: 4 },
+  note: { fontSize: 12, color: palette.grey800, marginTop: 4 },
   failed: { color: palette.red500 },
   retry: { marginTop: 8 },
   retryLabel: { fontSize: 14, color: palette.white },
