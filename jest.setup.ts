@@ -28,6 +28,8 @@ jest.mock('./src/services/device_contacts', () => jest.requireActual('./src/serv
 jest.mock('./src/services/clipboard', () => jest.requireActual('./src/services/clipboard.web'));
 // No bank apps off the device: the twin holds the installed ones and records the links handed over.
 jest.mock('./src/services/sbp_bank_apps', () => jest.requireActual('./src/services/sbp_bank_apps.web'));
+// No gallery off the device: the twin plays the guest's picks.
+jest.mock('./src/services/image_picker', () => jest.requireActual('./src/services/image_picker.web'));
 
 // The worklet runtime ships a Jest build that runs worklets on the JS thread; Reanimated then runs
 // its web implementation, so shared values, animated styles and timers behave as in the web build.

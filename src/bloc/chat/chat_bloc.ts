@@ -229,6 +229,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           httpClient: new AxiosHubHttpClient(),
           logMessageContent: false,
           skipNegotiation: false,
+          // The bearer token is the hub's only credential: no cookies, so a browser's cross-origin negotiation is allowed.
+          withCredentials: false,
           logger: hubLogger,
         })
         .configureLogging(hubLogger)
@@ -241,6 +243,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       // Registered before the start so that nothing the hub sends right after it is lost.
       hub.on('OnMessageFromServer', (argument: unknown) => {
         if (generation === this._generation && this._hub === hub) this._onMessageFromServer(argument);
+      });
+      // What the hub pushed while the socket was down is not sent again: the newest page catches up.
+      hub.onreconnected(() => {
+        if (generation === this._generation && this._hub === hub) this.add(new ChatRequestMessagesPageEvent(0, this.state.size));
       });
       await hub.start();
       scope.add(new ChatRequestMessagesPageEvent(this.state.page, this.state.size));

@@ -267,7 +267,7 @@ export const branches = {
   chat: {
     navigatorName: 'chatBranch',
     root: 'chatTab',
-    rootPage: pending('ChatPage'),
+    rootPage: built('ChatPageView', () => import('../pages_tabs/chat/chat_page')),
     children: {},
   },
   profile: {

@@ -7,6 +7,7 @@ import type { StyledMapWidgetProps } from './map/styled_map_widget';
 import type { DoorSliderProps } from './slider/door_slider';
 import { DOOR_TRACK_HEIGHT } from './slider/door_track';
 import type { TolvaneSliderProps } from './slider/tolvane_slider';
+import type { ZoomableImageViewProps } from './media/zoomable_image_view';
 
 // Reanimated, gesture-handler and worklets arrive with the first widget that moves. Two lazily
 // loaded pages importing these widgets themselves would share the libraries, and the web build
@@ -24,6 +25,7 @@ const LazyStyledMap = door('StyledMapWidget');
 const LazySheetPage = door('ModalBottomSheetPage');
 const LazyDoorSlider = door('DoorSlider');
 const LazySlider = door('TolvaneSlider');
+const LazyZoomableImage = door('ZoomableImageView');
 
 // What a part builds from the parts once they are there, such as a panel from a factory.
 const WithParts = React.lazy(() =>
@@ -78,6 +80,15 @@ export function TolvaneSlider(props: TolvaneSliderProps): React.JSX.Element {
   return (
     <Suspense fallback={<View style={{ height: 44 }} />}>
       <LazySlider {...props} />
+    </Suspense>
+  );
+}
+
+/** A picture to pinch and move; until its library is there, nothing over the box it fills. */
+export function ZoomableImageView(props: ZoomableImageViewProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <LazyZoomableImage {...props} />
     </Suspense>
   );
 }

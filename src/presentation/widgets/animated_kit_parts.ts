@@ -6,3 +6,4 @@ export { ModalBottomSheetPage } from './sheets/modal_bottom_sheet_page';
 export { DoorSlider } from './slider/door_slider';
 export { TolvaneSlider } from './slider/tolvane_slider';
 export { TolvaneSmartPanel } from './slider/tolvane_smart_panel';
+export { ZoomableImageView } from './media/zoomable_image_view';

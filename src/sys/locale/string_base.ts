@@ -323,6 +323,16 @@ export class StringBase {
   readonly vpnWarning = 'Управление Вашим номером во время проживания может быть нестабильным, во избежание этого рекомендуем отключить VPN';
   /** Spoken, not shown: the name of the loading animation for screen readers. */
   readonly loading = 'Загрузка';
+  readonly messageHint = 'Сообщение';
+  readonly sending = 'отправка...';
+  readonly messageNotSent = 'не удалось отправить сообщение';
+  readonly retry = 'Повторить';
+  // Spoken, not shown: the chat's picture-only buttons and pictures.
+  readonly attachPicture = 'Прикрепить фото';
+  readonly hideKeyboard = 'Скрыть клавиатуру';
+  readonly toNewestMessages = 'К новым сообщениям';
+  readonly chatPicture = 'Фото';
+  readonly pictureNotLoaded = 'Не удалось загрузить фото';
 
   smsSentFirstLine(phoneCode: string, phoneNumber: string): string {
     return `На номер ${phoneCode} ${phoneNumber}`;

@@ -1,0 +1,65 @@
+import path from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { startStandIn } from '../backend/src/server';
+import { chromiumPath } from '../e2e/chromium_path';
+import type { BenchFigure } from '../scripts/bench';
+import { serveWeb } from '../scripts/serve_web';
+import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
+import { frameFigures, measureFrames, openSignedInPage, type FrameSummary } from './frame_timing';
+
+const OUT = path.join(ROOT, 'test-results', 'bench', 'chat');
+const RUNS = 5;
+const HISTORY = 2000;
+const LIST = 'page.chatTab.list';
+
+/** Older history first (up the screen, paging as it goes), then back down to the newest message. */
+async function scrollHistory(page: Page, cdp: CDPSession): Promise<void> {
+  const box = (await page.locator(`[data-testid="${LIST}"]`).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height * 0.5);
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < 12; i++) {
+      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: direction * 600, speed: 1500, gestureSourceType: 'mouse' });
+    }
+  }
+  await page.waitForTimeout(500);
+}
+
+async function post(base: string, route: string, body: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`__standin/${route}`, base), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+/**
+ * The chat tab over a history of 2,000 messages, in Chromium at 4x CPU slow-down: scrolled towards
+ * older messages while the pages load, and back (the aim is a steady 60 frames a second).
+ */
+export default async function chat(): Promise<BenchFigure[]> {
+  const standIn = await startStandIn();
+  await exportWeb(OUT, backendEnv(standIn.url));
+  const web = await serveWeb(OUT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const runs: FrameSummary[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      standIn.reset();
+      const session = (await post(standIn.url, 'auth/session', {})) as { access_token: string; refresh_token: string; expires_in: number };
+      await post(standIn.url, 'chat/seed', { count: HISTORY });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await openSignedInPage(page, web.url, session, '/chatTab');
+      await page.locator(`[data-testid="${LIST}"]`).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      runs.push(await measureFrames(page, () => scrollHistory(page, cdp)));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await standIn.close();
+  }
+  return frameFigures(`chat tab (${HISTORY} messages) scroll`, runs);
+}

@@ -1,0 +1,246 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AlertBloc } from '../../../bloc/alert/alert_bloc';
+import { AlertChatEvent } from '../../../bloc/alert/alert_event';
+import { BottomBarCounterBloc } from '../../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
+import { ChangeBottomBarCounterEvent, UpdateChatMessagesCounterEvent } from '../../../bloc/bottom_bar_counter/bottom_bar_counter_event';
+import { ChatBloc } from '../../../bloc/chat/chat_bloc';
+import { ChatCloseConnectionEvent, ChatInitEvent, ChatMarkMessageAsReadEvent, ChatRequestMessagesPageEvent } from '../../../bloc/chat/chat_event';
+import type { ChatState } from '../../../bloc/chat/chat_state';
+import { ContactsBloc } from '../../../bloc/contacts/contacts_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
+import type { AbstractChatItem } from '../../../models/chat/abstract_chat_item';
+import { NavigationTab } from '../../../models/navigation_tab';
+import { onAppLifecycle } from '../../../services/app_lifecycle';
+import { useLoc } from '../../../sys/locale';
+import { palette, useTheme } from '../../../sys/style';
+import type { RoutePageProps } from '../../router/route_table';
+import { getCurrentTab } from '../../router/go_router_ext';
+import { ContactHotelButton, contactsHolderOf } from '../../widgets/contact/contact_sheet';
+import { DefaultLoader } from '../../widgets/default_loader';
+import { LongList } from '../../widgets/long_list';
+import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
+import { TolvaneText } from '../../widgets/tolvane_text';
+import { BottomTextField } from './bottom_text_field';
+import { ChatIcons } from './chat_icons';
+import { PictureViewer } from './chat_picture';
+import { buildChatItemByMessageModel, type ChatRowActions } from './chat_rows';
+import { useInvertedWheel } from './inverted_wheel';
+
+const testID = 'page.chatTab';
+
+/** The paging threshold: this share of the way to the oldest loaded message. */
+const PAGE_AT = 0.8;
+const FADE_MS = 300;
+const RETRY_STEP_MS = 200;
+
+const noKeptPosition = { disabled: true } as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The chat tab's page (the data type of a history page is `ChatPage`). */
+export function ChatPageView(_props: RoutePageProps<undefined>): React.JSX.Element {
+  return <ChatContent />;
+}
+
+export default ChatPageView;
+
+/** Starts the chat when first shown, and closes and starts it again as the app leaves and returns. */
+export function ChatContent(): React.JSX.Element {
+  const strings = useLoc();
+  const bloc = useBloc(ChatBloc);
+  useEffect(() => {
+    bloc.add(ChatInitEvent.instance);
+    return onAppLifecycle((change) => bloc.add(change === 'paused' ? ChatCloseConnectionEvent.instance : ChatInitEvent.instance));
+  }, [bloc]);
+  return <TolvaneScaffold title={strings.chatWithHotel} centerTitle resizeToAvoidBottomInset hideKeyboardOnTap body={<ChatBody />} testID={testID} />;
+}
+
+/** The list, newest at the bottom, over the input bar; the loader or the empty text instead of it. */
+export function ChatBody(): React.JSX.Element {
+  const strings = useLoc();
+  const bloc = useBloc(ChatBloc);
+  const badges = useBloc(BottomBarCounterBloc);
+  const alerts = useBloc(AlertBloc);
+  const contacts = useBloc(ContactsBloc);
+  const initialLoading = useBlocState(ChatBloc).initialLoading;
+  const { height: screenHeight } = useWindowDimensions();
+  const [showToNewest, setShowToNewest] = useState(false);
+  const [viewed, setViewed] = useState<string | null>(null);
+
+  useBlocListener(ChatBloc, (state: ChatState) => {
+    if (!state.connectionError) return;
+    Keyboard.dismiss();
+    setShowToNewest(false);
+    alerts.add(
+      new AlertChatEvent(
+        () => void ContactHotelButton.openConnectDialog(contactsHolderOf(contacts)),
+        async () => {
+          await wait(RETRY_STEP_MS);
+          bloc.add(ChatCloseConnectionEvent.instance);
+          await wait(RETRY_STEP_MS);
+          bloc.add(ChatInitEvent.instance);
+        },
+      ),
+    );
+  });
+
+  const actions = useMemo<ChatRowActions>(
+    () => ({
+      add: (event) => bloc.add(event),
+      showImage: setViewed,
+      onUnreadShown: (id) => {
+        if (getCurrentTab() === NavigationTab.chat) {
+          bloc.add(new ChatMarkMessageAsReadEvent([id]));
+          badges.add(new ChangeBottomBarCounterEvent(NavigationTab.chat, 0));
+        } else {
+          badges.add(UpdateChatMessagesCounterEvent.instance);
+        }
+      },
+    }),
+    [bloc, badges],
+  );
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.listArea}>
+        {initialLoading ? (
+          <View style={styles.centre} testID={`${testID}.loading`}>
+            <DefaultLoader size={50} />
+          </View>
+        ) : (
+          <ChatList actions={actions} screenHeight={screenHeight} showToNewest={showToNewest} onShowToNewest={setShowToNewest} emptyText={strings.noMessagesYet} />
+        )}
+      </View>
+      <BottomTextField testID={`${testID}.input`} />
+      <PictureViewer url={viewed} onClose={() => setViewed(null)} testID={`${testID}.viewer`} />
+    </View>
+  );
+}
+
+interface ChatListProps {
+  readonly actions: ChatRowActions;
+  readonly screenHeight: number;
+  readonly showToNewest: boolean;
+  readonly onShowToNewest: (show: boolean) => void;
+  readonly emptyText: string;
+}
+
+function ChatList({ actions, screenHeight, showToNewest, onShowToNewest, emptyText }: ChatListProps): React.JSX.Element {
+  const strings = useLoc();
+  const theme = useTheme();
+  const bloc = useBloc(ChatBloc);
+  const items = useBlocState(ChatBloc).chatMessages;
+  const list = useRef<FlashListRef<AbstractChatItem>>(null);
+  const lastOffset = useRef(0);
+  const hasItems = items.length > 0;
+  useInvertedWheel(list, hasItems);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = contentOffset.y;
+      const towardsOlder = offset > lastOffset.current;
+      lastOffset.current = offset;
+      onShowToNewest(!towardsOlder && offset >= screenHeight);
+      const largest = contentSize.height - layoutMeasurement.height;
+      const { hasNext, page, size } = bloc.state;
+      if (largest > 0 && offset >= PAGE_AT * largest && hasNext && !bloc.isLoadingPage) bloc.add(new ChatRequestMessagesPageEvent(page, size));
+    },
+    [bloc, screenHeight, onShowToNewest],
+  );
+  const onScrollStop = useCallback(() => onShowToNewest(lastOffset.current >= screenHeight), [onShowToNewest, screenHeight]);
+
+  if (!hasItems) {
+    return (
+      <View style={styles.centre} testID={`${testID}.empty`}>
+        <TolvaneText style={[theme.text.nunitoRegular, styles.emptyText]}>{emptyText}</TolvaneText>
+      </View>
+    );
+  }
+  return (
+    <>
+      <LongList<AbstractChatItem>
+        listRef={list}
+        data={items}
+        drawDistance={1000}
+        // Offset 0 is the newest message and stays so when one arrives, as in any reversed list.
+        maintainVisibleContentPosition={noKeptPosition}
+        keyExtractor={keyOf}
+        getItemType={(item) => item.constructor.name}
+        renderItem={({ item, index }) => <View style={styles.flipped}>{buildChatItemByMessageModel(item, actions, `${testID}.row.${index}`)}</View>}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollStop}
+        onMomentumScrollEnd={onScrollStop}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        style={styles.flipped}
+        contentContainerStyle={styles.listContent}
+        testID={`${testID}.list`}
+      />
+      <ToNewestButton
+        shown={showToNewest}
+        label={strings.toNewestMessages}
+        onPress={() => {
+          list.current?.scrollToOffset({ offset: 0, animated: true });
+          onShowToNewest(false);
+        }}
+      />
+    </>
+  );
+}
+
+/** A message by its server id; rows without one (pending, failed, separators) by kind and place. */
+function keyOf(item: AbstractChatItem, index: number): string {
+  if (item.id !== undefined) return `id.${item.id}`;
+  const delivery = (item as { deliveryId?: string }).deliveryId;
+  return delivery ? `delivery.${delivery}` : `${item.constructor.name}.${index}`;
+}
+
+function ToNewestButton({ shown, label, onPress }: { shown: boolean; label: string; onPress: () => void }): React.JSX.Element {
+  // The kit's moving parts load lazily with their library; a fade needs only React Native's own.
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [shown, opacity]);
+  return (
+    <Animated.View style={[styles.toNewest, { opacity }]} pointerEvents={shown ? 'auto' : 'none'}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        style={styles.toNewestPlate}
+        testID={`${testID}.toNewest`}
+      >
+        <ChatIcons.toNewest />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  listArea: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: palette.grey900, textAlign: 'center' },
+  flipped: { transform: [{ scaleY: -1 }] },
+  listContent: { paddingTop: 20 },
+  toNewest: { position: 'absolute', right: 16, bottom: 16 },
+  toNewestPlate: {
+    width: 31,
+    height: 31,
+    borderRadius: 15.5,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
