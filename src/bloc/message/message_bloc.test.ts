@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { AlertBloc } from '../alert/alert_bloc';
@@ -34,10 +35,12 @@ async function harness(options: { session?: 'fresh' | 'none'; place?: Partial<Pu
   open.push(bloc);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(stateText(s)));
+  await waitFor(() => expect(messaging.isReady).toBe(true));
   await settled(bloc, alerts);
   return { ...test, bloc, alerts, alertStates, states, messaging };
 }
 
+/** The twin's callbacks and the containers' handlers have run; HTTP is waited for by polling. */
 async function settled(bloc: MessageBloc, alerts: AlertBloc): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   await bloc.whenIdle();
@@ -109,11 +112,13 @@ describe('MessageBloc', () => {
   it('registers the push installation with the device token while a guest is signed in, and again for a renewed token', async () => {
     pushTwin.setToken('device-token-1');
     const h = await harness();
+    await waitFor(() => expect(installations()).toHaveLength(1));
     expect(installations().map((e) => e.body)).toEqual([
       { platform: 'android', push_channel: 'device-token-1', installation_id: h.persist.state.installationId },
     ]);
+    await waitFor(() => expect(h.persist.state.firebaseMessageToken).toBe('device-token-1'));
     pushTwin.refreshToken('device-token-2');
-    await settled(h.bloc, h.alerts);
+    await waitFor(() => expect(installations()).toHaveLength(2));
     expect(installations().map((e) => (e.body as { push_channel: string }).push_channel)).toEqual(['device-token-1', 'device-token-2']);
   });
 
