@@ -10,7 +10,7 @@ import { NavigationTab } from '../../models/navigation_tab';
 import { MessagingService } from '../../services/messaging_service';
 import { pushPlatform, pushTwin } from '../../services/messaging.web';
 import { MessageBloc } from './message_bloc';
-import type { PushRouterPlace } from './message_routing';
+import type { PushPlace, PushRouterPlace } from './message_routing';
 import { MessageChangeTabState, MessageInitial, MessageUpdateDataState, type MessageState } from './message_state';
 
 const standIn = startStandInForFile();
@@ -23,13 +23,13 @@ const stateText = (state: MessageState): string =>
 
 const open: MessageBloc[] = [];
 
-async function harness(options: { session?: 'fresh' | 'none'; place?: Partial<PushRouterPlace> } = {}) {
+async function harness(options: { session?: 'fresh' | 'none'; place?: Partial<PushPlace> } = {}) {
   const test = await api.create({ session: options.session ?? 'fresh' });
   registry.registerSingleton(ApiClient, test.client);
   const alerts = new AlertBloc();
   const alertStates: AlertState[] = [];
   alerts.subscribe((s) => alertStates.push(s));
-  const place: PushRouterPlace = { currentLocation: () => '/bookingTab', currentTab: () => NavigationTab.booking, isHelloPageCurrent: () => false, ...options.place };
+  const place: PushRouterPlace = { now: () => ({ location: '/bookingTab', tab: NavigationTab.booking, helloPageCurrent: false, ...options.place }) };
   const messaging = new MessagingService(pushPlatform, { i: () => undefined });
   const bloc = new MessageBloc(alerts, test.persist, messaging, place);
   open.push(bloc);
@@ -137,7 +137,7 @@ describe('MessageBloc', () => {
     registry.reset();
     // The push service keeps running across the restart: the new container reuses its callbacks.
     const alerts = new AlertBloc();
-    const second = new MessageBloc(alerts, first.persist, first.messaging, { currentLocation: () => '/', currentTab: () => NavigationTab.root, isHelloPageCurrent: () => false });
+    const second = new MessageBloc(alerts, first.persist, first.messaging, { now: () => ({ location: '/', tab: NavigationTab.root, helloPageCurrent: false }) });
     open.push(second);
     const states: string[] = [];
     second.subscribe((s) => states.push(stateText(s)));
