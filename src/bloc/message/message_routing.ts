@@ -44,14 +44,14 @@ export function isSuppressed(data: PushData, location: string): boolean {
 }
 
 /** The tab switch a message's "Перейти" asks for. */
-export function messageToEvent(data: PushData): MessageEvent | undefined {
+function messageToEvent(data: PushData): MessageEvent | undefined {
   if (data.type === 'myOrders') return MessageShowMyOrdersTab.instance;
   if (data.type === 'space') return MessageShowSpaceTab.instance;
   return undefined;
 }
 
 /** The tab a message is about. */
-export function targetType(data: PushData): NavigationTab | undefined {
+function targetType(data: PushData): NavigationTab | undefined {
   if (data.type === 'myOrders') return NavigationTab.myOrders;
   if (data.type === 'space') return NavigationTab.booking;
   return undefined;
