@@ -31,7 +31,11 @@ describe('push messages in the web build', () => {
     await openSignedIn(page, '/bookingTab');
     await byTestId(page, 'page.bookingTab.bookings').waitFor({ timeout: 15_000 });
     await pushStarted(page);
-    expect(requestsTo(await standInRequests(), 'PUT', '/api/v2/notifications/installations')).toHaveLength(1);
+    const installations = async () => requestsTo(await standInRequests(), 'PUT', '/api/v2/notifications/installations').length;
+    await eventually(installations, (count) => count > 0);
+    // A second registration would follow the first at once: give it the time to show.
+    await settle(page);
+    expect(await installations()).toBe(1);
 
     await deliver(page, { type: 'notification', subject: 'Уборка завершена', message: 'Ваш номер убран' });
     await byTestId(page, 'dialog.card').waitFor();

@@ -27,7 +27,6 @@ import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import { speakerControlBlocKey } from '../bloc/speaker_control/speaker_control_bloc_key';
 import type { ProfileBloc } from '../bloc/profile/profile_bloc';
 import type { AppDataService } from '../services/app_data_service';
-import type { MessagingCallbacks } from '../services/messaging_service';
 import { messageBlocKey } from '../bloc/message/message_bloc_key';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
 import { popUntilShownTabRoot } from '../presentation/router/go_router_ext';
@@ -125,8 +124,7 @@ function ContactsRow({ children }: { children?: React.ReactNode }): React.JSX.El
  */
 function MessageRow({ persist, children }: { persist: PersistCubit; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  const loadMessaging = useMessagingService();
-  const messaging = { init: (callbacks: MessagingCallbacks) => loadMessaging().then((service) => service.init(callbacks)) };
+  const messaging = useMessagingService();
   return (
     <BlocProvider lazy={messageBlocKey} create={(Made) => new Made(alerts, persist, messaging, appPushRouterPlace)}>
       {children}
@@ -188,10 +186,9 @@ function CartRow({ children }: { children?: React.ReactNode }): React.JSX.Elemen
 /** Whether a guest is signed in: made with the root, its start-up check begun at once. */
 function AuthorizationRow({ persist, children }: { persist: PersistCubit; children?: React.ReactNode }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
-  const loadMessaging = useMessagingService();
+  // The push service is made at the first sign-in that asks for its token, not at start.
+  const messaging = useMessagingService();
   const create = () => {
-    // The push service is made at the first sign-in that asks for its token, not at start.
-    const messaging = { getToken: () => loadMessaging().then((service) => service.getToken()) };
     const authorization = new AuthorizationBloc(alerts, messaging, persist);
     authorization.add(InitAuthorizationEvent.instance);
     // Until the profile's sign-out lands, the browser tests sign out through this.

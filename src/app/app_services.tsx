@@ -1,15 +1,26 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import type { AppDataService } from '../services/app_data_service';
-import type { MessagingService } from '../services/messaging_service';
+import type { MessagingCallbacks } from '../services/messaging_service';
+
+/** What the containers ask of the push-messaging service. */
+export interface LazyMessaging {
+  init(callbacks: MessagingCallbacks): Promise<void>;
+  getToken(): Promise<string | undefined>;
+}
 
 /** The two services the root provides to every page, between the alert bus and the feature containers. */
 export interface AppServices {
   readonly appData: AppDataService;
-  /** The one push-messaging service, loaded and made when first asked for (it has no part in start-up). */
-  readonly messaging: () => Promise<MessagingService>;
+  /** The one push-messaging service, loaded and made at its first call (it has no part in start-up). */
+  readonly messaging: LazyMessaging;
 }
 
 const loadMessagingService = () => import('../services/messaging_service').then(({ MessagingService }) => MessagingService.instance);
+
+const lazyMessaging: LazyMessaging = {
+  init: (callbacks) => loadMessagingService().then((service) => service.init(callbacks)),
+  getToken: () => loadMessagingService().then((service) => service.getToken()),
+};
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
@@ -17,7 +28,7 @@ export function AppServicesProvider({ appData, children }: { appData: AppDataSer
   const services = useMemo<AppServices>(
     () => ({
       appData,
-      messaging: loadMessagingService,
+      messaging: lazyMessaging,
     }),
     [appData],
   );
@@ -35,6 +46,6 @@ export function useAppDataService(): AppDataService {
   return useAppServices().appData;
 }
 
-export function useMessagingService(): () => Promise<MessagingService> {
+export function useMessagingService(): LazyMessaging {
   return useAppServices().messaging;
 }

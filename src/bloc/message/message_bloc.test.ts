@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { AlertBloc } from '../alert/alert_bloc';
@@ -9,7 +10,7 @@ import { NavigationTab } from '../../models/navigation_tab';
 import { MessagingService } from '../../services/messaging_service';
 import { pushPlatform, pushTwin } from '../../services/messaging.web';
 import { MessageBloc } from './message_bloc';
-import type { PushRouterPlace } from './message_routing';
+import type { PushPlace, PushRouterPlace } from './message_routing';
 import { MessageChangeTabState, MessageInitial, MessageUpdateDataState, type MessageState } from './message_state';
 
 const standIn = startStandInForFile();
@@ -22,22 +23,24 @@ const stateText = (state: MessageState): string =>
 
 const open: MessageBloc[] = [];
 
-async function harness(options: { session?: 'fresh' | 'none'; place?: Partial<PushRouterPlace> } = {}) {
+async function harness(options: { session?: 'fresh' | 'none'; place?: Partial<PushPlace> } = {}) {
   const test = await api.create({ session: options.session ?? 'fresh' });
   registry.registerSingleton(ApiClient, test.client);
   const alerts = new AlertBloc();
   const alertStates: AlertState[] = [];
   alerts.subscribe((s) => alertStates.push(s));
-  const place: PushRouterPlace = { currentLocation: () => '/bookingTab', currentTab: () => NavigationTab.booking, isHelloPageCurrent: () => false, ...options.place };
+  const place: PushRouterPlace = { now: () => ({ location: '/bookingTab', tab: NavigationTab.booking, helloPageCurrent: false, ...options.place }) };
   const messaging = new MessagingService(pushPlatform, { i: () => undefined });
   const bloc = new MessageBloc(alerts, test.persist, messaging, place);
   open.push(bloc);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(stateText(s)));
+  await waitFor(() => expect(messaging.isReady).toBe(true));
   await settled(bloc, alerts);
   return { ...test, bloc, alerts, alertStates, states, messaging };
 }
 
+/** The twin's callbacks and the containers' handlers have run; HTTP is waited for by polling. */
 async function settled(bloc: MessageBloc, alerts: AlertBloc): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   await bloc.whenIdle();
@@ -109,11 +112,13 @@ describe('MessageBloc', () => {
   it('registers the push installation with the device token while a guest is signed in, and again for a renewed token', async () => {
     pushTwin.setToken('device-token-1');
     const h = await harness();
+    await waitFor(() => expect(installations()).toHaveLength(1));
     expect(installations().map((e) => e.body)).toEqual([
       { platform: 'android', push_channel: 'device-token-1', installation_id: h.persist.state.installationId },
     ]);
+    await waitFor(() => expect(h.persist.state.firebaseMessageToken).toBe('device-token-1'));
     pushTwin.refreshToken('device-token-2');
-    await settled(h.bloc, h.alerts);
+    await waitFor(() => expect(installations()).toHaveLength(2));
     expect(installations().map((e) => (e.body as { push_channel: string }).push_channel)).toEqual(['device-token-1', 'device-token-2']);
   });
 
@@ -132,7 +137,7 @@ describe('MessageBloc', () => {
     registry.reset();
     // The push service keeps running across the restart: the new container reuses its callbacks.
     const alerts = new AlertBloc();
-    const second = new MessageBloc(alerts, first.persist, first.messaging, { currentLocation: () => '/', currentTab: () => NavigationTab.root, isHelloPageCurrent: () => false });
+    const second = new MessageBloc(alerts, first.persist, first.messaging, { now: () => ({ location: '/', tab: NavigationTab.root, helloPageCurrent: false }) });
     open.push(second);
     const states: string[] = [];
     second.subscribe((s) => states.push(stateText(s)));

@@ -19,7 +19,7 @@ import {
   MessageUpdateData,
   MessageUpdateMyOrdersCounterEvent,
 } from './message_event';
-import { describePushMessage, placeNow, routeBackgroundMessage, routePushMessage, type PushDelivery, type PushRouterPlace, type PushStep } from './message_routing';
+import { describePushMessage, routeBackgroundMessage, routePushMessage, type PushDelivery, type PushRouterPlace, type PushStep } from './message_routing';
 import {
   MessageChangeTabState,
   MessageInitial,
@@ -121,7 +121,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
 
   static messageHandler(message: PushMessage, kind: PushDelivery, place: PushRouterPlace): void {
     TolvaneInspectorLogger.d(`Received new onMessage: ${describePushMessage(message.data)}`);
-    routePushMessage(message.data, kind, placeNow(place)).forEach(publish);
+    routePushMessage(message.data, kind, place.now()).forEach(publish);
   }
 }
 

@@ -15,20 +15,18 @@ export type PushData = Readonly<Record<string, string | undefined>>;
 /** How a message reached the app: while it was open, or by a tap on its notification (or launch). */
 export type PushDelivery = 'foreground' | 'openedApp';
 
-/** Where the guest is, as the router tells it; read when a message arrives. */
-export interface PushRouterPlace {
-  /** The whole current location ("/myOrdersTab/…", query included). */
-  currentLocation(): string;
-  /** The tab whose first page is current; `root` on any other page. */
-  currentTab(): NavigationTab;
-  isHelloPageCurrent(): boolean;
-}
-
 /** The place at the moment of routing, as plain values. */
 export interface PushPlace {
+  /** The whole current location ("/myOrdersTab/…", query included). */
   readonly location: string;
+  /** The tab whose first page is current; `root` on any other page. */
   readonly tab: NavigationTab;
   readonly helloPageCurrent: boolean;
+}
+
+/** Where the guest is, as the router tells it; read once when a message arrives. */
+export interface PushRouterPlace {
+  now(): PushPlace;
 }
 
 /** One thing a message makes happen: an event for the push-message container, or a dialog. */
@@ -39,10 +37,6 @@ export type PushStep =
   /** A dialog whose "Перейти" adds `action` (with none it only closes). */
   | { readonly kind: 'action'; readonly subject: string; readonly message: string; readonly action?: MessageEvent };
 
-export function placeNow(place: PushRouterPlace): PushPlace {
-  return { location: place.currentLocation(), tab: place.currentTab(), helloPageCurrent: place.isHelloPageCurrent() };
-}
-
 /** A message meant for another page than `location` shows nothing while that page is current. */
 export function isSuppressed(data: PushData, location: string): boolean {
   const path = data.path;
@@ -50,14 +44,14 @@ export function isSuppressed(data: PushData, location: string): boolean {
 }
 
 /** The tab switch a message's "Перейти" asks for. */
-export function messageToEvent(data: PushData): MessageEvent | undefined {
+function messageToEvent(data: PushData): MessageEvent | undefined {
   if (data.type === 'myOrders') return MessageShowMyOrdersTab.instance;
   if (data.type === 'space') return MessageShowSpaceTab.instance;
   return undefined;
 }
 
 /** The tab a message is about. */
-export function targetType(data: PushData): NavigationTab | undefined {
+function targetType(data: PushData): NavigationTab | undefined {
   if (data.type === 'myOrders') return NavigationTab.myOrders;
   if (data.type === 'space') return NavigationTab.booking;
   return undefined;

@@ -31,12 +31,14 @@ import { upgradeCategoryBlocKey } from '../../bloc/upgrade_category/upgrade_cate
 import { speakerControlBlocKey } from '../../bloc/speaker_control/speaker_control_bloc_key';
 import { onAppResume } from '../../services/app_lifecycle';
 import { openLuggageStorageSheet } from '../pages/luggage_storage/luggage_storage_door';
-import { changeTab, getCurrentPath } from '../router/go_router_ext';
+import { NavigationTab } from '../../models/navigation_tab';
+import { bottomBarNavigatorKey } from '../router/bottom_bar_key';
+import { changeTab, getCurrentPath, tabOfPathStart } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
 import { preloadLocation } from '../router/route_screen';
 import { router } from '../router/router';
 import { routerStreams } from '../router/router_streams';
-import { topLevelRoutes } from '../router/route_table';
+import { tabShellRoute, topLevelRoutes } from '../router/route_table';
 import { appPaymentNavigation } from './payment_navigation';
 import { SessionListeners, type SessionNavigation, type SessionPage } from './session_listeners';
 
@@ -47,6 +49,8 @@ interface Go {
 
 let pendingGo: Go | undefined;
 
+let cancelHeldTab: (() => void) | undefined;
+
 function applyGo({ location, keepLinkedPage }: Go): void {
   if (keepLinkedPage && !['/', '/loading'].includes(getCurrentPath())) return;
   router.go(location);
@@ -54,6 +58,8 @@ function applyGo({ location, keepLinkedPage }: Go): void {
 
 /** `router.go`, kept until the navigation is ready when it is not yet (the start-up check may end first). */
 function goWhenReady(location: string, options: { readonly keepLinkedPage?: boolean } = {}): void {
+  // A later move replaces a tab change still waiting for the shell.
+  cancelHeldTab?.();
   const go = { location, ...options };
   // The page loads while the navigation gets ready and the other first effects run.
   preloadLocation(location);
@@ -72,6 +78,34 @@ function goWhenReady(location: string, options: { readonly keepLinkedPage?: bool
   });
 }
 
+/** Whether the tab shell is mounted with its bar and its tabs' state, so a press of the bar lands. */
+function tabShellShown(): boolean {
+  const shell = navigationRef.isReady() ? navigationRef.getRootState()?.routes.find((r) => r.name === tabShellRoute.name) : undefined;
+  return !!bottomBarNavigatorKey.current && shell?.state?.stale === false;
+}
+
+/**
+ * `changeTab`, held until the tab shell is shown when the app is on its way to it: a tapped
+ * notification that started the app arrives before the shell. Elsewhere it does what `changeTab` does.
+ */
+function changeTabWhenShellShown(tab: NavigationTab): void {
+  cancelHeldTab?.();
+  const heading = pendingGo?.location ?? getCurrentPath();
+  if (tabShellShown() || tabOfPathStart(heading) === NavigationTab.root) {
+    changeTab(tab);
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (!tabShellShown()) return;
+    cancelHeldTab?.();
+    changeTab(tab);
+  });
+  cancelHeldTab = () => {
+    stop();
+    cancelHeldTab = undefined;
+  };
+}
+
 /**
  * Starts loading the page the start-up check will most likely end at, while the root is built:
  * the home tab when a session is stored, the sign-in page when none is.
@@ -88,7 +122,7 @@ export const appSessionNavigation: SessionNavigation = {
     void router.push(`/${page}`, extra);
   },
   isOnRootStack: (page) => !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
-  changeTab,
+  changeTab: changeTabWhenShellShown,
   openCalendar(args) {
     if (navigationRef.isReady()) void router.push('/bookingTab/bookingTabCalendarPage', args);
   },

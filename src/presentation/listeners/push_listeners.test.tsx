@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { appContainers } from '../../app/app_containers';
@@ -16,12 +17,19 @@ import { MessageUpdateData } from '../../bloc/message/message_event';
 import { ApiClient } from '../../data/network/api_client';
 import { NavigationTab } from '../../models/navigation_tab';
 import { AppDataService } from '../../services/app_data_service';
-import { pushTwin } from '../../services/messaging.web';
+import { pushPlatform, pushTwin } from '../../services/messaging.web';
+import { MessagingService } from '../../services/messaging_service';
+import { initializeI18n, LocalizationProvider } from '../../sys/locale';
+import { ThemeProvider, Themes } from '../../sys/style';
+import { AppNavigator } from '../router/app_navigator';
+import { getCurrentPath } from '../router/go_router_ext';
 import { AppListeners } from './app_listeners';
 
-// The push service is one per process: this file's module registry gives the test a fresh one.
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
+
+// The push service is one per process and connects its sources once: each test starts a fresh one.
+beforeEach(() => jest.spyOn(MessagingService, 'instance', 'get').mockReturnValue(new MessagingService(pushPlatform, { i: () => undefined })));
 
 afterEach(() => {
   registry.reset();
@@ -92,6 +100,31 @@ describe('push messages at the app root', () => {
     found!.alerts.subscribe((state) => alerts.push(state));
     act(() => pushTwin.deliver({ data: { type: 'myOrders', subject: 'Заказ', message: 'Готов' } }));
     await waitFor(() => expect(alerts.some((state) => state instanceof AlertActionState && state.subject === 'Заказ')).toBe(true));
+    screen.unmount();
+  });
+
+  it('a tapped notification that started the app shows the chat tab once the tab shell is there', async () => {
+    pushTwin.setInitialMessage({ data: { type: 'chat' } });
+    // This build's version is current: no update page comes over the tabs.
+    standIn.current.script('POST', '/api/v2/common/versions/check', { status: 204 });
+    const { client, persist } = await api.create({ session: 'fresh' });
+    persist.setSmartSplashAsShowed();
+    registry.registerSingleton(ApiClient, client);
+    const scope = { persist, appData: await AppDataService.init() };
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    const screen = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider theme={Themes.lightAdditional()}>
+          <LocalizationProvider tables={initializeI18n()}>
+            <MultiBlocProvider providers={appContainers(scope)}>
+              <AppListeners />
+              <AppNavigator />
+            </MultiBlocProvider>
+          </LocalizationProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(getCurrentPath()).toBe('/chatTab'), { timeout: 10_000 });
     screen.unmount();
   });
 });

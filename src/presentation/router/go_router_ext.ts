@@ -17,7 +17,8 @@ function rootState() {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
-const pathOf = (location: string): string => location.split(/[?#]/)[0];
+/** A location without its query and fragment. */
+export const pathOf = (location: string): string => location.split(/[?#]/)[0];
 
 const tabRoots: readonly [string, NavigationTab][] = [
   ['bookingTab', NavigationTab.booking],

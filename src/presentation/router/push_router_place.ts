@@ -1,9 +1,10 @@
 import type { PushRouterPlace } from '../../bloc/message/message_routing';
-import { getCurrentPath, getCurrentTab } from './go_router_ext';
+import { getCurrentPath, pathOf, tabOfPathEnd } from './go_router_ext';
 
-/** Where the guest is, for the push message routing. */
+/** Where the guest is, for the push message routing: the location read once per message. */
 export const appPushRouterPlace: PushRouterPlace = {
-  currentLocation: getCurrentPath,
-  currentTab: getCurrentTab,
-  isHelloPageCurrent: () => getCurrentPath().split(/[?#]/)[0] === '/helloPage',
+  now() {
+    const location = getCurrentPath();
+    return { location, tab: tabOfPathEnd(location), helloPageCurrent: pathOf(location) === '/helloPage' };
+  },
 };
