@@ -1,4 +1,5 @@
 import { memoryPersistStore } from '../../test/api_client';
+import { until } from '../../test/bloc_steps';
 import { startStandInForFile } from '../../test/stand_in';
 import { registry } from '../bloc/core';
 import { PERSIST_KEY, PersistCubit } from '../bloc/persist/persist_cubit';
@@ -25,10 +26,10 @@ afterEach(() => {
 });
 
 /** A root as the app builds it: the persisted state over the store and the registered client, signed in at production. */
-function signedInRoot(store = memoryPersistStore()) {
+function signedInRoot(store = memoryPersistStore(), lifetimeMs?: number) {
   const persist = new PersistCubit(store);
   persist.setServer(ServerType.prod);
-  const session = production.current.auth.issue();
+  const session = production.current.auth.issue(undefined, lifetimeMs);
   persist.accessToken = new OAuth2Token({ accessToken: session.access_token, refreshToken: session.refresh_token, expiresIn: session.expires_in });
   const client = ensureApiClient(persist);
   client.tokenHolder.value = persist.accessToken;
@@ -121,5 +122,23 @@ describe('the restart after the switch', () => {
     await client.get('api/v2/space');
     expect(production.current.log.entries.find((r) => r.path === '/api/v2/space')?.headers.authorization).toBe(`Bearer ${session.access_token}`);
     expect(development.current.log.entries).toEqual([]);
+  });
+
+  // The old client's answer arrives once its persisted state already holds the chosen environment.
+  it.each<[string, string, (client: ApiClient) => Promise<unknown>]>([
+    ['a refresh', '/api/v1/Auth/RefreshToken', (client) => client.refreshToken()],
+    ['an SMS sign-in', '/api/v1/Auth/SignInBySmsCode', (client) => client.loginByPhoneAndSMS('79991234567', '123456')],
+  ])('stores no production session from %s answered after the switch', async (_way, path, ask) => {
+    const { store, persist, client: old } = signedInRoot(memoryPersistStore(), -60_000);
+    production.current.script('POST', path, { delay: 300, thenRoute: true, times: 1 });
+    const asked = ask(old);
+    await until(() => production.current.log.to(path).length === 1);
+    switchServer(persist, { type: ServerType.dev, loggerEnabled: false }, restartRoot(store));
+    await asked;
+
+    const stored = JSON.parse(store.read(PERSIST_KEY)!) as Record<string, unknown>;
+    expect(stored).toMatchObject({ server_type: 'dev', access_token: null, refresh_token: null, token_expires_in: null });
+    expect(persist.state.isAuthorized).toBe(false);
+    expect(old.tokenHolder.value).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { apiClientsForFile } from '../../test/api_client';
+import type { ApiClient } from '../data/network/api_client';
 import { startStandInForFile } from '../../test/stand_in';
 import { TolvaneInspectorLogger } from './inspector_logger';
 import { paymentLogAddress, paymentLogHeaders, paymentLogText, TolvaneInspectorPaymentLogger } from './payment_log';
@@ -64,7 +65,31 @@ describe('the app log and the payment log', () => {
   });
 });
 
+/** Ways a secret hides in a body the network log keeps: in text, in a string value, under a name spelt otherwise. */
+const NETWORK_LOG_CASES: [string, Secret[], (client: ApiClient) => Promise<unknown>][] = [
+  ['a text body of form fields', ['token', 'pushToken'], (c) => c.post('api/v2/notes', { data: `token=${SECRETS.token}&push_channel=${SECRETS.pushToken}`, contentType: 'text/plain' })],
+  ['a bearer token in a string value', ['token'], (c) => c.post('api/v2/notes', { data: { note: `Bearer ${SECRETS.token}.def` } })],
+  ['a token field inside a string value of the answer', ['token'], (c) => answered(c, { payload: JSON.stringify({ refresh_token: SECRETS.token }) })],
+  ['a token field inside a body that is a JSON string', ['token'], (c) => c.post('api/v2/notes', { data: JSON.stringify(JSON.stringify({ refresh_token: SECRETS.token })) })],
+  ['a "Token" field', ['token'], (c) => c.post('api/v2/notes', { data: { Token: SECRETS.token } })],
+  ['an "AccessToken" field of the answer', ['token'], (c) => answered(c, { AccessToken: SECRETS.token, Phone: SECRETS.phone })],
+];
+
+function answered(client: ApiClient, body: unknown): Promise<unknown> {
+  standIn.current.script('GET', '/api/v2/notes', { status: 200, body, headers: { 'content-type': 'application/json' }, times: 1 });
+  return client.get('api/v2/notes');
+}
+
 describe('the network log', () => {
+  it.each(NETWORK_LOG_CASES)('keeps no secret from %s', async (_way, secrets, send) => {
+    const { client, networkLog } = await api.create({ session: 'fresh' });
+    standIn.current.script('POST', '/api/v2/notes', { status: 204 });
+    await send(client);
+    expect(networkLog.entries).toHaveLength(1);
+    const text = JSON.stringify(networkLog.entries);
+    for (const secret of secrets) expect(text).not.toContain(SECRETS[secret]);
+  });
+
   it('keeps none of the secrets that travel in requests, answers and headers', async () => {
     const { client, networkLog } = await api.create();
     const json = (body: unknown) => ({ status: 200, body });

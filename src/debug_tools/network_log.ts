@@ -1,5 +1,7 @@
 /** One answered request as the inspector shows it; secrets are already masked. */
 export interface NetworkLogEntry {
+  /** Given by the log as it keeps the entry: two identical requests in one millisecond stay two rows. */
+  readonly sequence: number;
   readonly statusCode: number;
   readonly method: string;
   readonly url: string;
@@ -11,11 +13,14 @@ export interface NetworkLogEntry {
   readonly responseBody: string;
 }
 
+/** An answered request as it is recorded, before the log numbers it. */
+export type NetworkLogRecord = Omit<NetworkLogEntry, 'sequence'>;
+
 export interface NetworkLog {
   /** Counts the times the log was emptied; a request notes it when it goes out. */
   readonly generation: number;
   /** Keeps the entry, unless the log was emptied since its request went out (`sentIn`). */
-  add(entry: NetworkLogEntry, sentIn?: number): void;
+  add(record: NetworkLogRecord, sentIn?: number): void;
 }
 
 /** What changed in the log: an entry came (pushing out the oldest one when full), or it was emptied. */
@@ -27,6 +32,7 @@ export type NetworkLogChange =
 export class InMemoryNetworkLog implements NetworkLog {
   private _entries: NetworkLogEntry[] = [];
   private _generation = 0;
+  private _added = 0;
   private readonly _listeners = new Set<(change: NetworkLogChange) => void>();
 
   constructor(private readonly _capacity = 500) {}
@@ -39,9 +45,10 @@ export class InMemoryNetworkLog implements NetworkLog {
     return this._generation;
   }
 
-  add(entry: NetworkLogEntry, sentIn = this._generation): void {
+  add(record: NetworkLogRecord, sentIn = this._generation): void {
     // An answer to a request sent before the log was emptied (a sign-out) belongs to the emptied log.
     if (sentIn !== this._generation) return;
+    const entry: NetworkLogEntry = { ...record, sequence: ++this._added };
     this._entries.unshift(entry);
     const evicted = this._entries.length > this._capacity ? this._entries.pop() : undefined;
     this._changed({ kind: 'added', entry, evicted });

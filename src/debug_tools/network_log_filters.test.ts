@@ -1,7 +1,7 @@
-import { InMemoryNetworkLog, type NetworkLogEntry } from './network_log';
+import { InMemoryNetworkLog, type NetworkLogRecord } from './network_log';
 import { MethodEnum, passesFilter, StatusFilterEnum, TolvaneInspectorNetworkModule, METHOD_FILTERS, STATUS_FILTERS } from './network_log_filters';
 
-function entry(method: string, statusCode: number, url = `http://h/api/v2/${method.toLowerCase()}/${statusCode}`): NetworkLogEntry {
+function entry(method: string, statusCode: number, url = `http://h/api/v2/${method.toLowerCase()}/${statusCode}`): NetworkLogRecord {
   return { statusCode, method, url, time: '2024-05-01T10:00:00.000', requestHeaders: {}, requestData: '', responseHeaders: {}, responseBody: '' };
 }
 

@@ -151,6 +151,8 @@ export class ApiClient {
   private _failedRefresh?: FailedRefresh;
   /** The access token whose session was last reported over, so that it is reported once. */
   private _sessionOverFor?: string;
+  /** Set by `close()`: an answer landing later must not write its session into the next environment's state. */
+  private _closed = false;
 
   constructor(persistCubit?: PersistCubit, options: ApiClientOptions = {}) {
     this.persistCubit = persistCubit;
@@ -219,8 +221,7 @@ export class ApiClient {
   async logout(): Promise<boolean> {
     const client = await this._client();
     const response = await client.post(LOGOUT, undefined, bodyOptions(undefined));
-    this.persistCubit?.clearAll();
-    this.tokenHolder.value = undefined;
+    this._forgetSession();
     return response.status === 204;
   }
 
@@ -261,8 +262,12 @@ export class ApiClient {
     return response.status;
   }
 
-  /** Stops following the network and the persisted state (a new client replaces this one). */
+  /**
+   * Stops following the network and the persisted state (a new client replaces this one); answers
+   * still on their way no longer store or clear the session.
+   */
   close(): void {
+    this._closed = true;
     this._stops.splice(0).forEach((stop) => stop());
     this._refreshResults.complete();
     this._vpn.complete();
@@ -342,11 +347,13 @@ export class ApiClient {
   }
 
   private _keep(token: OAuth2Token): void {
+    if (this._closed) return;
     this.tokenHolder.value = token;
     if (this.persistCubit) this.persistCubit.accessToken = token;
   }
 
   private _forgetSession(): void {
+    if (this._closed) return;
     this.persistCubit?.clearAll();
     this.tokenHolder.value = undefined;
   }

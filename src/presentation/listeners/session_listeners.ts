@@ -20,6 +20,7 @@ import { CalendarArguments } from '../../models/calendar_arguments';
 import type { SpaceResponse } from '../../models/space_response';
 import type { UpdateInfoModel } from '../../models/update_info_model';
 import { NavigationTab } from '../../models/navigation_tab';
+import { openInspector } from '../pages/inspector/open_inspector';
 import type { PaymentPageAction, PaymentPageDuplicate } from '../router/router_streams';
 import { followPaymentPageAction, followPaymentPageDuplicate, trackPaymentMove, type PaymentNavigation } from './payment_navigation';
 
@@ -269,10 +270,8 @@ export class SessionListeners {
   private _followLogger(enabled: boolean): void {
     if (enabled && this._running && !this._stopShake) {
       try {
-        this._stopShake = this._deps.startShakeDetector(() => {
-          // Every further shake counts again: the inspector opens only while it is not shown.
-          if (!this._deps.navigation.isOnRootStack('inspector')) this._deps.navigation.push('inspector');
-        });
+        // Every further shake counts again: the inspector opens only while it is not shown.
+        this._stopShake = this._deps.startShakeDetector(() => openInspector(this._deps.navigation));
       } catch {
         // No motion sensor: the inspector stays reachable from the debug menu.
       }

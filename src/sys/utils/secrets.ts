@@ -30,7 +30,8 @@ const PERSONAL_FIELDS = ['phoneNumber', 'phone', 'guest_phone', 'guest_phones', 
 /** Field names that are secret only on the sign-in paths (there "code" is the SMS code). */
 const AUTH_PATH_SECRET_FIELDS = new Set(['code']);
 
-const MASKED_FIELDS = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS]);
+// Compared lower-cased, as query strings and free text are: "Token" and "AccessToken" are secret too.
+const MASKED_FIELDS = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS].map((name) => name.toLowerCase()));
 
 const SECRET_HEADERS = ['authorization', 'cookie', 'set-cookie'];
 const SECRET_HEADER_SET = new Set(SECRET_HEADERS);
@@ -53,19 +54,20 @@ export function redactAddress(address: string): string {
 /** A copy of a decoded JSON value with every secret or personal field masked, at any depth. */
 export function redactJson(value: unknown, options: { authPath?: boolean } = {}): unknown {
   if (Array.isArray(value)) return value.map((v) => redactJson(v, options));
-  if (typeof value === 'string') return redactAddress(value);
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    const secret = MASKED_FIELDS.has(key) || (options.authPath && AUTH_PATH_SECRET_FIELDS.has(key));
+    const name = key.toLowerCase();
+    const secret = MASKED_FIELDS.has(name) || (options.authPath && AUTH_PATH_SECRET_FIELDS.has(name));
     out[key] = secret && v !== null && v !== undefined ? REDACTED : redactJson(v, options);
   }
   return out;
 }
 
 /**
- * A body as loggable text: JSON is masked field by field; other text passes with its addresses
- * masked unless it belongs to the sign-in exchange, where it could only hide a secret.
+ * A body as loggable text: JSON is masked field by field; other text is masked as free text unless
+ * it belongs to the sign-in exchange, where it could only hide a secret.
  */
 export function redactBodyText(body: unknown, options: { authPath?: boolean } = {}): string {
   if (body === undefined || body === null || body === '') return '';
@@ -74,7 +76,7 @@ export function redactBodyText(body: unknown, options: { authPath?: boolean } = 
     try {
       value = JSON.parse(body);
     } catch {
-      return options.authPath ? REDACTED : redactAddress(body);
+      return options.authPath ? REDACTED : redactText(body);
     }
   }
   if (typeof value !== 'object' || value === null) return JSON.stringify(redactJson(value));

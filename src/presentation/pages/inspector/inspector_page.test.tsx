@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderKit } from '../../../../test/kit';
 import { clearInAppLogs } from '../../../debug_tools/in_app_logs';
 import { TolvaneInspectorLogger } from '../../../debug_tools/inspector_logger';
-import { networkLog, type NetworkLogEntry } from '../../../debug_tools/network_log';
+import { networkLog, type NetworkLogRecord } from '../../../debug_tools/network_log';
 import { METHOD_FILTERS, STATUS_FILTERS, TolvaneInspectorNetworkModule } from '../../../debug_tools/network_log_filters';
 import { TolvaneInspectorPaymentLogger } from '../../../debug_tools/payment_log';
 import { closeAllDialogsNow, TolvaneDialogHost } from '../../widgets/tolvane_dialog/dialog_host';
@@ -13,7 +13,7 @@ import { TolvaneInspectorView } from './inspector_page';
 
 const module = TolvaneInspectorNetworkModule.instance;
 
-function answer(method: string, statusCode: number, path: string, fields: Partial<NetworkLogEntry> = {}): NetworkLogEntry {
+function answer(method: string, statusCode: number, path: string, fields: Partial<NetworkLogRecord> = {}): NetworkLogRecord {
   return {
     statusCode,
     method,
@@ -146,6 +146,18 @@ describe('the inspector', () => {
 
     fireEvent.press(screen.getByText('Закрыть'));
     await waitFor(() => expect(screen.queryByText('Статусы:')).toBeNull());
+  });
+
+  it('lists two identical requests answered in the same millisecond as two rows', async () => {
+    const duplicateKeys = jest.spyOn(console, 'error');
+    networkLog.add(answer('GET', 200, 'space'));
+    networkLog.add(answer('GET', 200, 'space'));
+    renderInspector();
+    tab(1);
+    await waitFor(() => expect(screen.getByTestId('inspector.network.1')).toHaveTextContent(/^200GEThttp:\/\/h\/api\/v2\/space$/));
+    expect(screen.getByTestId('inspector.network.0')).toHaveTextContent(/^200GEThttp:\/\/h\/api\/v2\/space$/);
+    expect(duplicateKeys.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+    duplicateKeys.mockRestore();
   });
 
   it('lists an answer recorded while the network tab is open at the next filter change', async () => {

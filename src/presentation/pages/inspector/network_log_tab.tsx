@@ -55,7 +55,7 @@ export function NetworkLogs({ onOpen }: { onOpen: (entry: NetworkLogEntry) => vo
         testID={`${id}.list`}
         data={entries}
         extraData={entries}
-        keyExtractor={(entry) => `${entry.time} ${entry.method} ${entry.url}`}
+        keyExtractor={(entry) => String(entry.sequence)}
         ItemSeparatorComponent={Divider}
         renderItem={({ item, index }) => <NetworkLogListItem entry={item} onPress={() => onOpen(item)} testID={`${id}.${index}`} />}
       />

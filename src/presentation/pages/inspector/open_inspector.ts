@@ -1,12 +1,19 @@
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 
-/** Whether the inspector is among the root stack's pages. */
-export function isInspectorShown(): boolean {
-  return navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((route) => route.name === 'inspector');
+/** What opening the inspector needs of the navigation: a look at the root pages and a push. */
+export interface InspectorNavigation {
+  /** Whether a page of this name is among the root stack's pages. */
+  isOnRootStack(page: 'inspector'): boolean;
+  push(page: 'inspector'): void;
 }
 
+const rootNavigation: InspectorNavigation = {
+  isOnRootStack: (page) => navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((route) => route.name === page),
+  push: (page) => void router.pushNamed(page),
+};
+
 /** Opens the inspector, unless it is open already: a further shake or long press adds no second one. */
-export function openInspector(): void {
-  if (!isInspectorShown()) void router.pushNamed('inspector');
+export function openInspector(navigation: InspectorNavigation = rootNavigation): void {
+  if (!navigation.isOnRootStack('inspector')) navigation.push('inspector');
 }
