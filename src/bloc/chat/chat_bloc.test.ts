@@ -167,6 +167,41 @@ describe('history paging', () => {
     await until(() => bloc.state.page === 2);
   });
 
+  test.each([
+    ["the hub's error answer", { message: 'Чат недоступен' }],
+    ['a page without messages', { payload: { pageSize: 30, currentPage: 1, hasNext: true } }],
+  ])('%s frees the page requests while a page is still due, and the loading row is shown once', async (_name, push) => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected();
+    const states: AbstractChatItem[][] = [];
+    bloc.stream.subscribe((s) => states.push([...s.chatMessages]));
+    await control('echo', { pageDelayMs: 60_000 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.isLoadingPage);
+    await control('push', push);
+    await until(() => !bloc.isLoadingPage, 2000);
+
+    await control('echo', { pageDelayMs: 0 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.state.page === 2);
+    expect(states.some((rows) => rows.at(-1) instanceof LoadingChatItem)).toBe(true);
+    expect(states.every((rows) => rows.filter((row) => row instanceof LoadingChatItem).length <= 1)).toBe(true);
+  });
+
+  test('a page the hub never pushes is given up after the time-out, and the next request asks again', async () => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected({ timeouts: { page: 300 } });
+    await control('echo', { pageDelayMs: 60_000 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.isLoadingPage);
+    await until(() => !bloc.isLoadingPage, 2000);
+    expect(chatErrors().at(-1)!.error).toContain('did not come in time');
+
+    await control('echo', { pageDelayMs: 0 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.state.page === 2);
+  });
+
   test('a guest message of a kind the chat does not show leaves the rest of the page shown', async () => {
     const { bloc } = await connected();
     await control('push', {
@@ -392,13 +427,38 @@ describe('the connection', () => {
     expect(bloc.state).toMatchObject({ chatMessages: [], page: 0, initialLoading: true });
   });
 
-  test('a start right after a close (a quick return to the app) keeps its new connection', async () => {
+  test('a start right after a close (a quick return to the app) keeps its new connection and loads page 0 afresh', async () => {
+    await control('seed', { count: 100 });
     const { bloc } = await connected();
+    const newest = bloc.state.chatMessages.filter((row) => row.id !== undefined).map((row) => row.id);
     bloc.add(ChatCloseConnectionEvent.instance);
     bloc.add(ChatInitEvent.instance);
+    await until(() => bloc.state.initialLoading);
+    expect(bloc.state.chatMessages).toEqual([]);
+    await until(() => !bloc.state.initialLoading);
+    expect(bloc.state).toMatchObject({ page: 1, hasNext: true });
+    expect(bloc.state.chatMessages.filter((row) => row.id !== undefined).map((row) => row.id)).toEqual(newest);
+    expect(bloc.isLoadingPage).toBe(false);
     await wait(300);
     await control('staff', { text: 'Снова на связи' });
     await until(() => bloc.state.chatMessages.some((row) => 'text' in row && row.text === 'Снова на связи'));
+  });
+
+  test('a retry after the error answer to a page request loads the chat', async () => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected();
+    await control('echo', { pageDelayMs: 60_000 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.isLoadingPage);
+    await control('push', { message: 'Чат недоступен' });
+    await until(() => bloc.state.connectionError);
+
+    await control('echo', { pageDelayMs: 0 });
+    bloc.add(ChatCloseConnectionEvent.instance);
+    bloc.add(ChatInitEvent.instance);
+    await until(() => bloc.state.initialLoading);
+    await until(() => !bloc.state.initialLoading);
+    expect(bloc.state).toMatchObject({ page: 1, connectionError: false });
   });
 
   test('closing stops the connection and starts afresh; the next start loads page 0 again', async () => {

@@ -45,14 +45,16 @@ export interface ChatTimeouts {
   readonly image: number;
   /** The longest the compressor may take. */
   readonly compress: number;
+  /** A history page not pushed this long after it was asked for is given up, so paging goes on. */
+  readonly page: number;
 }
 
-export const CHAT_TIMEOUTS: ChatTimeouts = { text: 5000, image: 15_000, compress: 10_000 };
 export const PAGE_REQUEST_DEBOUNCE_MS = 100;
 /** The hub client's tries after a lost connection; after the last it gives up. */
 export const RECONNECT_DELAYS_MS = [0, 2000, 10_000, 30_000];
 export const SERVER_TIMEOUT_MS = 90_000;
 export const KEEP_ALIVE_INTERVAL_MS = 15_000;
+export const CHAT_TIMEOUTS: ChatTimeouts = { text: 5000, image: 15_000, compress: 10_000, page: SERVER_TIMEOUT_MS };
 /** The text of the hub's error answer, as logged. */
 export const CHAT_NOT_CONNECTED = 'Chat is not connected';
 /** Pictures are sent at least this large on each side, unless smaller to begin with. */
@@ -78,6 +80,11 @@ export class ChatNoTokenError extends Error {
 /** The compressor gave no picture in time. */
 export class ChatCompressError extends Error {
   override readonly name = 'ChatCompressError';
+}
+
+/** The history page asked for did not come within the time-out. */
+class ChatPageTimeoutError extends Error {
+  override readonly name = 'ChatPageTimeoutError';
 }
 
 /** The hub client's own lines: warnings and errors only, with every token masked. */
@@ -123,6 +130,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private _hub?: HubConnection;
   private readonly _deliveryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private _isLoadingPage = false;
+  private _pageTimer?: ReturnType<typeof setTimeout>;
   private _generation = 0;
 
   constructor(options: ChatBlocOptions = {}) {
@@ -172,6 +180,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this._generation++;
     this._deliveryTimers.forEach(clearTimeout);
     this._deliveryTimers.clear();
+    this._endPageWait();
+  }
+
+  /** The page asked last landed, failed or was given up: the next request may ask again. */
+  private _endPageWait(): void {
+    clearTimeout(this._pageTimer);
+    this._pageTimer = undefined;
     this._isLoadingPage = false;
   }
 
@@ -239,8 +254,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this._hub = hub;
       const generation = this._generation;
       // Registered before the start so that nothing the hub sends right after it is lost.
+      const isCurrent = () => generation === this._generation && this._hub === hub;
       hub.on('OnMessageFromServer', (argument: unknown) => {
-        if (generation === this._generation && this._hub === hub) this._onMessageFromServer(argument);
+        if (isCurrent()) this._onMessageFromServer(argument);
+      });
+      // A page answered but not pushed before the drop never comes: the next request asks again.
+      hub.onreconnected(() => {
+        if (isCurrent()) this._endPageWait();
       });
       await hub.start();
       scope.add(new ChatRequestMessagesPageEvent(this.state.page, this.state.size));
@@ -255,11 +275,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) throw new TypeError('The hub pushed no object');
       const json = argument as Record<string, unknown>;
       if (typeof json.message === 'string' && FailedResponse.fromJson(json).message) {
+        this._endPageWait();
         this.add(new ChatHandleErrorEvent(new Error(CHAT_NOT_CONNECTED), true));
         return;
       }
       const page = ChatPage.fromJson(json);
-      if (!page.messages) return;
+      if (!page.messages) {
+        this._endPageWait();
+        return;
+      }
       const messages = page.messages.filter((m): m is ChatMessage => m !== undefined);
       if (page.pageSize === 1) {
         this.add(new ChatMessagesReceivedFromWebSocketEvent(messages));
@@ -274,7 +298,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         }),
       );
     } catch (error) {
-      this._isLoadingPage = false;
+      this._endPageWait();
       this.add(new ChatHandleErrorEvent(error, false));
     }
   }
@@ -282,20 +306,41 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async _onChatRequestMessagesPageEvent(event: ChatRequestMessagesPageEvent, scope: Scope): Promise<void> {
     if (this._isLoadingPage || !scope.live) return;
     this._isLoadingPage = true;
+    const givenUp = this._armPageTimer();
     try {
       // Without a connection no page will come, so the next request may ask again.
-      if (!(await this._invoke('OnGetMessages', event.page, event.size))) {
-        if (scope.live) this._isLoadingPage = false;
+      if (!(await Promise.race([this._invoke('OnGetMessages', event.page, event.size), givenUp]))) {
+        if (scope.live) this._endPageWait();
         return;
       }
     } catch (error) {
-      if (scope.live) this._isLoadingPage = false;
+      if (scope.live) this._endPageWait();
       this._fail(scope, error);
       return;
     }
     scope.update((state) =>
-      state.chatMessages.length > 0 && state.hasNext ? state.copyWith({ chatMessages: [...state.chatMessages, new LoadingChatItem()] }) : state,
+      state.chatMessages.length > 0 && state.hasNext && !(state.chatMessages.at(-1) instanceof LoadingChatItem)
+        ? state.copyWith({ chatMessages: [...state.chatMessages, new LoadingChatItem()] })
+        : state,
     );
+  }
+
+  /**
+   * Gives the page asked now up when it has not landed within the time-out (pings keep the socket
+   * alive, so the hub client would wait for ever): the wait ends, the failure is logged, and the
+   * promise resolves false for a call still unanswered.
+   */
+  private _armPageTimer(): Promise<false> {
+    const generation = this._generation;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        if (this._pageTimer !== timer || generation !== this._generation || this.isClosed) return;
+        this._endPageWait();
+        this.add(new ChatHandleErrorEvent(new ChatPageTimeoutError('The history page did not come in time'), false));
+        resolve(false);
+      }, this._timeouts.page);
+      this._pageTimer = timer;
+    });
   }
 
   private _onChatMessagesReceivedFromWebSocketEvent(event: ChatMessagesReceivedFromWebSocketEvent, scope: Scope): void {
@@ -309,7 +354,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       }
       const chatMessages = mergeChatItems(this.state.chatMessages, event.messages);
       scope.update((state) => state.copyWith({ chatMessages, initialLoading: false, ...event.paging }));
-      this._isLoadingPage = false;
+      this._endPageWait();
     } catch (error) {
       this._fail(scope, error);
     }
@@ -436,10 +481,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     TolvaneInspectorLogger.e('Chat Error', event.error, stackOf(event.error) ?? new Error().stack);
   }
 
-  /** An initialisation that began while the connection stopped (a quick return to the app) is kept. */
+  /**
+   * Ends the chat's own session at once, but not the container's: a start queued right behind
+   * (a retry, a quick return to the app) still runs, on a fresh state and a connection of its own.
+   */
   private async _onChatCloseConnectionEvent(): Promise<void> {
     const hub = this._hub;
+    this._hub = undefined;
+    this._endSession();
+    this.emit(new ChatInitialState());
     await hub?.stop().catch(() => undefined);
-    if (this._hub === hub) this.resetState();
   }
 }
