@@ -310,6 +310,19 @@ describe('sending', () => {
     expect(standIn.current.log.to('/content-service/api/v1/File/Upload')).toEqual([]);
   });
 
+  test.each([
+    ['the time-out passed', async (_bloc: ChatBloc) => wait(300)],
+    ['the guest changed', async (bloc: ChatBloc) => bloc.resetState()],
+  ])('the compressor is told to stop trying once %s', async (_name, giveUp) => {
+    const { bloc } = await connected({ timeouts: { compress: 200 } });
+    imageCompressorTwin.delayMs = 1000;
+    bloc.add(new ChatSendImageEvent({ uri: await picture(1024), size: 1024 }));
+    await until(() => imageCompressorTwin.signals.length === 1);
+    expect(imageCompressorTwin.signals[0]!.aborted).toBe(false);
+    await giveUp(bloc);
+    expect(imageCompressorTwin.signals[0]!.aborted).toBe(true);
+  });
+
   test('an upload answered without an address fails the row at once', async () => {
     const { bloc } = await connected();
     standIn.current.script('POST', '/content-service/api/v1/File/Upload', { status: 200, body: {} });

@@ -145,7 +145,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
     this.on(ChatMessagesReceivedFromWebSocketEvent, (event, emit) => this._onChatMessagesReceivedFromWebSocketEvent(event, this._scope(emit)));
     this.on(ChatSendTextEvent, (event, emit) => this._onChatSendTextEvent(event, this._scope(emit)));
-    this.on(ChatSendImageEvent, (event, emit) => this._onChatSendImageEvent(event, this._scope(emit)));
+    this.on(ChatSendImageEvent, (event, emit) => this._onChatSendImageEvent(event, this._scope(emit), emit.signal));
     this.on(ChatMarkMessageAsReadEvent, (event, emit) => this._onChatMarkMessageAsReadEvent(event, this._scope(emit)));
     this.on(ChatResendTextEvent, (event, emit) => this._onChatResendTextEvent(event, this._scope(emit)));
     this.on(ChatResendImageEvent, (event, emit) => this._onChatResendImageEvent(event, this._scope(emit)));
@@ -394,10 +394,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
   }
 
-  private async _onChatSendImageEvent(event: ChatSendImageEvent, scope: Scope): Promise<void> {
+  private async _onChatSendImageEvent(event: ChatSendImageEvent, scope: Scope, signal: AbortSignal): Promise<void> {
     let compressed: string;
     try {
-      compressed = await this._compress(event.file);
+      compressed = await this._compress(event.file, signal);
     } catch (error) {
       this._fail(scope, error);
       return;
@@ -429,23 +429,31 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
   }
 
-  /** A new JPEG of the picture at the quality its size calls for; a failure after the time-out. */
-  private async _compress(file: ChatImageFile): Promise<string> {
+  /**
+   * A new JPEG of the picture at the quality its size calls for; a failure after the time-out. The
+   * compressor stops its tries once the time-out passed or `signal` (the session's end) aborted.
+   */
+  private async _compress(file: ChatImageFile, signal: AbortSignal): Promise<string> {
     const compressor = await import('../../services/image_compressor');
     const bytes = file.size ?? (await compressor.imageFileSize(file.uri));
+    const givenUp = new AbortController();
+    const giveUp = () => givenUp.abort();
+    signal.addEventListener('abort', giveUp);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new ChatCompressError('The picture was not compressed in time')), this._timeouts.compress);
     });
     try {
       const compressed = await Promise.race([
-        compressor.compressImage(file.uri, { quality: imageQualityFor(bytes), minWidth: IMAGE_MIN_SIDE, minHeight: IMAGE_MIN_SIDE }),
+        compressor.compressImage(file.uri, { quality: imageQualityFor(bytes), minWidth: IMAGE_MIN_SIDE, minHeight: IMAGE_MIN_SIDE }, givenUp.signal),
         timeout,
       ]);
       if (!compressed) throw new ChatCompressError('The compressor gave no picture');
       return compressed;
     } finally {
       clearTimeout(timer);
+      signal.removeEventListener('abort', giveUp);
+      giveUp();
     }
   }
 
