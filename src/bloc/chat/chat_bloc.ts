@@ -49,18 +49,18 @@ export interface ChatTimeouts {
   readonly page: number;
 }
 
-export const PAGE_REQUEST_DEBOUNCE_MS = 100;
+const PAGE_REQUEST_DEBOUNCE_MS = 100;
 /** The hub client's tries after a lost connection; after the last it gives up. */
-export const RECONNECT_DELAYS_MS = [0, 2000, 10_000, 30_000];
-export const SERVER_TIMEOUT_MS = 90_000;
-export const KEEP_ALIVE_INTERVAL_MS = 15_000;
-export const CHAT_TIMEOUTS: ChatTimeouts = { text: 5000, image: 15_000, compress: 10_000, page: SERVER_TIMEOUT_MS };
+const RECONNECT_DELAYS_MS = [0, 2000, 10_000, 30_000];
+const SERVER_TIMEOUT_MS = 90_000;
+const KEEP_ALIVE_INTERVAL_MS = 15_000;
+const CHAT_TIMEOUTS: ChatTimeouts = { text: 5000, image: 15_000, compress: 10_000, page: SERVER_TIMEOUT_MS };
 /** The text of the hub's error answer, as logged. */
-export const CHAT_NOT_CONNECTED = 'Chat is not connected';
+const CHAT_NOT_CONNECTED = 'Chat is not connected';
 /** Pictures are sent at least this large on each side, unless smaller to begin with. */
-export const IMAGE_MIN_SIDE = 1080;
+const IMAGE_MIN_SIDE = 1080;
 /** The lowest JPEG quality a picture is sent at: below it the picture is mush. */
-export const MIN_IMAGE_QUALITY = 10;
+const MIN_IMAGE_QUALITY = 10;
 
 /**
  * The JPEG quality for a picture of `bytes`: full up to 50 KB, then inversely to its size (100 KB
@@ -73,12 +73,12 @@ export function imageQualityFor(bytes: number): number {
 }
 
 /** The hub's access token could not be had: there is no session. */
-export class ChatNoTokenError extends Error {
+class ChatNoTokenError extends Error {
   override readonly name = 'ChatNoTokenError';
 }
 
 /** The compressor gave no picture in time. */
-export class ChatCompressError extends Error {
+class ChatCompressError extends Error {
   override readonly name = 'ChatCompressError';
 }
 
@@ -94,7 +94,7 @@ const hubLogger: ILogger = {
   },
 };
 
-export interface ChatBlocOptions {
+interface ChatBlocOptions {
   /** The REST client whose base address and session the hub uses; the registered one when absent. */
   readonly client?: ApiClient;
   readonly timeouts?: Partial<ChatTimeouts>;
@@ -244,7 +244,6 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           httpClient: new AxiosHubHttpClient(),
           logMessageContent: false,
           skipNegotiation: false,
-          logger: hubLogger,
         })
         .configureLogging(hubLogger)
         .withAutomaticReconnect(RECONNECT_DELAYS_MS)
