@@ -81,6 +81,14 @@ function countInvocations(bloc: ChatBloc): void {
   };
 }
 
+/** The next calls of `target` on the held connection never complete, until the returned release. */
+function holdCalls(bloc: ChatBloc, target: string): () => void {
+  const hub = (bloc as unknown as { _hub?: { invoke(method: string, ...args: unknown[]): Promise<unknown> } })._hub!;
+  const invoke = hub.invoke.bind(hub);
+  hub.invoke = (method: string, ...args: unknown[]) => (method === target ? new Promise(() => undefined) : invoke(method, ...args));
+  return () => void (hub.invoke = invoke);
+}
+
 const chatErrors = () => TolvaneInspectorLogger.entries.filter((e) => e.message === 'Chat Error');
 const rowsOf = <T extends AbstractChatItem>(bloc: ChatBloc, kind: Function & { prototype: T }): T[] =>
   bloc.state.chatMessages.filter((row): row is T => row instanceof kind);
@@ -188,15 +196,19 @@ describe('history paging', () => {
     expect(states.every((rows) => rows.filter((row) => row instanceof LoadingChatItem).length <= 1)).toBe(true);
   });
 
-  test('a page the hub never pushes is given up after the time-out, and the next request asks again', async () => {
+  test.each([
+    ['the hub never pushes the page', 'did not come in time', async () => void (await control('echo', { pageDelayMs: 60_000 }))],
+    ['the hub never answers the call', 'was not answered in time', async (bloc: ChatBloc) => holdCalls(bloc, 'OnGetMessages')],
+  ])('when %s the page is given up after the time-out, and the next request asks again', async (_name, logged, fault) => {
     await control('seed', { count: 100 });
     const { bloc } = await connected({ timeouts: { page: 300 } });
-    await control('echo', { pageDelayMs: 60_000 });
+    const release = await fault(bloc);
     bloc.add(new ChatRequestMessagesPageEvent(1, 30));
     await until(() => bloc.isLoadingPage);
     await until(() => !bloc.isLoadingPage, 2000);
-    expect(chatErrors().at(-1)!.error).toContain('did not come in time');
+    expect(chatErrors().at(-1)!.error).toContain(logged);
 
+    release?.();
     await control('echo', { pageDelayMs: 0 });
     bloc.add(new ChatRequestMessagesPageEvent(1, 30));
     await until(() => bloc.state.page === 2);

@@ -305,10 +305,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async _onChatRequestMessagesPageEvent(event: ChatRequestMessagesPageEvent, scope: Scope): Promise<void> {
     if (this._isLoadingPage || !scope.live) return;
     this._isLoadingPage = true;
-    const givenUp = this._armPageTimer();
+    // Pings keep the socket open, so an unanswered call would otherwise hold the requests for ever.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new ChatPageTimeoutError('The history page was not answered in time')), this._timeouts.page);
+    });
     try {
       // Without a connection no page will come, so the next request may ask again.
-      if (!(await Promise.race([this._invoke('OnGetMessages', event.page, event.size), givenUp]))) {
+      if (!(await Promise.race([this._invoke('OnGetMessages', event.page, event.size), timeout]))) {
         if (scope.live) this._endPageWait();
         return;
       }
@@ -316,7 +320,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (scope.live) this._endPageWait();
       this._fail(scope, error);
       return;
+    } finally {
+      clearTimeout(timer);
     }
+    // The page may have landed already; otherwise it is waited for no longer than the call.
+    if (scope.live && this._isLoadingPage) this._armPageTimer();
     scope.update((state) =>
       state.chatMessages.length > 0 && state.hasNext && !(state.chatMessages.at(-1) instanceof LoadingChatItem)
         ? state.copyWith({ chatMessages: [...state.chatMessages, new LoadingChatItem()] })
@@ -324,22 +332,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
   }
 
-  /**
-   * Gives the page asked now up when it has not landed within the time-out (pings keep the socket
-   * alive, so the hub client would wait for ever): the wait ends, the failure is logged, and the
-   * promise resolves false for a call still unanswered.
-   */
-  private _armPageTimer(): Promise<false> {
+  /** Ends the wait for the page asked last, with the failure logged, unless it landed within the time-out. */
+  private _armPageTimer(): void {
     const generation = this._generation;
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        if (this._pageTimer !== timer || generation !== this._generation || this.isClosed) return;
-        this._endPageWait();
-        this.add(new ChatHandleErrorEvent(new ChatPageTimeoutError('The history page did not come in time'), false));
-        resolve(false);
-      }, this._timeouts.page);
-      this._pageTimer = timer;
-    });
+    const timer = setTimeout(() => {
+      if (this._pageTimer !== timer || generation !== this._generation || this.isClosed) return;
+      this._endPageWait();
+      this.add(new ChatHandleErrorEvent(new ChatPageTimeoutError('The history page did not come in time'), false));
+    }, this._timeouts.page);
+    this._pageTimer = timer;
   }
 
   private _onChatMessagesReceivedFromWebSocketEvent(event: ChatMessagesReceivedFromWebSocketEvent, scope: Scope): void {
