@@ -13,17 +13,19 @@ const ATTEMPTS = 5;
 
 /**
  * A new JPEG of the picture at `uri` in the app's cache folder: upright, without the original's
- * metadata (the location of the photo stays on the phone), scaled down to the minimum sides.
+ * metadata (the location of the photo stays on the phone), scaled down to the minimum sides. No
+ * further try starts once `signal` aborted (the caller gave up).
  */
-export async function compressImage(uri: string, options: CompressOptions): Promise<string | undefined> {
-  let failure: unknown;
-  for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+export async function compressImage(uri: string, options: CompressOptions, signal?: AbortSignal): Promise<string | undefined> {
+  let failure: unknown = new Error('The compression was given up');
+  for (let attempt = 0; attempt < ATTEMPTS && !signal?.aborted; attempt++) {
     try {
       const original = await ImageManipulator.manipulate(uri).renderAsync();
       const scale = Math.min(1, Math.max(options.minWidth / original.width, options.minHeight / original.height));
+      // The picture decoded above is scaled, so a large photo is read from its file only once.
       const image =
         scale < 1
-          ? await ImageManipulator.manipulate(uri)
+          ? await ImageManipulator.manipulate(original)
               .resize({ width: Math.round(original.width * scale), height: Math.round(original.height * scale) })
               .renderAsync()
           : original;

@@ -81,6 +81,14 @@ function countInvocations(bloc: ChatBloc): void {
   };
 }
 
+/** The next calls of `target` on the held connection never complete, until the returned release. */
+function holdCalls(bloc: ChatBloc, target: string): () => void {
+  const hub = (bloc as unknown as { _hub?: { invoke(method: string, ...args: unknown[]): Promise<unknown> } })._hub!;
+  const invoke = hub.invoke.bind(hub);
+  hub.invoke = (method: string, ...args: unknown[]) => (method === target ? new Promise(() => undefined) : invoke(method, ...args));
+  return () => void (hub.invoke = invoke);
+}
+
 const chatErrors = () => TolvaneInspectorLogger.entries.filter((e) => e.message === 'Chat Error');
 const rowsOf = <T extends AbstractChatItem>(bloc: ChatBloc, kind: Function & { prototype: T }): T[] =>
   bloc.state.chatMessages.filter((row): row is T => row instanceof kind);
@@ -164,6 +172,45 @@ describe('history paging', () => {
     bloc.add(new ChatRequestMessagesPageEvent(1, 30));
     await until(() => chatErrors().length > 0 && !bloc.isLoadingPage);
     bloc.add(new ChatRequestMessagesPageEvent(bloc.state.page, 30));
+    await until(() => bloc.state.page === 2);
+  });
+
+  test.each([
+    ["the hub's error answer", { message: 'Чат недоступен' }],
+    ['a page without messages', { payload: { pageSize: 30, currentPage: 1, hasNext: true } }],
+  ])('%s frees the page requests while a page is still due, and the loading row is shown once', async (_name, push) => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected();
+    const states: AbstractChatItem[][] = [];
+    bloc.stream.subscribe((s) => states.push([...s.chatMessages]));
+    await control('echo', { pageDelayMs: 60_000 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.isLoadingPage);
+    await control('push', push);
+    await until(() => !bloc.isLoadingPage, 2000);
+
+    await control('echo', { pageDelayMs: 0 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.state.page === 2);
+    expect(states.some((rows) => rows.at(-1) instanceof LoadingChatItem)).toBe(true);
+    expect(states.every((rows) => rows.filter((row) => row instanceof LoadingChatItem).length <= 1)).toBe(true);
+  });
+
+  test.each([
+    ['the hub never pushes the page', 'did not come in time', async () => void (await control('echo', { pageDelayMs: 60_000 }))],
+    ['the hub never answers the call', 'was not answered in time', async (bloc: ChatBloc) => holdCalls(bloc, 'OnGetMessages')],
+  ])('when %s the page is given up after the time-out, and the next request asks again', async (_name, logged, fault) => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected({ timeouts: { page: 300 } });
+    const release = await fault(bloc);
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.isLoadingPage);
+    await until(() => !bloc.isLoadingPage, 2000);
+    expect(chatErrors().at(-1)!.error).toContain(logged);
+
+    release?.();
+    await control('echo', { pageDelayMs: 0 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
     await until(() => bloc.state.page === 2);
   });
 
@@ -273,6 +320,19 @@ describe('sending', () => {
     await wait(300);
     expect(rowsOf(bloc, PendingImageChatItem)).toEqual([]);
     expect(standIn.current.log.to('/content-service/api/v1/File/Upload')).toEqual([]);
+  });
+
+  test.each([
+    ['the time-out passed', async (_bloc: ChatBloc) => wait(300)],
+    ['the guest changed', async (bloc: ChatBloc) => bloc.resetState()],
+  ])('the compressor is told to stop trying once %s', async (_name, giveUp) => {
+    const { bloc } = await connected({ timeouts: { compress: 200 } });
+    imageCompressorTwin.delayMs = 1000;
+    bloc.add(new ChatSendImageEvent({ uri: await picture(1024), size: 1024 }));
+    await until(() => imageCompressorTwin.signals.length === 1);
+    expect(imageCompressorTwin.signals[0]!.aborted).toBe(false);
+    await giveUp(bloc);
+    expect(imageCompressorTwin.signals[0]!.aborted).toBe(true);
   });
 
   test('an upload answered without an address fails the row at once', async () => {
@@ -392,13 +452,38 @@ describe('the connection', () => {
     expect(bloc.state).toMatchObject({ chatMessages: [], page: 0, initialLoading: true });
   });
 
-  test('a start right after a close (a quick return to the app) keeps its new connection', async () => {
+  test('a start right after a close (a quick return to the app) keeps its new connection and loads page 0 afresh', async () => {
+    await control('seed', { count: 100 });
     const { bloc } = await connected();
+    const newest = bloc.state.chatMessages.filter((row) => row.id !== undefined).map((row) => row.id);
     bloc.add(ChatCloseConnectionEvent.instance);
     bloc.add(ChatInitEvent.instance);
+    await until(() => bloc.state.initialLoading);
+    expect(bloc.state.chatMessages).toEqual([]);
+    await until(() => !bloc.state.initialLoading);
+    expect(bloc.state).toMatchObject({ page: 1, hasNext: true });
+    expect(bloc.state.chatMessages.filter((row) => row.id !== undefined).map((row) => row.id)).toEqual(newest);
+    expect(bloc.isLoadingPage).toBe(false);
     await wait(300);
     await control('staff', { text: 'Снова на связи' });
     await until(() => bloc.state.chatMessages.some((row) => 'text' in row && row.text === 'Снова на связи'));
+  });
+
+  test('a retry after the error answer to a page request loads the chat', async () => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected();
+    await control('echo', { pageDelayMs: 60_000 });
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.isLoadingPage);
+    await control('push', { message: 'Чат недоступен' });
+    await until(() => bloc.state.connectionError);
+
+    await control('echo', { pageDelayMs: 0 });
+    bloc.add(ChatCloseConnectionEvent.instance);
+    bloc.add(ChatInitEvent.instance);
+    await until(() => bloc.state.initialLoading);
+    await until(() => !bloc.state.initialLoading);
+    expect(bloc.state).toMatchObject({ page: 1, connectionError: false });
   });
 
   test('closing stops the connection and starts afresh; the next start loads page 0 again', async () => {

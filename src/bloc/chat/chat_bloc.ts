@@ -45,20 +45,22 @@ export interface ChatTimeouts {
   readonly image: number;
   /** The longest the compressor may take. */
   readonly compress: number;
+  /** A history page not pushed this long after it was asked for is given up, so paging goes on. */
+  readonly page: number;
 }
 
-export const CHAT_TIMEOUTS: ChatTimeouts = { text: 5000, image: 15_000, compress: 10_000 };
-export const PAGE_REQUEST_DEBOUNCE_MS = 100;
+const PAGE_REQUEST_DEBOUNCE_MS = 100;
 /** The hub client's tries after a lost connection; after the last it gives up. */
-export const RECONNECT_DELAYS_MS = [0, 2000, 10_000, 30_000];
-export const SERVER_TIMEOUT_MS = 90_000;
-export const KEEP_ALIVE_INTERVAL_MS = 15_000;
+const RECONNECT_DELAYS_MS = [0, 2000, 10_000, 30_000];
+const SERVER_TIMEOUT_MS = 90_000;
+const KEEP_ALIVE_INTERVAL_MS = 15_000;
+const CHAT_TIMEOUTS: ChatTimeouts = { text: 5000, image: 15_000, compress: 10_000, page: SERVER_TIMEOUT_MS };
 /** The text of the hub's error answer, as logged. */
-export const CHAT_NOT_CONNECTED = 'Chat is not connected';
+const CHAT_NOT_CONNECTED = 'Chat is not connected';
 /** Pictures are sent at least this large on each side, unless smaller to begin with. */
-export const IMAGE_MIN_SIDE = 1080;
+const IMAGE_MIN_SIDE = 1080;
 /** The lowest JPEG quality a picture is sent at: below it the picture is mush. */
-export const MIN_IMAGE_QUALITY = 10;
+const MIN_IMAGE_QUALITY = 10;
 
 /**
  * The JPEG quality for a picture of `bytes`: full up to 50 KB, then inversely to its size (100 KB
@@ -71,13 +73,18 @@ export function imageQualityFor(bytes: number): number {
 }
 
 /** The hub's access token could not be had: there is no session. */
-export class ChatNoTokenError extends Error {
+class ChatNoTokenError extends Error {
   override readonly name = 'ChatNoTokenError';
 }
 
 /** The compressor gave no picture in time. */
-export class ChatCompressError extends Error {
+class ChatCompressError extends Error {
   override readonly name = 'ChatCompressError';
+}
+
+/** The history page asked for did not come within the time-out. */
+class ChatPageTimeoutError extends Error {
+  override readonly name = 'ChatPageTimeoutError';
 }
 
 /** The hub client's own lines: warnings and errors only, with every token masked. */
@@ -87,7 +94,7 @@ const hubLogger: ILogger = {
   },
 };
 
-export interface ChatBlocOptions {
+interface ChatBlocOptions {
   /** The REST client whose base address and session the hub uses; the registered one when absent. */
   readonly client?: ApiClient;
   readonly timeouts?: Partial<ChatTimeouts>;
@@ -123,6 +130,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private _hub?: HubConnection;
   private readonly _deliveryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private _isLoadingPage = false;
+  private _pageTimer?: ReturnType<typeof setTimeout>;
   private _generation = 0;
 
   constructor(options: ChatBlocOptions = {}) {
@@ -137,7 +145,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
     this.on(ChatMessagesReceivedFromWebSocketEvent, (event, emit) => this._onChatMessagesReceivedFromWebSocketEvent(event, this._scope(emit)));
     this.on(ChatSendTextEvent, (event, emit) => this._onChatSendTextEvent(event, this._scope(emit)));
-    this.on(ChatSendImageEvent, (event, emit) => this._onChatSendImageEvent(event, this._scope(emit)));
+    this.on(ChatSendImageEvent, (event, emit) => this._onChatSendImageEvent(event, this._scope(emit), emit.signal));
     this.on(ChatMarkMessageAsReadEvent, (event, emit) => this._onChatMarkMessageAsReadEvent(event, this._scope(emit)));
     this.on(ChatResendTextEvent, (event, emit) => this._onChatResendTextEvent(event, this._scope(emit)));
     this.on(ChatResendImageEvent, (event, emit) => this._onChatResendImageEvent(event, this._scope(emit)));
@@ -172,6 +180,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this._generation++;
     this._deliveryTimers.forEach(clearTimeout);
     this._deliveryTimers.clear();
+    this._endPageWait();
+  }
+
+  /** The page asked last landed, failed or was given up: the next request may ask again. */
+  private _endPageWait(): void {
+    clearTimeout(this._pageTimer);
+    this._pageTimer = undefined;
     this._isLoadingPage = false;
   }
 
@@ -231,7 +246,6 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           skipNegotiation: false,
           // The bearer token is the hub's only credential: no cookies, so a browser's cross-origin negotiation is allowed.
           withCredentials: false,
-          logger: hubLogger,
         })
         .configureLogging(hubLogger)
         .withAutomaticReconnect(RECONNECT_DELAYS_MS)
@@ -241,12 +255,16 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this._hub = hub;
       const generation = this._generation;
       // Registered before the start so that nothing the hub sends right after it is lost.
+      const isCurrent = () => generation === this._generation && this._hub === hub;
       hub.on('OnMessageFromServer', (argument: unknown) => {
-        if (generation === this._generation && this._hub === hub) this._onMessageFromServer(argument);
+        if (isCurrent()) this._onMessageFromServer(argument);
       });
-      // What the hub pushed while the socket was down is not sent again: the newest page catches up.
+      // After a drop, a page answered but not pushed never comes, and what the hub pushed meanwhile is
+      // not sent again: the page wait ends and the newest page catches up.
       hub.onreconnected(() => {
-        if (generation === this._generation && this._hub === hub) this.add(new ChatRequestMessagesPageEvent(0, this.state.size));
+        if (!isCurrent()) return;
+        this._endPageWait();
+        scope.add(new ChatRequestMessagesPageEvent(0, this.state.size));
       });
       await hub.start();
       scope.add(new ChatRequestMessagesPageEvent(this.state.page, this.state.size));
@@ -261,11 +279,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) throw new TypeError('The hub pushed no object');
       const json = argument as Record<string, unknown>;
       if (typeof json.message === 'string' && FailedResponse.fromJson(json).message) {
+        this._endPageWait();
         this.add(new ChatHandleErrorEvent(new Error(CHAT_NOT_CONNECTED), true));
         return;
       }
       const page = ChatPage.fromJson(json);
-      if (!page.messages) return;
+      if (!page.messages) {
+        this._endPageWait();
+        return;
+      }
       const messages = page.messages.filter((m): m is ChatMessage => m !== undefined);
       if (page.pageSize === 1) {
         this.add(new ChatMessagesReceivedFromWebSocketEvent(messages));
@@ -280,7 +302,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         }),
       );
     } catch (error) {
-      this._isLoadingPage = false;
+      this._endPageWait();
       this.add(new ChatHandleErrorEvent(error, false));
     }
   }
@@ -288,20 +310,42 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async _onChatRequestMessagesPageEvent(event: ChatRequestMessagesPageEvent, scope: Scope): Promise<void> {
     if (this._isLoadingPage || !scope.live) return;
     this._isLoadingPage = true;
+    // Pings keep the socket open, so an unanswered call would otherwise hold the requests for ever.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new ChatPageTimeoutError('The history page was not answered in time')), this._timeouts.page);
+    });
     try {
       // Without a connection no page will come, so the next request may ask again.
-      if (!(await this._invoke('OnGetMessages', event.page, event.size))) {
-        if (scope.live) this._isLoadingPage = false;
+      if (!(await Promise.race([this._invoke('OnGetMessages', event.page, event.size), timeout]))) {
+        if (scope.live) this._endPageWait();
         return;
       }
     } catch (error) {
-      if (scope.live) this._isLoadingPage = false;
+      if (scope.live) this._endPageWait();
       this._fail(scope, error);
       return;
+    } finally {
+      clearTimeout(timer);
     }
+    // The page may have landed already; otherwise it is waited for no longer than the call.
+    if (scope.live && this._isLoadingPage) this._armPageTimer();
     scope.update((state) =>
-      state.chatMessages.length > 0 && state.hasNext ? state.copyWith({ chatMessages: [...state.chatMessages, new LoadingChatItem()] }) : state,
+      state.chatMessages.length > 0 && state.hasNext && !(state.chatMessages.at(-1) instanceof LoadingChatItem)
+        ? state.copyWith({ chatMessages: [...state.chatMessages, new LoadingChatItem()] })
+        : state,
     );
+  }
+
+  /** Ends the wait for the page asked last, with the failure logged, unless it landed within the time-out. */
+  private _armPageTimer(): void {
+    const generation = this._generation;
+    const timer = setTimeout(() => {
+      if (this._pageTimer !== timer || generation !== this._generation || this.isClosed) return;
+      this._endPageWait();
+      this.add(new ChatHandleErrorEvent(new ChatPageTimeoutError('The history page did not come in time'), false));
+    }, this._timeouts.page);
+    this._pageTimer = timer;
   }
 
   private _onChatMessagesReceivedFromWebSocketEvent(event: ChatMessagesReceivedFromWebSocketEvent, scope: Scope): void {
@@ -315,7 +359,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       }
       const chatMessages = mergeChatItems(this.state.chatMessages, event.messages);
       scope.update((state) => state.copyWith({ chatMessages, initialLoading: false, ...event.paging }));
-      this._isLoadingPage = false;
+      this._endPageWait();
     } catch (error) {
       this._fail(scope, error);
     }
@@ -355,10 +399,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
   }
 
-  private async _onChatSendImageEvent(event: ChatSendImageEvent, scope: Scope): Promise<void> {
+  private async _onChatSendImageEvent(event: ChatSendImageEvent, scope: Scope, signal: AbortSignal): Promise<void> {
     let compressed: string;
     try {
-      compressed = await this._compress(event.file);
+      compressed = await this._compress(event.file, signal);
     } catch (error) {
       this._fail(scope, error);
       return;
@@ -390,23 +434,31 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
   }
 
-  /** A new JPEG of the picture at the quality its size calls for; a failure after the time-out. */
-  private async _compress(file: ChatImageFile): Promise<string> {
+  /**
+   * A new JPEG of the picture at the quality its size calls for; a failure after the time-out. The
+   * compressor stops its tries once the time-out passed or `signal` (the session's end) aborted.
+   */
+  private async _compress(file: ChatImageFile, signal: AbortSignal): Promise<string> {
     const compressor = await import('../../services/image_compressor');
     const bytes = file.size ?? (await compressor.imageFileSize(file.uri));
+    const givenUp = new AbortController();
+    const giveUp = () => givenUp.abort();
+    signal.addEventListener('abort', giveUp);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new ChatCompressError('The picture was not compressed in time')), this._timeouts.compress);
     });
     try {
       const compressed = await Promise.race([
-        compressor.compressImage(file.uri, { quality: imageQualityFor(bytes), minWidth: IMAGE_MIN_SIDE, minHeight: IMAGE_MIN_SIDE }),
+        compressor.compressImage(file.uri, { quality: imageQualityFor(bytes), minWidth: IMAGE_MIN_SIDE, minHeight: IMAGE_MIN_SIDE }, givenUp.signal),
         timeout,
       ]);
       if (!compressed) throw new ChatCompressError('The compressor gave no picture');
       return compressed;
     } finally {
       clearTimeout(timer);
+      signal.removeEventListener('abort', giveUp);
+      giveUp();
     }
   }
 
@@ -442,10 +494,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     TolvaneInspectorLogger.e('Chat Error', event.error, stackOf(event.error) ?? new Error().stack);
   }
 
-  /** An initialisation that began while the connection stopped (a quick return to the app) is kept. */
+  /**
+   * Ends the chat's own session at once, but not the container's: a start queued right behind
+   * (a retry, a quick return to the app) still runs, on a fresh state and a connection of its own.
+   */
   private async _onChatCloseConnectionEvent(): Promise<void> {
     const hub = this._hub;
+    this._hub = undefined;
+    this._endSession();
+    this.emit(new ChatInitialState());
     await hub?.stop().catch(() => undefined);
-    if (this._hub === hub) this.resetState();
   }
 }

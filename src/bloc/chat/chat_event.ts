@@ -24,7 +24,7 @@ export class ChatRequestMessagesPageEvent extends ChatEvent {
 }
 
 /** The paging values of a history page, for the page after it. */
-export interface ChatPaging {
+interface ChatPaging {
   readonly page: number;
   readonly size: number;
   readonly hasNext: boolean;

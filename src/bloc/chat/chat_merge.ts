@@ -13,7 +13,7 @@ import type { ChatMessage } from '../../models/chat_message';
 import { DateTime } from '../../sys/utils/date_time';
 
 /** The row a hub message is shown as; none for a direction and type the chat does not show. */
-export function chatItemMapperByNetworkModel(message: ChatMessage): AbstractChatItem | undefined {
+function chatItemMapperByNetworkModel(message: ChatMessage): AbstractChatItem | undefined {
   const id = message.id;
   const dateTime = message.dateTime;
   const text = message.rawContent?.text ?? '';

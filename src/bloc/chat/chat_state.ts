@@ -62,4 +62,4 @@ export class ChatInitialState extends ChatState {
 }
 
 /** How many messages a history page asks for. */
-export const CHAT_PAGE_SIZE = 30;
+const CHAT_PAGE_SIZE = 30;
