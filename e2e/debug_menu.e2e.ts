@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { STAFF_REPLY } from '../backend/src/fixtures/chat';
 import { expectAccessible } from './accessibility';
 import { backendUrl, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, screenshot, settle, standInRequests, webUrl, type StandInRequest } from './browser';
 
@@ -49,10 +50,21 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
 }
 
+/** The chat tab: its history over the hub, a text sent and the staff's reply received. */
+async function chatWithTheHotel(page: Page): Promise<void> {
+  await page.goBack();
+  await byTestId(page, 'rootScreen.bottomBar.chat').click();
+  await byTestId(page, 'page.chatTab.list').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'page.chatTab.input.field').fill('Можно поздний завтрак?');
+  await byTestId(page, 'page.chatTab.input.send').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid$=".sending"]'), undefined, { timeout: 20_000 });
+  await page.getByText(STAFF_REPLY).first().waitFor({ timeout: 20_000 });
+}
+
 beforeEach(() => resetStandIn(devUrl()));
 
 describe('the debug menu', () => {
-  it('switches logging on, and a run through sign-in, the home tab and a payment leaves no secret in any log', async () => {
+  it('switches logging on, and a run through sign-in, the home tab, a payment and the chat leaves no secret in any log', async () => {
     const { page } = browser;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -75,6 +87,7 @@ describe('the debug menu', () => {
     const gateway = page.frameLocator('[data-testid="paymentWebView"]');
     await gateway.locator('#pay').click();
     await byTestId(page, 'paymentPage.completed').waitFor({ timeout: 20_000 });
+    await chatWithTheHotel(page);
     const logs = await eventually(() => inAppLogs(page), (l) => l.payment.length > 0 && l.network.some((e) => String(e.url).includes('InitPayment')));
 
     const requests = await standInRequests();
