@@ -12,12 +12,12 @@ const BADGE = 'rootScreen.bottomBar.chat.badge.count';
 
 const chatColours: Exemption[] = [designedContrast.inactiveTabLabel];
 
-/** The texts of the rows on screen, newest first. */
+/** The texts of the rows on screen, newest first: the newest is the lowest on screen. */
 const rowTexts = (page: Page): Promise<string[]> =>
   page.$$eval(`[data-testid^="${PAGE}.row."][data-testid$=".text"]`, (nodes) =>
     nodes
-      .map((node) => ({ index: Number(/row\.(\d+)\./.exec(node.getAttribute('data-testid') ?? '')?.[1]), text: (node as HTMLElement).innerText }))
-      .sort((a, b) => a.index - b.index)
+      .map((node) => ({ top: node.getBoundingClientRect().top, text: (node as HTMLElement).innerText }))
+      .sort((a, b) => b.top - a.top)
       .map((row) => row.text),
   );
 const badge = async (page: Page): Promise<string | null> => ((await byTestId(page, BADGE).count()) ? byTestId(page, BADGE).innerText() : null);

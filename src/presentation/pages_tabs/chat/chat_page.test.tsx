@@ -241,10 +241,10 @@ describe('the chat tab page', () => {
         new ErrorImageChatItem({ deliveryId: 'd-1', file: 'file:///cache/room.jpg' }),
       ],
     });
-    expect(await screen.findByTestId(`${page}.row.0.sending`)).toHaveTextContent('отправка...');
-    expect(screen.getByTestId(`${page}.row.1.failed`)).toHaveTextContent('не удалось отправить сообщение');
-    fireEvent.press(screen.getByTestId(`${page}.row.1.retry`));
-    fireEvent.press(screen.getByTestId(`${page}.row.2.retry`));
+    expect(await screen.findByTestId(`${page}.row.delivery.d-3.sending`)).toHaveTextContent('отправка...');
+    expect(screen.getByTestId(`${page}.row.delivery.d-2.failed`)).toHaveTextContent('не удалось отправить сообщение');
+    fireEvent.press(screen.getByTestId(`${page}.row.delivery.d-2.retry`));
+    fireEvent.press(screen.getByTestId(`${page}.row.delivery.d-1.retry`));
     expect(chat.of(ChatResendTextEvent)).toEqual([new ChatResendTextEvent('Где парковка?', 'd-2')]);
     expect(chat.of(ChatResendImageEvent)).toEqual([new ChatResendImageEvent({ uri: 'file:///cache/room.jpg' }, 'd-1')]);
   });
@@ -255,8 +255,8 @@ describe('the chat tab page', () => {
       initialLoading: false,
       chatMessages: [new TextChatItemFrom({ id: 9, dateTime: day('2024-03-06T09:00:00'), text: 'Меню на www.tolvane.ru/menu.' }), new DateChatItem(day('2024-03-05T12:00:00')!)],
     });
-    expect(await screen.findByTestId(`${page}.row.1.date`)).toHaveTextContent('05 марта 2024');
-    const link = screen.getByTestId(`${page}.row.0.text.link.1`);
+    expect(await screen.findByTestId(`${page}.row.date.2024-3-5.date`)).toHaveTextContent('05 марта 2024');
+    const link = screen.getByTestId(`${page}.row.id.9.text.link.1`);
     expect(link).toHaveTextContent('tolvane.ru/menu');
     await act(async () => fireEvent.press(link));
     expect(linkOpenerTwin.opened).toEqual(['https://www.tolvane.ru/menu']);
@@ -284,7 +284,7 @@ describe('the chat tab page', () => {
     const { chat } = await openChat();
     chat.show({ initialLoading: false, chatMessages: [new ImageChatItemFrom({ id: 5, dateTime: day('2024-03-05T10:00:00'), url: 'https://cdn.tolvane.ru/chat/5.jpg' })] });
     const open = async () => {
-      fireEvent.press(await screen.findByTestId(`${page}.row.0.picture`));
+      fireEvent.press(await screen.findByTestId(`${page}.row.id.5.picture`));
       return screen.findByTestId(`${page}.viewer.zoom`);
     };
     const drag = (dy: number) =>
