@@ -330,10 +330,16 @@ describe('linkSegments', () => {
     ['plain http still opens over https', 'http://tolvane.ru/a', [{ text: 'tolvane.ru/a', url: 'https://tolvane.ru/a' }]],
     ['a closing full stop is text', 'Пишите на tolvane.ru/help.', [{ text: 'tolvane.ru/help', url: 'https://tolvane.ru/help' }]],
     ['two addresses', 'a.ru и b.com', [{ text: 'a.ru', url: 'https://a.ru' }, { text: 'b.com', url: 'https://b.com' }]],
+    ['an address with its scheme right after a word', 'Ссылка:https://tolvane.ru', [{ text: 'tolvane.ru', url: 'https://tolvane.ru' }]],
+    ['an address with www right after a full stop', 'См.www.tolvane.ru', [{ text: 'tolvane.ru', url: 'https://www.tolvane.ru' }]],
+    ['a bare host right after a full stop is no link', 'См.tolvane.ru', []],
+    ['javascript: with a bare host is no link', 'javascript:x.ru', []],
+    ['intent: with a bare host is no link', 'intent://x.ru', []],
     ['javascript: is no link', 'javascript:alert(1)//x.ru', []],
     ['intent: is no link', 'intent://scan.ru/#Intent;scheme=zxing;end', []],
     ['file: is no link', 'file:///data/x.txt', []],
     ['an e-mail is no web link', 'hotel@tolvane.ru', []],
+    ['nor one at a www host', 'hotel@www.tolvane.ru', []],
     ['a time or a price is no link', 'в 10.30 за 1.500', []],
   ])('%s', (_what, text, expected) => {
     expect(links(text)).toEqual(expected);
@@ -342,5 +348,6 @@ describe('linkSegments', () => {
   it('keeps every character of the text, as text, around the links', () => {
     const text = '<b>Меню</b> на www.tolvane.ru. <script>x</script>';
     expect(linkSegments(text).map((segment) => segment.text).join('')).toBe('<b>Меню</b> на tolvane.ru. <script>x</script>');
+    expect(linkSegments('Ссылка:https://tolvane.ru/a.')).toEqual([{ text: 'Ссылка:' }, { text: 'tolvane.ru/a', url: 'https://tolvane.ru/a' }, { text: '.' }]);
   });
 });
