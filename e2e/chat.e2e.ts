@@ -91,6 +91,24 @@ describe('the chat tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('scrolls towards older messages with the mouse wheel up the first time the chat opens', async () => {
+    const { page } = browser;
+    const phone = '79990000051';
+    await standIn('chat/seed', { phone, count: 90 });
+    const errors = await openChat(page, phone);
+    await eventually(() => rowTexts(page), (texts) => texts.includes('Сообщение отеля № 89'));
+    const list = byTestId(page, `${PAGE}.list`);
+    const offset = () => list.evaluate((node) => node.scrollTop);
+    expect(await offset()).toBe(0);
+
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Up the screen is towards older messages, as in any chat: the list is drawn upside down.
+    await page.mouse.wheel(0, -600);
+    await eventually(offset, (top) => top > 0);
+    expect(errors).toEqual([]);
+  });
+
   it('reconnects after the socket drops and loses no message either way', async () => {
     const { page } = browser;
     // The stand-in's phone for a session that names none.
