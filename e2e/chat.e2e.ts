@@ -12,12 +12,12 @@ const BADGE = 'rootScreen.bottomBar.chat.badge.count';
 
 const chatColours: Exemption[] = [designedContrast.inactiveTabLabel];
 
-/** The texts of the rows on screen, newest first. */
+/** The texts of the rows on screen, newest first: the newest is the lowest on screen. */
 const rowTexts = (page: Page): Promise<string[]> =>
   page.$$eval(`[data-testid^="${PAGE}.row."][data-testid$=".text"]`, (nodes) =>
     nodes
-      .map((node) => ({ index: Number(/row\.(\d+)\./.exec(node.getAttribute('data-testid') ?? '')?.[1]), text: (node as HTMLElement).innerText }))
-      .sort((a, b) => a.index - b.index)
+      .map((node) => ({ top: node.getBoundingClientRect().top, text: (node as HTMLElement).innerText }))
+      .sort((a, b) => b.top - a.top)
       .map((row) => row.text),
   );
 const badge = async (page: Page): Promise<string | null> => ((await byTestId(page, BADGE).count()) ? byTestId(page, BADGE).innerText() : null);
@@ -88,6 +88,24 @@ describe('the chat tab', () => {
     await byTestId(page, 'rootScreen.bottomBar.chat').click();
     await eventually(() => badge(page), (count) => count === null);
     expect((await rowTexts(page)).slice(0, 2)).toEqual(['Ключ на стойке.', 'Ваш номер готов.']);
+    expect(errors).toEqual([]);
+  });
+
+  it('scrolls towards older messages with the mouse wheel up the first time the chat opens', async () => {
+    const { page } = browser;
+    const phone = '79990000051';
+    await standIn('chat/seed', { phone, count: 90 });
+    const errors = await openChat(page, phone);
+    await eventually(() => rowTexts(page), (texts) => texts.includes('Сообщение отеля № 89'));
+    const list = byTestId(page, `${PAGE}.list`);
+    const offset = () => list.evaluate((node) => node.scrollTop);
+    expect(await offset()).toBe(0);
+
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Up the screen is towards older messages, as in any chat: the list is drawn upside down.
+    await page.mouse.wheel(0, -600);
+    await eventually(offset, (top) => top > 0);
     expect(errors).toEqual([]);
   });
 

@@ -1,16 +1,5 @@
 import { AppState } from 'react-native';
 
-/** Calls `listener` each time the app comes back to the foreground; returns the function that stops it. */
-export function onAppResume(listener: () => void): () => void {
-  let last = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    const resumed = next === 'active' && last !== 'active';
-    last = next;
-    if (resumed) listener();
-  });
-  return () => subscription.remove();
-}
-
 /** The two lifecycle changes features act on: the app went to the background, or came back. */
 export type AppLifecycleChange = 'paused' | 'resumed';
 
@@ -27,4 +16,11 @@ export function onAppLifecycle(listener: (change: AppLifecycleChange) => void): 
     else if (next === 'active' && previous !== 'active') listener('resumed');
   });
   return () => subscription.remove();
+}
+
+/** Calls `listener` each time the app comes back to the foreground; returns the function that stops it. */
+export function onAppResume(listener: () => void): () => void {
+  return onAppLifecycle((change) => {
+    if (change === 'resumed') listener();
+  });
 }

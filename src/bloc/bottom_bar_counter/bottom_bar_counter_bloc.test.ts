@@ -80,6 +80,17 @@ describe('BottomBarCounterBloc', () => {
     expect(bloc.state.myOrdersCounters).toBe(9);
   });
 
+  it('keeps the chat count of the update asked last when an older answer lands after it', async () => {
+    const bloc = await signedInBloc();
+    chat({ body: { count: 9 }, delay: 120 });
+    chat({ body: { count: 4 } });
+    bloc.add(UpdateChatMessagesCounterEvent.instance);
+    bloc.add(UpdateChatMessagesCounterEvent.instance);
+    await bloc.whenIdle();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(bloc.state.chatCounters).toBe(4);
+  });
+
   it('sets a count directly, keeps the other tabs, and emits even an unchanged state', async () => {
     const bloc = await signedInBloc();
     const states: BottomBarCounterState[] = [];

@@ -1,4 +1,4 @@
-import { Bloc, registry, type Emitter } from '../core';
+import { Bloc, registry, restartable, type Emitter } from '../core';
 import { ApiClient } from '../../data/network/api_client';
 import { OrdersApiProvider } from '../../data/network/api_providers/orders_api_provider';
 import { SupportApiProvider } from '../../data/network/api_providers/support_api_provider';
@@ -42,7 +42,8 @@ export class BottomBarCounterBloc extends Bloc<BottomBarCounterEvent, BottomBarC
     super(new BottomBarCounterInitial());
     this.on(ChangeBottomBarCounterEvent, (event, emit) => this._onChangeBottomBarCounterEvent(event, emit));
     this.on(UpdateMyOrderBottomBarCounterEvent, (_event, emit) => this._onUpdateMyOrderBottomBarCounterEvent(emit));
-    this.on(UpdateChatMessagesCounterEvent, (_event, emit) => this._onUpdateChatMessagesCounterEvent(emit));
+    // The count asked last is the one that holds: a read mark may land between two answers.
+    this.on(UpdateChatMessagesCounterEvent, (_event, emit) => this._onUpdateChatMessagesCounterEvent(emit), restartable);
   }
 
   private _sources(): BottomBarCounterSources {

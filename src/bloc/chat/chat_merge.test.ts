@@ -89,4 +89,12 @@ describe('mergeChatItems', () => {
     const rows = mergeChatItems([], [hotel(2, undefined), hotel(1, '2025-05-12T10:01:00Z')], NOW);
     expect(shape(rows)).toEqual(['2', '1*']);
   });
+
+  test('keeps the very rows whose icon stays when a newer message arrives', () => {
+    const first = mergeChatItems([], [hotel(2, '2025-05-12T10:02:00Z'), hotel(1, '2025-05-12T10:01:00Z')], NOW);
+    const next = mergeChatItems(first, [hotel(3, '2025-05-12T10:03:00Z')], NOW);
+    expect(shape(next)).toEqual(['3', '2', '1*']);
+    expect(next[1]).toBe(first[0]);
+    expect(next[2]).toBe(first[1]);
+  });
 });

@@ -75,10 +75,15 @@ function withRunsAndDays(items: readonly AbstractChatItem[], now: DateTime): Abs
   const rows: AbstractChatItem[] = [];
   items.forEach((item, index) => {
     const older = items[index + 1];
-    rows.push(item instanceof AbstractChatItemTo ? item.copyWith({ showIcon: startsRun(item, older, now) }) : item);
+    rows.push(item instanceof AbstractChatItemTo ? withIcon(item, startsRun(item, older, now)) : item);
     if (item.dateTime && older?.dateTime && !sameDay(item.dateTime, older.dateTime)) rows.push(new DateChatItem(item.dateTime));
   });
   return rows;
+}
+
+/** The same row when its icon stays, so the list keeps the row it has. */
+function withIcon(item: AbstractChatItemTo, showIcon: boolean): AbstractChatItemTo {
+  return item.showIcon === showIcon ? item : item.copyWith({ showIcon });
 }
 
 /** Whether a hotel row is the oldest of its operator's run on one day. */

@@ -241,10 +241,10 @@ describe('the chat tab page', () => {
         new ErrorImageChatItem({ deliveryId: 'd-1', file: 'file:///cache/room.jpg' }),
       ],
     });
-    expect(await screen.findByTestId(`${page}.row.0.sending`)).toHaveTextContent('отправка...');
-    expect(screen.getByTestId(`${page}.row.1.failed`)).toHaveTextContent('не удалось отправить сообщение');
-    fireEvent.press(screen.getByTestId(`${page}.row.1.retry`));
-    fireEvent.press(screen.getByTestId(`${page}.row.2.retry`));
+    expect(await screen.findByTestId(`${page}.row.delivery.d-3.sending`)).toHaveTextContent('отправка...');
+    expect(screen.getByTestId(`${page}.row.delivery.d-2.failed`)).toHaveTextContent('не удалось отправить сообщение');
+    fireEvent.press(screen.getByTestId(`${page}.row.delivery.d-2.retry`));
+    fireEvent.press(screen.getByTestId(`${page}.row.delivery.d-1.retry`));
     expect(chat.of(ChatResendTextEvent)).toEqual([new ChatResendTextEvent('Где парковка?', 'd-2')]);
     expect(chat.of(ChatResendImageEvent)).toEqual([new ChatResendImageEvent({ uri: 'file:///cache/room.jpg' }, 'd-1')]);
   });
@@ -255,8 +255,8 @@ describe('the chat tab page', () => {
       initialLoading: false,
       chatMessages: [new TextChatItemFrom({ id: 9, dateTime: day('2024-03-06T09:00:00'), text: 'Меню на www.tolvane.ru/menu.' }), new DateChatItem(day('2024-03-05T12:00:00')!)],
     });
-    expect(await screen.findByTestId(`${page}.row.1.date`)).toHaveTextContent('05 марта 2024');
-    const link = screen.getByTestId(`${page}.row.0.text.link.1`);
+    expect(await screen.findByTestId(`${page}.row.date.2024-3-5.date`)).toHaveTextContent('05 марта 2024');
+    const link = screen.getByTestId(`${page}.row.id.9.text.link.1`);
     expect(link).toHaveTextContent('tolvane.ru/menu');
     await act(async () => fireEvent.press(link));
     expect(linkOpenerTwin.opened).toEqual(['https://www.tolvane.ru/menu']);
@@ -284,7 +284,7 @@ describe('the chat tab page', () => {
     const { chat } = await openChat();
     chat.show({ initialLoading: false, chatMessages: [new ImageChatItemFrom({ id: 5, dateTime: day('2024-03-05T10:00:00'), url: 'https://cdn.tolvane.ru/chat/5.jpg' })] });
     const open = async () => {
-      fireEvent.press(await screen.findByTestId(`${page}.row.0.picture`));
+      fireEvent.press(await screen.findByTestId(`${page}.row.id.5.picture`));
       return screen.findByTestId(`${page}.viewer.zoom`);
     };
     const drag = (dy: number) =>
@@ -330,10 +330,16 @@ describe('linkSegments', () => {
     ['plain http still opens over https', 'http://tolvane.ru/a', [{ text: 'tolvane.ru/a', url: 'https://tolvane.ru/a' }]],
     ['a closing full stop is text', 'Пишите на tolvane.ru/help.', [{ text: 'tolvane.ru/help', url: 'https://tolvane.ru/help' }]],
     ['two addresses', 'a.ru и b.com', [{ text: 'a.ru', url: 'https://a.ru' }, { text: 'b.com', url: 'https://b.com' }]],
+    ['an address with its scheme right after a word', 'Ссылка:https://tolvane.ru', [{ text: 'tolvane.ru', url: 'https://tolvane.ru' }]],
+    ['an address with www right after a full stop', 'См.www.tolvane.ru', [{ text: 'tolvane.ru', url: 'https://www.tolvane.ru' }]],
+    ['a bare host right after a full stop is no link', 'См.tolvane.ru', []],
+    ['javascript: with a bare host is no link', 'javascript:x.ru', []],
+    ['intent: with a bare host is no link', 'intent://x.ru', []],
     ['javascript: is no link', 'javascript:alert(1)//x.ru', []],
     ['intent: is no link', 'intent://scan.ru/#Intent;scheme=zxing;end', []],
     ['file: is no link', 'file:///data/x.txt', []],
     ['an e-mail is no web link', 'hotel@tolvane.ru', []],
+    ['nor one at a www host', 'hotel@www.tolvane.ru', []],
     ['a time or a price is no link', 'в 10.30 за 1.500', []],
   ])('%s', (_what, text, expected) => {
     expect(links(text)).toEqual(expected);
@@ -342,5 +348,6 @@ describe('linkSegments', () => {
   it('keeps every character of the text, as text, around the links', () => {
     const text = '<b>Меню</b> на www.tolvane.ru. <script>x</script>';
     expect(linkSegments(text).map((segment) => segment.text).join('')).toBe('<b>Меню</b> на tolvane.ru. <script>x</script>');
+    expect(linkSegments('Ссылка:https://tolvane.ru/a.')).toEqual([{ text: 'Ссылка:' }, { text: 'tolvane.ru/a', url: 'https://tolvane.ru/a' }, { text: '.' }]);
   });
 });

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
@@ -10,8 +10,10 @@ import { ChatBloc } from '../../../bloc/chat/chat_bloc';
 import { ChatCloseConnectionEvent, ChatInitEvent, ChatMarkMessageAsReadEvent, ChatRequestMessagesPageEvent } from '../../../bloc/chat/chat_event';
 import type { ChatState } from '../../../bloc/chat/chat_state';
 import { ContactsBloc } from '../../../bloc/contacts/contacts_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../bloc/core';
 import type { AbstractChatItem } from '../../../models/chat/abstract_chat_item';
+import { DateChatItem } from '../../../models/chat/date_chat_item';
+import { LoadingChatItem } from '../../../models/chat/loading_chat_item';
 import { NavigationTab } from '../../../models/navigation_tab';
 import { onAppLifecycle } from '../../../services/app_lifecycle';
 import { useLoc } from '../../../sys/locale';
@@ -26,7 +28,7 @@ import { TolvaneText } from '../../widgets/tolvane_text';
 import { BottomTextField } from './bottom_text_field';
 import { ChatIcons } from './chat_icons';
 import { PictureViewer } from './chat_picture';
-import { buildChatItemByMessageModel, type ChatRowActions } from './chat_rows';
+import { ChatRow, type ChatRowActions } from './chat_rows';
 import { useInvertedWheel } from './inverted_wheel';
 
 const testID = 'page.chatTab';
@@ -39,6 +41,29 @@ const RETRY_STEP_MS = 200;
 const noKeptPosition = { disabled: true } as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const initialLoadingOf = (state: ChatState) => state.initialLoading;
+const messagesOf = (state: ChatState) => state.chatMessages;
+const typeOf = (item: AbstractChatItem) => item.constructor.name;
+
+/** Whether the to-newest button shows: the list sets it as it scrolls, the error alert clears it, only the button redraws. */
+class ToNewestFlag {
+  private shown = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): boolean => this.shown;
+
+  readonly set = (shown: boolean): void => {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.listeners.forEach((listener) => listener());
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
 
 /** The chat tab's page (the data type of a history page is `ChatPage`). */
 export function ChatPageView(_props: RoutePageProps<undefined>): React.JSX.Element {
@@ -65,15 +90,15 @@ export function ChatBody(): React.JSX.Element {
   const badges = useBloc(BottomBarCounterBloc);
   const alerts = useBloc(AlertBloc);
   const contacts = useBloc(ContactsBloc);
-  const initialLoading = useBlocState(ChatBloc).initialLoading;
+  const initialLoading = useBlocSelector(ChatBloc, initialLoadingOf);
   const { height: screenHeight } = useWindowDimensions();
-  const [showToNewest, setShowToNewest] = useState(false);
+  const [toNewest] = useState(() => new ToNewestFlag());
   const [viewed, setViewed] = useState<string | null>(null);
 
   useBlocListener(ChatBloc, (state: ChatState) => {
     if (!state.connectionError) return;
     Keyboard.dismiss();
-    setShowToNewest(false);
+    toNewest.set(false);
     alerts.add(
       new AlertChatEvent(
         () => void ContactHotelButton.openConnectDialog(contactsHolderOf(contacts)),
@@ -111,7 +136,7 @@ export function ChatBody(): React.JSX.Element {
             <DefaultLoader size={50} />
           </View>
         ) : (
-          <ChatList actions={actions} screenHeight={screenHeight} showToNewest={showToNewest} onShowToNewest={setShowToNewest} emptyText={strings.noMessagesYet} />
+          <ChatList actions={actions} screenHeight={screenHeight} toNewest={toNewest} emptyText={strings.noMessagesYet} />
         )}
       </View>
       <BottomTextField testID={`${testID}.input`} />
@@ -123,20 +148,25 @@ export function ChatBody(): React.JSX.Element {
 interface ChatListProps {
   readonly actions: ChatRowActions;
   readonly screenHeight: number;
-  readonly showToNewest: boolean;
-  readonly onShowToNewest: (show: boolean) => void;
+  readonly toNewest: ToNewestFlag;
   readonly emptyText: string;
 }
 
-function ChatList({ actions, screenHeight, showToNewest, onShowToNewest, emptyText }: ChatListProps): React.JSX.Element {
+function ChatList({ actions, screenHeight, toNewest, emptyText }: ChatListProps): React.JSX.Element {
   const strings = useLoc();
   const theme = useTheme();
   const bloc = useBloc(ChatBloc);
-  const items = useBlocState(ChatBloc).chatMessages;
-  const list = useRef<FlashListRef<AbstractChatItem>>(null);
+  const items = useBlocSelector(ChatBloc, messagesOf);
+  const list = useRef<FlashListRef<AbstractChatItem> | null>(null);
+  // The list library loads with the first list shown: the handle arrives after the first render.
+  const [shownList, setShownList] = useState<FlashListRef<AbstractChatItem> | null>(null);
+  const listRef = useCallback((handle: FlashListRef<AbstractChatItem> | null) => {
+    list.current = handle;
+    setShownList(handle);
+  }, []);
   const lastOffset = useRef(0);
   const hasItems = items.length > 0;
-  useInvertedWheel(list, hasItems);
+  useInvertedWheel(shownList);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -144,14 +174,26 @@ function ChatList({ actions, screenHeight, showToNewest, onShowToNewest, emptyTe
       const offset = contentOffset.y;
       const towardsOlder = offset > lastOffset.current;
       lastOffset.current = offset;
-      onShowToNewest(!towardsOlder && offset >= screenHeight);
+      toNewest.set(!towardsOlder && offset >= screenHeight);
       const largest = contentSize.height - layoutMeasurement.height;
       const { hasNext, page, size } = bloc.state;
       if (largest > 0 && offset >= PAGE_AT * largest && hasNext && !bloc.isLoadingPage) bloc.add(new ChatRequestMessagesPageEvent(page, size));
     },
-    [bloc, screenHeight, onShowToNewest],
+    [bloc, screenHeight, toNewest],
   );
-  const onScrollStop = useCallback(() => onShowToNewest(lastOffset.current >= screenHeight), [onShowToNewest, screenHeight]);
+  const onScrollStop = useCallback(() => toNewest.set(lastOffset.current >= screenHeight), [toNewest, screenHeight]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AbstractChatItem; index: number }) => (
+      <View style={styles.flipped}>
+        <ChatRow item={item} actions={actions} testID={`${testID}.row.${keyOf(item, index)}`} />
+      </View>
+    ),
+    [actions],
+  );
+  const toNewestPressed = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    toNewest.set(false);
+  }, [toNewest]);
 
   if (!hasItems) {
     return (
@@ -163,14 +205,14 @@ function ChatList({ actions, screenHeight, showToNewest, onShowToNewest, emptyTe
   return (
     <>
       <LongList<AbstractChatItem>
-        listRef={list}
+        listRef={listRef}
         data={items}
         drawDistance={1000}
         // Offset 0 is the newest message and stays so when one arrives, as in any reversed list.
         maintainVisibleContentPosition={noKeptPosition}
         keyExtractor={keyOf}
-        getItemType={(item) => item.constructor.name}
-        renderItem={({ item, index }) => <View style={styles.flipped}>{buildChatItemByMessageModel(item, actions, `${testID}.row.${index}`)}</View>}
+        getItemType={typeOf}
+        renderItem={renderItem}
         onScroll={onScroll}
         onScrollEndDrag={onScrollStop}
         onMomentumScrollEnd={onScrollStop}
@@ -180,26 +222,24 @@ function ChatList({ actions, screenHeight, showToNewest, onShowToNewest, emptyTe
         contentContainerStyle={styles.listContent}
         testID={`${testID}.list`}
       />
-      <ToNewestButton
-        shown={showToNewest}
-        label={strings.toNewestMessages}
-        onPress={() => {
-          list.current?.scrollToOffset({ offset: 0, animated: true });
-          onShowToNewest(false);
-        }}
-      />
+      <ToNewestButton flag={toNewest} label={strings.toNewestMessages} onPress={toNewestPressed} />
     </>
   );
 }
 
-/** A message by its server id; rows without one (pending, failed, separators) by kind and place. */
+/** A message by its server id, a row being sent or failed by its delivery id, a day separator by its day. */
 function keyOf(item: AbstractChatItem, index: number): string {
   if (item.id !== undefined) return `id.${item.id}`;
   const delivery = (item as { deliveryId?: string }).deliveryId;
-  return delivery ? `delivery.${delivery}` : `${item.constructor.name}.${index}`;
+  if (delivery) return `delivery.${delivery}`;
+  if (item instanceof DateChatItem && item.dateTime) return `date.${item.dateTime.year}-${item.dateTime.month}-${item.dateTime.day}`;
+  // The history has one loading row, at its oldest end.
+  if (item instanceof LoadingChatItem) return 'loading';
+  return `${item.constructor.name}.${index}`;
 }
 
-function ToNewestButton({ shown, label, onPress }: { shown: boolean; label: string; onPress: () => void }): React.JSX.Element {
+function ToNewestButton({ flag, label, onPress }: { flag: ToNewestFlag; label: string; onPress: () => void }): React.JSX.Element {
+  const shown = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
   // The kit's moving parts load lazily with their library; a fade needs only React Native's own.
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
@@ -9,6 +9,7 @@ import { imageSourceOf } from '../../widgets/image_net';
 import { ZoomableImageView } from '../../widgets/animated_kit';
 import { NetImage } from '../../widgets/net_image';
 import { SvgCloseCircle } from '../../widgets/svg_objects';
+import { ViewerLayer } from './viewer_layer';
 
 /** A server picture: only from a trusted address. A picture the guest picked: its device file. */
 export const networkPicture = (url: string): ImageSource | null => {
@@ -79,11 +80,11 @@ export function ChatPicture({ source, width, height, onOpen, testID }: ChatPictu
  */
 export function PictureViewer({ url, onClose, testID = 'chatPictureViewer' }: { url: string | null; onClose: () => void; testID?: string }): React.JSX.Element {
   return (
-    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <ViewerLayer visible={url !== null} onClose={onClose}>
       <View style={styles.veil} testID={testID}>
         {url !== null ? <ZoomableImageView src={url} onTap={onClose} onDragDown={onClose} testID={`${testID}.zoom`} /> : null}
       </View>
-    </Modal>
+    </ViewerLayer>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChatResendImageEvent, ChatResendTextEvent } from '../../../bloc/chat/chat_event';
@@ -54,13 +54,27 @@ export function buildChatItemByMessageModel(item: AbstractChatItem, actions: Cha
   return null;
 }
 
+interface ChatRowProps {
+  readonly item: AbstractChatItem;
+  readonly actions: ChatRowActions;
+  readonly testID: string;
+}
+
+/** A list row: drawn again only when its item changes by value, not on each new list. */
+export const ChatRow = React.memo(
+  function ChatRow({ item, actions, testID }: ChatRowProps): React.JSX.Element | null {
+    return buildChatItemByMessageModel(item, actions, testID);
+  },
+  (before, after) => before.item.equals(after.item) && before.actions === after.actions && before.testID === after.testID,
+);
+
 /** A hotel message: read marks first, then its bubble. */
 function HotelRow({ item, actions, testID }: { item: AbstractChatItemTo; actions: ChatRowActions; testID: string }): React.JSX.Element | null {
   // The tab keeps its rows while another tab is shown; coming back lays the shown ones out again.
   const focused = useIsFocused();
   const laidOut = useRef<AbstractChatItemTo | null>(null);
   useEffect(() => {
-    const again = laidOut.current === item;
+    const again = laidOut.current?.equals(item) ?? false;
     laidOut.current = item;
     // Leaving the tab lays nothing out.
     if (again && !focused) return;
@@ -94,7 +108,7 @@ export function DateChatSeparator({ item, testID }: { item: DateChatItem; testID
 
 function useMessageText() {
   const theme = useTheme();
-  return { ...theme.text.ralewayRegular, fontSize: 13, color: palette.grey900 };
+  return useMemo(() => ({ ...theme.text.ralewayRegular, fontSize: 13, color: palette.grey900 }), [theme]);
 }
 
 function GuestBubble({ text, testID }: { text: string; testID: string }): React.JSX.Element {

@@ -9,10 +9,13 @@ import { TolvaneText } from '../../widgets/tolvane_text';
 export type TextSegment = { readonly text: string } | { readonly text: string; readonly url: string };
 
 // A host of ASCII labels ending in a letter-only top-level label, an optional port, then a path,
-// query or fragment up to the next blank. Scheme-less hosts must not follow another address's
-// characters, so "intent://x.ru" or "javascript:x.ru" never turn into links.
+// query or fragment up to the next blank.
 const address =
-  /(^|[^A-Za-z0-9@._:/-])((https?):\/\/)?((?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,24}|xn--[A-Za-z0-9-]+)(?::\d{1,5})?(?:[/?#][^\s<>"]*)?)/gi;
+  /(https?:\/\/)?((?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,24}|xn--[A-Za-z0-9-]+)(?::\d{1,5})?(?:[/?#][^\s<>"]*)?)/gi;
+// An address with its scheme, or with "www." outside an e-mail, is one after any character
+// ("Ссылка:https://…"); a bare host must not follow another address's characters, so
+// "intent://x.ru" or "javascript:x.ru" never turn into links.
+const partOfAnother = /[A-Za-z0-9@._:/-]/;
 
 /**
  * Splits a text into plain runs and web addresses. Only http(s) addresses and scheme-less ones
@@ -23,10 +26,12 @@ export function linkSegments(text: string): TextSegment[] {
   const segments: TextSegment[] = [];
   let plainFrom = 0;
   for (const match of text.matchAll(address)) {
-    const [, before, , , rest] = match;
+    const [whole, scheme, rest] = match;
+    const before = text[match.index - 1];
+    if (!scheme && before !== undefined && (/^www\./i.test(rest) ? before === '@' : partOfAnother.test(before))) continue;
     const body = rest.replace(/\.+$/, '');
-    const start = match.index + before.length;
-    const end = start + (match[0].length - before.length) - (rest.length - body.length);
+    const start = match.index;
+    const end = start + whole.length - (rest.length - body.length);
     if (start > plainFrom) segments.push({ text: text.slice(plainFrom, start) });
     segments.push({ text: body.replace(/^www\./i, ''), url: `https://${body}` });
     plainFrom = end;
