@@ -111,7 +111,6 @@ const eager = (component: string, page: PageModule['default']): PageSource => ({
   load: async () => ({ default: page }),
   eager: page,
 });
-const pending = (component: string): PageSource => ({ component, built: false, load: () => import('./pending_page') });
 
 export interface RouteDef<S extends ExtraRule | undefined = ExtraRule | undefined, Q extends boolean = boolean> {
   readonly page: PageSource;
