@@ -264,7 +264,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       hub.onreconnected(() => {
         if (!isCurrent()) return;
         this._endPageWait();
-        scope.add(new ChatRequestMessagesPageEvent(0, this.state.size));
+        // Not through the start's scope: the start has ended by the time the socket comes back.
+        this.add(new ChatRequestMessagesPageEvent(0, this.state.size));
       });
       await hub.start();
       scope.add(new ChatRequestMessagesPageEvent(this.state.page, this.state.size));
