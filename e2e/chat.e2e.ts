@@ -98,14 +98,37 @@ describe('the chat tab', () => {
     const errors = await openChat(page, phone);
     await eventually(() => rowTexts(page), (texts) => texts.includes('Сообщение отеля № 89'));
     const list = byTestId(page, `${PAGE}.list`);
-    const offset = () => list.evaluate((node) => node.scrollTop);
+    // The distance from the newest message, whichever way the list is laid out in the browser.
+    const offset = () => list.evaluate((node) => Math.round(node.scrollHeight - node.clientHeight - node.scrollTop));
     expect(await offset()).toBe(0);
 
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Up the screen is towards older messages, as in any chat: the list is drawn upside down.
+    // Up the screen is towards older messages, as in any chat.
     await page.mouse.wheel(0, -600);
     await eventually(offset, (top) => top > 0);
+    expect(errors).toEqual([]);
+  });
+
+  it('loads older history as the mouse wheel scrolls up the first time the chat opens', async () => {
+    const { page } = browser;
+    const phone = '79990000051';
+    await standIn('chat/seed', { phone, count: 90 });
+    const errors = await openChat(page, phone);
+    await eventually(() => rowTexts(page), (texts) => texts.includes('Сообщение отеля № 89'));
+    expect(await rowTexts(page)).not.toContain('Сообщение отеля № 29');
+
+    const list = await byTestId(page, `${PAGE}.list`).boundingBox();
+    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    // Up the screen is towards older messages, as in any chat; each read scrolls one more step.
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, -600);
+        return rowTexts(page);
+      },
+      (texts) => texts.includes('Сообщение отеля № 29'),
+      30_000,
+    );
     expect(errors).toEqual([]);
   });
 

@@ -26,10 +26,10 @@ import { LongList } from '../../widgets/long_list';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { BottomTextField } from './bottom_text_field';
+import { chatListAxis } from './chat_list_axis';
 import { ChatIcons } from './chat_icons';
 import { PictureViewer } from './chat_picture';
 import { ChatRow, type ChatRowActions } from './chat_rows';
-import { useInvertedWheel } from './inverted_wheel';
 
 const testID = 'page.chatTab';
 
@@ -37,8 +37,6 @@ const testID = 'page.chatTab';
 const PAGE_AT = 0.8;
 const FADE_MS = 300;
 const RETRY_STEP_MS = 200;
-
-const noKeptPosition = { disabled: true } as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -156,22 +154,16 @@ function ChatList({ actions, screenHeight, toNewest, emptyText }: ChatListProps)
   const strings = useLoc();
   const theme = useTheme();
   const bloc = useBloc(ChatBloc);
-  const items = useBlocSelector(ChatBloc, messagesOf);
+  const messages = useBlocSelector(ChatBloc, messagesOf);
+  const items = useMemo(() => chatListAxis.order(messages), [messages]);
   const list = useRef<FlashListRef<AbstractChatItem> | null>(null);
-  // The list library loads with the first list shown: the handle arrives after the first render.
-  const [shownList, setShownList] = useState<FlashListRef<AbstractChatItem> | null>(null);
-  const listRef = useCallback((handle: FlashListRef<AbstractChatItem> | null) => {
-    list.current = handle;
-    setShownList(handle);
-  }, []);
   const lastOffset = useRef(0);
   const hasItems = items.length > 0;
-  useInvertedWheel(shownList);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const offset = contentOffset.y;
+      const { contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = chatListAxis.fromNewest(event.nativeEvent);
       const towardsOlder = offset > lastOffset.current;
       lastOffset.current = offset;
       toNewest.set(!towardsOlder && offset >= screenHeight);
@@ -184,14 +176,14 @@ function ChatList({ actions, screenHeight, toNewest, emptyText }: ChatListProps)
   const onScrollStop = useCallback(() => toNewest.set(lastOffset.current >= screenHeight), [toNewest, screenHeight]);
   const renderItem = useCallback(
     ({ item, index }: { item: AbstractChatItem; index: number }) => (
-      <View style={styles.flipped}>
+      <View style={chatListAxis.flip}>
         <ChatRow item={item} actions={actions} testID={`${testID}.row.${keyOf(item, index)}`} />
       </View>
     ),
     [actions],
   );
   const toNewestPressed = useCallback(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (list.current) chatListAxis.scrollToNewest(list.current);
     toNewest.set(false);
   }, [toNewest]);
 
@@ -205,11 +197,10 @@ function ChatList({ actions, screenHeight, toNewest, emptyText }: ChatListProps)
   return (
     <>
       <LongList<AbstractChatItem>
-        listRef={listRef}
+        listRef={list}
         data={items}
         drawDistance={1000}
-        // Offset 0 is the newest message and stays so when one arrives, as in any reversed list.
-        maintainVisibleContentPosition={noKeptPosition}
+        maintainVisibleContentPosition={chatListAxis.keptPosition}
         keyExtractor={keyOf}
         getItemType={typeOf}
         renderItem={renderItem}
@@ -218,8 +209,8 @@ function ChatList({ actions, screenHeight, toNewest, emptyText }: ChatListProps)
         onMomentumScrollEnd={onScrollStop}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        style={styles.flipped}
-        contentContainerStyle={styles.listContent}
+        style={chatListAxis.flip}
+        contentContainerStyle={chatListAxis.content}
         testID={`${testID}.list`}
       />
       <ToNewestButton flag={toNewest} label={strings.toNewestMessages} onPress={toNewestPressed} />
@@ -267,8 +258,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: palette.grey900, textAlign: 'center' },
-  flipped: { transform: [{ scaleY: -1 }] },
-  listContent: { paddingTop: 20 },
   toNewest: { position: 'absolute', right: 16, bottom: 16 },
   toNewestPlate: {
     width: 31,
