@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, calendarCell, deviceDay, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, settle, standInRequests, typeInto } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, settle, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -13,10 +13,20 @@ const CHANNELS_PATH = '/api/v2/booking/channels';
 const inSheet = { within: '[data-testid="sheet"]' };
 const tabBar = { exempt: [designedContrast.inactiveTabLabel] };
 
-/** The "yyyy-MM-dd" of the day `offset` days after today on the device, as the calendar's cells count. */
-function deviceDate(offset: number): string {
-  const d = deviceDay(offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/**
+ * The "yyyy-MM-dd" of the hotel's day `offset` days after its today. The stand-in keeps Moscow time and
+ * matches the booking's dates by its own days, which run a day ahead of a device on UTC after 21:00.
+ */
+function hotelDate(offset: number): string {
+  return new Date(Date.now() + HOTEL_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
+}
+const HOTEL_OFFSET_MS = 3 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The calendar's cell of a "yyyy-MM-dd" date ("calendarPage.calendar.dd-MM-yyyy"). */
+function cellOf(date: string): string {
+  const [year, month, day] = date.split('-');
+  return `calendarPage.calendar.${day}-${month}-${year}`;
 }
 
 const valueOf = (page: Page, field: string) => byTestId(page, `findBookingPage.${field}.input`).inputValue();
@@ -60,8 +70,8 @@ describe('finding a booking by its number in the web build', () => {
     await byTestId(page, 'findBookingPage.dates.error').waitFor();
     await byTestId(page, 'findBookingPage.dates.tap').click();
     await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabCalendarPage');
-    await byTestId(page, calendarCell(AGENCY.checkInDay)).click({ timeout: 15_000 });
-    await byTestId(page, calendarCell(AGENCY.checkOutDay)).click();
+    await byTestId(page, cellOf(hotelDate(AGENCY.checkInDay))).click({ timeout: 15_000 });
+    await byTestId(page, cellOf(hotelDate(AGENCY.checkOutDay))).click();
     await byTestId(page, 'calendarPage.next').click();
     await eventually(() => appPath(page), (path) => path === PAGE);
     await eventually(() => valueOf(page, 'dates'), (text) => /^\d\d \S+ – \d\d \S+$/.test(text));
@@ -92,7 +102,7 @@ describe('finding a booking by its number in the web build', () => {
 
     const requests = await standInRequests();
     const sent = requestsTo(requests, 'POST', ADD_PATH).map((r) => r.body);
-    const dates = { from: deviceDate(AGENCY.checkInDay), to: deviceDate(AGENCY.checkOutDay) };
+    const dates = { from: hotelDate(AGENCY.checkInDay), to: hotelDate(AGENCY.checkOutDay) };
     expect(sent).toEqual([
       { channel_code: 'agency', booking_code: 'AG-00000', ...dates },
       { channel_code: 'agency', booking_code: AGENCY.number, ...dates },
