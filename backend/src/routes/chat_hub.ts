@@ -33,6 +33,8 @@ interface Behaviour {
   replyDelayMs: number;
   /** History pages are pushed this long after their request completed. */
   pageDelayMs: number;
+  /** History pages are pushed before their request completes, as a hub that awaits the push answers. */
+  pageFirst: boolean;
   /** Negotiations and socket connections refused before they are accepted again. */
   refuseTokens: number;
   /** Hub methods whose next calls complete with an error, and how many. */
@@ -41,7 +43,7 @@ interface Behaviour {
   seeded?: number;
 }
 
-const initialBehaviour = (): Behaviour => ({ holdEcho: false, echoDelayMs: 0, replyDelayMs: 300, pageDelayMs: 0, refuseTokens: 0, failing: new Map() });
+const initialBehaviour = (): Behaviour => ({ holdEcho: false, echoDelayMs: 0, replyDelayMs: 300, pageDelayMs: 0, pageFirst: false, refuseTokens: 0, failing: new Map() });
 
 /**
  * The chat hub: the negotiate answer for the WebSockets transport, then the JSON hub protocol over
@@ -217,8 +219,12 @@ export const chatHubRoutes: RouteModule = (app, ctx) => {
         if (!Number.isSafeInteger(page) || !Number.isSafeInteger(size) || (page as number) < 0 || (size as number) < 1) {
           return void complete('OnGetMessages takes a page and a size');
         }
-        complete();
         const answer = () => send(peer, { type: Invocation, target: 'OnMessageFromServer', arguments: [history.page(page as number, size as number)] });
+        if (behaviour.pageFirst) {
+          answer();
+          return void complete();
+        }
+        complete();
         return void (behaviour.pageDelayMs > 0 ? later(behaviour.pageDelayMs, answer) : answer());
       }
       case 'OnMessageFromClient': {
@@ -283,8 +289,9 @@ export const chatHubRoutes: RouteModule = (app, ctx) => {
     return { ok: true };
   });
   app.post(`${CONTROL_PREFIX}/chat/echo`, async (request) => {
-    const { hold, delayMs, replyDelayMs, pageDelayMs } = body(request);
+    const { hold, delayMs, replyDelayMs, pageDelayMs, pageFirst } = body(request);
     if (typeof hold === 'boolean') behaviour.holdEcho = hold;
+    if (typeof pageFirst === 'boolean') behaviour.pageFirst = pageFirst;
     if (typeof pageDelayMs === 'number') behaviour.pageDelayMs = pageDelayMs;
     if (typeof delayMs === 'number') behaviour.echoDelayMs = delayMs;
     if (typeof replyDelayMs === 'number') behaviour.replyDelayMs = replyDelayMs;

@@ -116,14 +116,28 @@ describe('history paging', () => {
     expect(chatErrors()).toEqual([]);
   });
 
-  test('while older history exists a loading row sits at the oldest end after a request', async () => {
+  test('while older history exists a loading row sits at the oldest end until the page lands', async () => {
     await control('seed', { count: 100 });
     const { bloc } = await connected();
     const states: AbstractChatItem[][] = [];
     bloc.stream.subscribe((s) => states.push([...s.chatMessages]));
+    await control('echo', { pageDelayMs: 300 });
     bloc.add(new ChatRequestMessagesPageEvent(1, 30));
     await until(() => bloc.state.page === 2);
     expect(states.some((rows) => rows.at(-1) instanceof LoadingChatItem)).toBe(true);
+    expect(rowsOf(bloc, LoadingChatItem)).toEqual([]);
+  });
+
+  test('a page pushed before its call completes leaves no loading row behind', async () => {
+    await control('seed', { count: 100 });
+    await control('echo', { pageFirst: true });
+    const { bloc } = await connected();
+    bloc.add(new ChatRequestMessagesPageEvent(1, 30));
+    await until(() => bloc.state.page === 2);
+    await wait(200);
+    expect(bloc.state.hasNext).toBe(true);
+    expect(rowsOf(bloc, LoadingChatItem)).toEqual([]);
+    expect(bloc.isLoadingPage).toBe(false);
   });
 
   test('a pushed single message leaves the paging as it was', async () => {

@@ -329,8 +329,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     } finally {
       clearTimeout(timer);
     }
-    // The page may have landed already; otherwise it is waited for no longer than the call.
-    if (scope.live && this._isLoadingPage) this._armPageTimer();
+    // The page may have landed already (a hub may push it before it completes the call): then no
+    // loading row is due. Otherwise it is waited for no longer than the call.
+    if (!scope.live || !this._isLoadingPage) return;
+    this._armPageTimer();
     scope.update((state) =>
       state.chatMessages.length > 0 && state.hasNext && !(state.chatMessages.at(-1) instanceof LoadingChatItem)
         ? state.copyWith({ chatMessages: [...state.chatMessages, new LoadingChatItem()] })
