@@ -15,6 +15,7 @@ const SECRET_FIELDS = [
   'accessToken',
   'refresh_token',
   'refreshToken',
+  // A pushed message written out names the push token so.
   'token',
   'push_channel',
   'pushChannel',
@@ -94,8 +95,7 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   return out;
 }
 
-// In free text a bare "token" is a token too (a pushed message written out names the push token so).
-const secretNames = [...SECRET_FIELDS, ...PERSONAL_FIELDS, 'token', ...SECRET_HEADERS].map((name) => name.replace(/[-]/g, '\\-')).join('|');
+const secretNames = [...SECRET_FIELDS, ...PERSONAL_FIELDS, ...SECRET_HEADERS].map((name) => name.replace(/[-]/g, '\\-')).join('|');
 // A secret or personal field or header written out in free text: `"access_token":"…"`,
 // `refresh_token=…`, `guest_phone: +7…`, `Authorization: Bearer …`.
 const SECRET_IN_TEXT = new RegExp(`(["']?(?:${secretNames})["']?\\s*[:=]\\s*)(?:"[^"]*"|'[^']*'|(?:Bearer\\s+)?[^\\s,;}&"']+)`, 'gi');
