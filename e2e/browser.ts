@@ -173,6 +173,23 @@ export function deviceDay(days: number): Date {
   return d;
 }
 
+const HOTEL_OFFSET_MS = 3 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The "yyyy-MM-dd" of the hotel's day `days` after its today. The stand-in keeps Moscow time and
+ * counts its stays' days by it: after 21:00 UTC they run a day ahead of a device on UTC.
+ */
+export function hotelDate(days: number): string {
+  return new Date(Date.now() + HOTEL_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The calendar's cell of the hotel's day `days` after its today, for dates a stay or booking fixes. */
+export function hotelCalendarCell(days: number): string {
+  const [year, month, day] = hotelDate(days).split('-');
+  return `calendarPage.calendar.${day}-${month}-${year}`;
+}
+
 /** The calendar's cell of the day `days` after today on the device ("calendarPage.calendar.dd-MM-yyyy"). */
 export function calendarCell(days: number): string {
   const d = deviceDay(days);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, settle, standInRequests, typeInto } from './browser';
+import { appPath, byTestId, eventually, hotelCalendarCell, hotelDate, openBrowserForFile, openSignedIn, requestsTo, screenshot, settle, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -12,22 +12,6 @@ const ADD_PATH = '/api/v2/booking/guests/add-by-code';
 const CHANNELS_PATH = '/api/v2/booking/channels';
 const inSheet = { within: '[data-testid="sheet"]' };
 const tabBar = { exempt: [designedContrast.inactiveTabLabel] };
-
-/**
- * The "yyyy-MM-dd" of the hotel's day `offset` days after its today. The stand-in keeps Moscow time and
- * matches the booking's dates by its own days, which run a day ahead of a device on UTC after 21:00.
- */
-function hotelDate(offset: number): string {
-  return new Date(Date.now() + HOTEL_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
-}
-const HOTEL_OFFSET_MS = 3 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The calendar's cell of a "yyyy-MM-dd" date ("calendarPage.calendar.dd-MM-yyyy"). */
-function cellOf(date: string): string {
-  const [year, month, day] = date.split('-');
-  return `calendarPage.calendar.${day}-${month}-${year}`;
-}
 
 const valueOf = (page: Page, field: string) => byTestId(page, `findBookingPage.${field}.input`).inputValue();
 
@@ -70,8 +54,8 @@ describe('finding a booking by its number in the web build', () => {
     await byTestId(page, 'findBookingPage.dates.error').waitFor();
     await byTestId(page, 'findBookingPage.dates.tap').click();
     await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabCalendarPage');
-    await byTestId(page, cellOf(hotelDate(AGENCY.checkInDay))).click({ timeout: 15_000 });
-    await byTestId(page, cellOf(hotelDate(AGENCY.checkOutDay))).click();
+    await byTestId(page, hotelCalendarCell(AGENCY.checkInDay)).click({ timeout: 15_000 });
+    await byTestId(page, hotelCalendarCell(AGENCY.checkOutDay)).click();
     await byTestId(page, 'calendarPage.next').click();
     await eventually(() => appPath(page), (path) => path === PAGE);
     await eventually(() => valueOf(page, 'dates'), (text) => /^\d\d \S+ – \d\d \S+$/.test(text));

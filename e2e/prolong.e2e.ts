@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, calendarCell, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
+import { appPath, byTestId, eventually, hotelCalendarCell, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -101,7 +101,8 @@ describe('the sheet of the current stay in the web build', () => {
     await byTestId(page, 'calendarPage.calendar').waitFor();
     // The log keeps each request's query too.
     expect(requestsTo(await standInRequests(), 'GET', PROLONG).map((r) => r.query)).toEqual([{ BookingId: String(STAY) }]);
-    await byTestId(page, calendarCell(3)).click();
+    // A night past the stay's check-out, which the hotel's calendar fixes.
+    await byTestId(page, hotelCalendarCell(3)).click();
     await byTestId(page, 'calendarPage.next.nights').waitFor();
     await settle(page);
     await screenshot(page, 'prolong-calendar');
