@@ -35,6 +35,8 @@ interface Behaviour {
   pageDelayMs: number;
   /** History pages are pushed before their request completes, as a hub that awaits the push answers. */
   pageFirst: boolean;
+  /** Negotiations are answered this late, as over a slow network. */
+  negotiateDelayMs: number;
   /** Negotiations and socket connections refused before they are accepted again. */
   refuseTokens: number;
   /** Hub methods whose next calls complete with an error, and how many. */
@@ -43,7 +45,7 @@ interface Behaviour {
   seeded?: number;
 }
 
-const initialBehaviour = (): Behaviour => ({ holdEcho: false, echoDelayMs: 0, replyDelayMs: 300, pageDelayMs: 0, pageFirst: false, refuseTokens: 0, failing: new Map() });
+const initialBehaviour = (): Behaviour => ({ holdEcho: false, echoDelayMs: 0, replyDelayMs: 300, pageDelayMs: 0, pageFirst: false, negotiateDelayMs: 0, refuseTokens: 0, failing: new Map() });
 
 /**
  * The chat hub: the negotiate answer for the WebSockets transport, then the JSON hub protocol over
@@ -137,6 +139,7 @@ export const chatHubRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post(`${HUB}negotiate`, async (request, reply) => {
+    if (behaviour.negotiateDelayMs > 0) await new Promise((resolve) => later(behaviour.negotiateDelayMs, () => resolve(undefined)));
     const phone = phoneOf(ctx, request.headers.authorization);
     if (behaviour.refuseTokens > 0 || !phone) {
       behaviour.refuseTokens = Math.max(0, behaviour.refuseTokens - 1);
@@ -289,8 +292,9 @@ export const chatHubRoutes: RouteModule = (app, ctx) => {
     return { ok: true };
   });
   app.post(`${CONTROL_PREFIX}/chat/echo`, async (request) => {
-    const { hold, delayMs, replyDelayMs, pageDelayMs, pageFirst } = body(request);
+    const { hold, delayMs, replyDelayMs, pageDelayMs, pageFirst, negotiateDelayMs } = body(request);
     if (typeof hold === 'boolean') behaviour.holdEcho = hold;
+    if (typeof negotiateDelayMs === 'number') behaviour.negotiateDelayMs = negotiateDelayMs;
     if (typeof pageFirst === 'boolean') behaviour.pageFirst = pageFirst;
     if (typeof pageDelayMs === 'number') behaviour.pageDelayMs = pageDelayMs;
     if (typeof delayMs === 'number') behaviour.echoDelayMs = delayMs;

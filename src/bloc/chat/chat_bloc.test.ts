@@ -483,6 +483,23 @@ describe('the connection', () => {
     await until(() => bloc.state.chatMessages.some((row) => 'text' in row && row.text === 'Снова на связи'));
   });
 
+  test('a page asked just before a close is not asked on the next connection', async () => {
+    await control('seed', { count: 100 });
+    const { bloc } = await connected();
+    // The new connection takes longer than the debounce, so the old request would run on it.
+    await control('echo', { negotiateDelayMs: 400 });
+    const errorsBefore = chatErrors().length;
+    bloc.add(new ChatRequestMessagesPageEvent(bloc.state.page, bloc.state.size));
+    bloc.add(ChatCloseConnectionEvent.instance);
+    bloc.add(ChatInitEvent.instance);
+    await until(() => bloc.state.initialLoading);
+    await until(() => !bloc.state.initialLoading);
+    await wait(400);
+    expect(bloc.state).toMatchObject({ page: 1, hasNext: true });
+    expect(bloc.state.chatMessages.filter((row) => row.id !== undefined)).toHaveLength(30);
+    expect(chatErrors().slice(errorsBefore)).toEqual([]);
+  });
+
   test('a retry after the error answer to a page request loads the chat', async () => {
     await control('seed', { count: 100 });
     const { bloc } = await connected();

@@ -132,6 +132,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private _isLoadingPage = false;
   private _pageTimer?: ReturnType<typeof setTimeout>;
   private _generation = 0;
+  /** The session each page request was asked in: one still in its debounce when that session ended lands nowhere. */
+  private readonly _askedIn = new WeakMap<ChatEvent, number>();
 
   constructor(options: ChatBlocOptions = {}) {
     super(new ChatInitialState());
@@ -140,7 +142,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(ChatInitEvent, (_event, emit) => this._onChatInitEvent(this._scope(emit)), sequential);
     this.on(
       ChatRequestMessagesPageEvent,
-      (event, emit) => this._onChatRequestMessagesPageEvent(event, this._scope(emit)),
+      (event, emit) => this._onChatRequestMessagesPageEvent(event, this._scope(emit, this._askedIn.get(event))),
       debounced(PAGE_REQUEST_DEBOUNCE_MS, sequential),
     );
     this.on(ChatMessagesReceivedFromWebSocketEvent, (event, emit) => this._onChatMessagesReceivedFromWebSocketEvent(event, this._scope(emit)));
@@ -155,6 +157,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   override get typeName(): string {
     return 'ChatBloc';
+  }
+
+  override add(event: ChatEvent): void {
+    if (event instanceof ChatRequestMessagesPageEvent) this._askedIn.set(event, this._generation);
+    super.add(event);
   }
 
   /** A history page was asked for and has not been merged yet. */
