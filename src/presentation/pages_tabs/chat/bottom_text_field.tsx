@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ChatBloc } from '../../../bloc/chat/chat_bloc';
 import { ChatSendImageEvent, ChatSendTextEvent } from '../../../bloc/chat/chat_event';
-import { useBloc } from '../../../bloc/core';
+import type { ChatState } from '../../../bloc/chat/chat_state';
+import { useBloc, useBlocSelector } from '../../../bloc/core';
 import { imagePicker } from '../../../services/image_picker';
 import { useLoc } from '../../../sys/locale';
 import { palette, semanticColors, useTheme } from '../../../sys/style';
@@ -23,6 +24,9 @@ export function updateSendButtonType(text: string, focused: boolean, initialLoad
   return SendButtonType.sendInactive;
 }
 
+/** Read by the page and the bar alike. */
+export const initialLoadingOf = (state: ChatState) => state.initialLoading;
+
 const LINE_HEIGHT = 18;
 const MAX_LINES = 5;
 
@@ -31,30 +35,22 @@ export function BottomTextField({ testID = 'chat.input' }: { testID?: string }):
   const strings = useLoc();
   const theme = useTheme();
   const bloc = useBloc(ChatBloc);
+  const initialLoading = useBlocSelector(ChatBloc, initialLoadingOf);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const focused = useRef(false);
-  const [type, setType] = useState(SendButtonType.sendInactive);
-  // The keyboard's action updates the type and sends in one go, before the bar rebuilds.
-  const current = useRef(type);
+  const [focused, setFocused] = useState(false);
+  // Follows the history's loading too: a text typed while it loads can be sent once it has.
+  const type = updateSendButtonType(text, focused, initialLoading);
 
-  const update = (value: string) => {
-    current.current = updateSendButtonType(value, focused.current, bloc.state.initialLoading);
-    setType(current.current);
-  };
-
-  const onSend = () => {
-    let left = text;
-    if (current.current === SendButtonType.sendActive) {
-      bloc.add(new ChatSendTextEvent(text));
+  const act = (value: string, action: SendButtonType) => {
+    if (action === SendButtonType.sendActive) {
+      bloc.add(new ChatSendTextEvent(value));
       setText('');
-      left = '';
-    } else if (current.current === SendButtonType.hideKeyboard) {
+    } else if (action === SendButtonType.hideKeyboard) {
       field.current?.blur();
-      focused.current = false;
+      setFocused(false);
       Keyboard.dismiss();
     }
-    update(left);
   };
 
   const onAttach = async () => {
@@ -82,26 +78,15 @@ export function BottomTextField({ testID = 'chat.input' }: { testID?: string }):
         cursorColor={semanticColors.cursor}
         selectionColor={semanticColors.cursor}
         style={[theme.text.nunitoRegular, styles.field]}
-        onChangeText={(value) => {
-          setText(value);
-          update(value);
-        }}
-        onFocus={() => {
-          focused.current = true;
-          update(text);
-        }}
-        onBlur={() => {
-          focused.current = false;
-          update(text);
-        }}
-        onSubmitEditing={(e) => {
-          update(e.nativeEvent.text);
-          onSend();
-        }}
+        onChangeText={setText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // The keyboard's action acts on the text it submits, before the bar rebuilds.
+        onSubmitEditing={(e) => act(e.nativeEvent.text, updateSendButtonType(e.nativeEvent.text, focused, initialLoading))}
         testID={`${testID}.field`}
       />
       <Pressable
-        onPress={onSend}
+        onPress={() => act(text, type)}
         accessibilityRole="button"
         accessibilityLabel={sendLabel}
         accessibilityState={{ disabled: type === SendButtonType.sendInactive }}

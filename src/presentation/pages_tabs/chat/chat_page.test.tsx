@@ -130,6 +130,9 @@ describe('the chat tab page', () => {
     expect(sendType()).toBe(SendButtonType.sendInactive);
     fireEvent.press(screen.getByTestId(`${page}.input.send`));
     expect(chat.of(ChatSendTextEvent)).toEqual([]);
+    // The text typed meanwhile can be sent as soon as the history is there.
+    chat.show({ initialLoading: false });
+    await waitFor(() => expect(sendType()).toBe(SendButtonType.sendActive));
   });
 
   it('says there are no messages yet after an empty history, without a list', async () => {

@@ -25,7 +25,7 @@ import { DefaultLoader } from '../../widgets/default_loader';
 import { LongList } from '../../widgets/long_list';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
-import { BottomTextField } from './bottom_text_field';
+import { BottomTextField, initialLoadingOf } from './bottom_text_field';
 import { chatListAxis } from './chat_list_axis';
 import { ChatIcons } from './chat_icons';
 import { PictureViewer } from './chat_picture';
@@ -40,7 +40,6 @@ const RETRY_STEP_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const initialLoadingOf = (state: ChatState) => state.initialLoading;
 const messagesOf = (state: ChatState) => state.chatMessages;
 const typeOf = (item: AbstractChatItem) => item.constructor.name;
 
