@@ -24,14 +24,30 @@ async function main(): Promise<void> {
     console.log('No benchmarks yet.');
     return;
   }
+  const failed: string[] = [];
   for (const file of files) {
-    const mod = (await import(path.join(dir, file))) as { default: Benchmark };
-    console.log(`\n${file.replace('.bench.ts', '')}`);
-    for (const f of await mod.default()) {
+    const name = file.replace('.bench.ts', '');
+    console.log(`\n${name}`);
+    // One benchmark that fails (a page that did not come up in time on a busy machine) is
+    // reported, and the others still run: a whole run is too long to lose to one of them.
+    let figures: BenchFigure[];
+    try {
+      const mod = (await import(path.join(dir, file))) as { default: Benchmark };
+      figures = await mod.default();
+    } catch (error: unknown) {
+      console.log(`  failed: ${error instanceof Error ? (error.message.split('\n')[0] ?? error.name) : String(error)}`);
+      failed.push(name);
+      continue;
+    }
+    for (const f of figures) {
       const ratio = f.ratio === undefined ? '' : `  ratio ${f.ratio.toFixed(2)}x`;
       const aim = f.aim ? `  (aim: ${f.aim})` : '';
       console.log(`  ${f.name.padEnd(48)} ${f.value.toFixed(2).padStart(10)} ${f.unit}${ratio}${aim}`);
     }
+  }
+  if (failed.length > 0) {
+    console.log(`\nFailed: ${failed.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 
