@@ -1,7 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
+import { everySectionSpace } from '../backend/src/fixtures/space';
 import type { BenchFigure } from '../scripts/bench';
 import { BookingStatusEnum } from '../src/models/booking_status_enum';
+import { SpaceResponse } from '../src/models/space_response';
 import { field, kind, record } from '../src/models/wire';
 
 // Shapes like the hotel and reservation answers: nested records, lists, reals, enumerations, date-times.
@@ -125,6 +127,19 @@ export default async function wireKernel(): Promise<BenchFigure[]> {
     () => values.map((v) => v.toJson()),
   );
 
+  // The home tab's largest description (every section), read and written through its own type.
+  const spaceText = JSON.stringify(everySectionSpace());
+  const spacePlain = JSON.parse(spaceText) as unknown;
+  const space = SpaceResponse.fromJson(spacePlain);
+  const spaceRead = compare(
+    () => JSON.parse(spaceText),
+    () => SpaceResponse.fromJson(JSON.parse(spaceText)),
+  );
+  const spaceWrite = compare(
+    () => JSON.stringify(spacePlain),
+    () => JSON.stringify(space.toJson()),
+  );
+
   return [
     { name: `answer size (${values.length} hotels)`, value: text.length / 1024, unit: 'KB' },
     { name: 'JSON.parse', value: read.base, unit: 'ms' },
@@ -133,5 +148,7 @@ export default async function wireKernel(): Promise<BenchFigure[]> {
     { name: 'JSON.stringify', value: write.base, unit: 'ms' },
     { name: 'write: toJson + JSON.stringify', value: write.subject, unit: 'ms', ratio: write.ratio, aim: 'at most 3x JSON.stringify' },
     { name: 'toJson alone', value: encode.subject, unit: 'ms', ratio: encode.ratio },
+    { name: `home description (${(spaceText.length / 1024).toFixed(1)} KB): read`, value: spaceRead.subject, unit: 'ms', ratio: spaceRead.ratio },
+    { name: 'home description: write', value: spaceWrite.subject, unit: 'ms', ratio: spaceWrite.ratio },
   ];
 }

@@ -169,9 +169,17 @@ interface RecordCtor extends AnyRecordClass {
   readonly prototype: WireRecord;
 }
 
+/** Reads a JSON value that is there (neither absent nor null); fails with a `Fault`, an `ItemFault` or a `WireReadError`. */
+type Reader = (raw: JsonValue) => unknown;
+/** Writes a value that is set. */
+type Writer = (value: unknown) => JsonValue;
+
 /** How to read, write, compare, hash and print one value kind, resolved once per type. */
 interface KindPlan {
   readonly tag: Tag;
+  readonly read: Reader;
+  /** Null where the value is written as it is (texts, integers, booleans). */
+  readonly write: Writer | null;
   readonly enumeration: Enumeration<string> | null;
   /** The class of a nested record (the declared subclass, whose prototype values get) and its meta. */
   readonly type: RecordCtor | null;
@@ -191,9 +199,22 @@ interface FieldPlan extends KindPlan {
   readonly guarded: boolean;
 }
 
+/**
+ * Reading and writing walk flat arrays made once per type, one entry per field, rather than the
+ * field plans: the loops then do no per-field lookups or switches.
+ */
 interface Plan {
   readonly fields: readonly FieldPlan[];
-  readonly writeOrder: readonly FieldPlan[];
+  /** In declaration order: each field's wire key, its reader, and what it holds when the member is absent. */
+  readonly readKeys: readonly string[];
+  readonly readers: readonly Reader[];
+  readonly whenAbsent: readonly unknown[];
+  /** Per field, whether its key is also a member of every object; null when no field's is. */
+  readonly guarded: readonly boolean[] | null;
+  /** In write order: each field's wire key, its index among the values and its writer. */
+  readonly writeKeys: readonly string[];
+  readonly writeIndexes: readonly number[];
+  readonly writers: readonly (Writer | null)[];
   readonly byName: ReadonlyMap<string, FieldPlan>;
   readonly Builder: new (ctor: RecordCtor) => BuilderBase;
 }
@@ -221,18 +242,34 @@ function planOf(value: WireRecord): Plan {
 
 const NO_PLAN = { enumeration: null, type: null, meta: null, element: null, emptyItems: false } as const;
 
+/** What an absent required field that is no list holds while reading: it fails the read. */
+const REQUIRED = Symbol('required');
+
 function compileKind(kind: AnyKind): KindPlan {
   switch (kind.tag) {
-    case ENUM:
-      return { ...NO_PLAN, tag: kind.tag, enumeration: kind.enumeration };
+    case TEXT:
+      return { ...NO_PLAN, tag: kind.tag, read: readText, write: null };
+    case INT:
+      return { ...NO_PLAN, tag: kind.tag, read: readInt, write: null };
+    case REAL:
+      return { ...NO_PLAN, tag: kind.tag, read: readReal, write: writeReal as Writer };
+    case BOOL:
+      return { ...NO_PLAN, tag: kind.tag, read: readBool, write: null };
+    case DATE_TIME:
+      return { ...NO_PLAN, tag: kind.tag, read: readDateTimeValue, write: writeDateTime as Writer };
+    case ENUM: {
+      const enumeration = kind.enumeration;
+      return { ...NO_PLAN, tag: kind.tag, read: enumReader(enumeration), write: (value) => enumeration.wireTextOf(value as string), enumeration };
+    }
     case RECORD: {
       const type = kind.type() as RecordCtor;
-      return { ...NO_PLAN, tag: kind.tag, type, meta: metaOf(type) };
+      const meta = metaOf(type);
+      return { ...NO_PLAN, tag: kind.tag, read: (raw) => readRecord(meta, raw, type), write: writeNested, type, meta };
     }
-    case LIST:
-      return { ...NO_PLAN, tag: kind.tag, element: compileKind(kind.element as AnyKind), emptyItems: kind.emptyItems };
-    default:
-      return { ...NO_PLAN, tag: kind.tag };
+    case LIST: {
+      const element = compileKind(kind.element as AnyKind);
+      return { ...NO_PLAN, tag: kind.tag, read: listReader(element.read, kind.emptyItems), write: listWriter(element.write), element, emptyItems: kind.emptyItems };
+    }
   }
 }
 
@@ -250,9 +287,16 @@ function compile(meta: Meta): Plan {
       guarded: f.key in Object.prototype,
     }),
   );
+  const writeOrder = [...fields.filter((f) => f.required), ...fields.filter((f) => !f.required)];
   const plan: Plan = {
     fields,
-    writeOrder: [...fields.filter((f) => f.required), ...fields.filter((f) => !f.required)],
+    readKeys: fields.map((f) => f.key),
+    readers: fields.map((f) => (f.lenient ? lenientReader(f.read) : f.read)),
+    whenAbsent: fields.map((f) => (!f.required ? undefined : f.tag === LIST ? EMPTY_LIST : REQUIRED)),
+    guarded: fields.some((f) => f.guarded) ? fields.map((f) => f.guarded) : null,
+    writeKeys: writeOrder.map((f) => f.key),
+    writeIndexes: writeOrder.map((f) => f.index),
+    writers: writeOrder.map((f) => f.write),
     byName: new Map(fields.map((f) => [f.name, f])),
     Builder: makeBuilderClass(meta.wireName, fields),
   };
@@ -289,35 +333,29 @@ function readRecord(meta: Meta, input: unknown, ctor: RecordCtor): WireRecord {
     throw new WireReadError(meta.wireName, '', `expected an object, got ${jsonKind(input)}`);
   }
   const json = input as JsonObject;
-  const fields = (meta.plan ?? compile(meta)).fields;
-  const values: unknown[] = [];
+  const plan = meta.plan ?? compile(meta);
+  const keys = plan.readKeys;
+  const readers = plan.readers;
+  const whenAbsent = plan.whenAbsent;
+  const guarded = plan.guarded;
+  const values = new Array<unknown>(keys.length);
   let i = 0;
   try {
-    for (; i < fields.length; i++) {
-      const f = fields[i];
-      const raw = f.guarded && !hasOwn.call(json, f.key) ? undefined : json[f.key];
+    for (; i < keys.length; i++) {
+      const key = keys[i];
+      const raw = guarded !== null && guarded[i] && !hasOwn.call(json, key) ? undefined : json[key];
       if (raw === undefined || raw === null) {
-        if (!f.required) values.push(undefined);
-        else if (f.tag === LIST) values.push(EMPTY_LIST);
-        else throw new Fault('the required field is missing');
-      } else if (f.lenient) {
-        values.push(readLeniently(f, raw));
+        const absent = whenAbsent[i];
+        if (absent === REQUIRED) throw new Fault('the required field is missing');
+        values[i] = absent;
       } else {
-        values.push(readValue(f, raw));
+        values[i] = readers[i](raw);
       }
     }
   } catch (error) {
-    throw readError(meta.wireName, fields[i].name, error);
+    throw readError(meta.wireName, plan.fields[i].name, error);
   }
   return create(ctor, values);
-}
-
-function readLeniently(plan: KindPlan, raw: JsonValue): unknown {
-  try {
-    return readValue(plan, raw);
-  } catch {
-    return undefined;
-  }
 }
 
 function readError(typeName: string, path: string, error: unknown): WireReadError {
@@ -327,47 +365,79 @@ function readError(typeName: string, path: string, error: unknown): WireReadErro
   return new WireReadError(typeName, path, String(error), { cause: error });
 }
 
-function readValue(plan: KindPlan, raw: JsonValue): unknown {
-  switch (plan.tag) {
-    case TEXT:
-      if (typeof raw === 'string') return raw;
-      break;
-    case INT:
-      if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
-      break;
-    case REAL:
-      if (typeof raw === 'number') return raw;
-      if (raw === 'NaN') return NaN;
-      if (raw === 'INF') return Infinity;
-      if (raw === '-INF') return -Infinity;
-      break;
-    case BOOL:
-      if (typeof raw === 'boolean') return raw;
-      break;
-    case DATE_TIME:
-      if (typeof raw === 'string') {
-        const value = parseHotelTime(raw);
-        if (value) return value;
-        throw new Fault('a text that is not a date-time');
+function mismatch(tag: Tag, raw: JsonValue): Fault {
+  return new Fault(`expected ${EXPECTED[tag]}, got ${jsonKind(raw)}`);
+}
+
+function readText(raw: JsonValue): unknown {
+  if (typeof raw === 'string') return raw;
+  throw mismatch(TEXT, raw);
+}
+
+function readInt(raw: JsonValue): unknown {
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+  throw mismatch(INT, raw);
+}
+
+function readReal(raw: JsonValue): unknown {
+  if (typeof raw === 'number') return raw;
+  if (raw === 'NaN') return NaN;
+  if (raw === 'INF') return Infinity;
+  if (raw === '-INF') return -Infinity;
+  throw mismatch(REAL, raw);
+}
+
+function readBool(raw: JsonValue): unknown {
+  if (typeof raw === 'boolean') return raw;
+  throw mismatch(BOOL, raw);
+}
+
+function readDateTimeValue(raw: JsonValue): unknown {
+  if (typeof raw !== 'string') throw mismatch(DATE_TIME, raw);
+  const value = parseHotelTime(raw);
+  if (value) return value;
+  throw new Fault('a text that is not a date-time');
+}
+
+function enumReader(enumeration: Enumeration<string>): Reader {
+  return (raw) => {
+    if (typeof raw !== 'string') throw mismatch(ENUM, raw);
+    try {
+      return enumeration.readWire(raw);
+    } catch {
+      // Not kept as the cause either: the enumeration's own error quotes the text.
+      throw new Fault(`a text that names no ${enumeration.wireName} member`);
+    }
+  };
+}
+
+function lenientReader(read: Reader): Reader {
+  return (raw) => {
+    try {
+      return read(raw);
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+function listReader(readItem: Reader, emptyItems: boolean): Reader {
+  return (raw) => {
+    if (!Array.isArray(raw)) throw mismatch(LIST, raw);
+    const items = new Array<unknown>(raw.length);
+    let i = 0;
+    try {
+      for (; i < raw.length; i++) {
+        const item = raw[i];
+        if (item !== null) items[i] = readItem(item);
+        else if (emptyItems) items[i] = null;
+        else throw new Fault('an empty item is not allowed here');
       }
-      break;
-    case ENUM:
-      if (typeof raw === 'string') {
-        try {
-          return plan.enumeration!.readWire(raw);
-        } catch {
-          // Not kept as the cause either: the enumeration's own error quotes the text.
-          throw new Fault(`a text that names no ${plan.enumeration!.wireName} member`);
-        }
-      }
-      break;
-    case RECORD:
-      return readRecord(plan.meta!, raw, plan.type!);
-    case LIST:
-      if (Array.isArray(raw)) return readList(plan, raw);
-      break;
-  }
-  throw new Fault(`expected ${EXPECTED[plan.tag]}, got ${jsonKind(raw)}`);
+    } catch (error) {
+      throw new ItemFault(i, error);
+    }
+    return Object.freeze(items);
+  };
 }
 
 const EXPECTED: Record<Tag, string> = {
@@ -381,63 +451,47 @@ const EXPECTED: Record<Tag, string> = {
   [LIST]: 'an array',
 };
 
-function readList(plan: KindPlan, raw: JsonValue[]): readonly unknown[] {
-  const element = plan.element!;
-  const items = new Array<unknown>(raw.length);
-  let i = 0;
-  try {
-    for (; i < raw.length; i++) {
-      const item = raw[i];
-      if (item === null) {
-        if (!plan.emptyItems) throw new Fault('an empty item is not allowed here');
-        items[i] = null;
-      } else {
-        items[i] = readValue(element, item);
-      }
-    }
-  } catch (error) {
-    throw new ItemFault(i, error);
-  }
-  return Object.freeze(items);
-}
-
 // ---- writing
 
 function writeRecord(value: WireRecord): JsonObject {
-  const order = planOf(value).writeOrder;
+  const plan = planOf(value);
+  const keys = plan.writeKeys;
+  const indexes = plan.writeIndexes;
+  const writers = plan.writers;
   const values = value._v;
   const out: JsonObject = {};
-  for (let i = 0; i < order.length; i++) {
-    const f = order[i];
-    const v = values[f.index];
-    if (v !== undefined) out[f.key] = writeValue(f, v);
+  for (let i = 0; i < keys.length; i++) {
+    const v = values[indexes[i]];
+    if (v === undefined) continue;
+    const write = writers[i];
+    out[keys[i]] = write === null ? (v as JsonValue) : write(v);
   }
   return out;
 }
 
-function writeValue(plan: KindPlan, value: unknown): JsonValue {
-  switch (plan.tag) {
-    case REAL:
-      return writeReal(value as number);
-    case DATE_TIME:
-      return writeDateTime(value as DateTime);
-    case ENUM:
-      return plan.enumeration!.wireTextOf(value as string);
-    case RECORD:
-      return writeRecord(value as WireRecord);
-    case LIST: {
-      const element = plan.element!;
-      const items = value as readonly unknown[];
+function writeNested(value: unknown): JsonValue {
+  return writeRecord(value as WireRecord);
+}
+
+/** Copies item by item: `slice` takes a slow path on the frozen lists values hold. */
+function listWriter(writeItem: Writer | null): Writer {
+  if (writeItem === null) {
+    return (value) => {
+      const items = value as readonly JsonValue[];
       const out = new Array<JsonValue>(items.length);
-      for (let i = 0; i < items.length; i++) {
-        const item = items[i];
-        out[i] = item === null ? null : writeValue(element, item);
-      }
+      for (let i = 0; i < items.length; i++) out[i] = items[i];
       return out;
-    }
-    default:
-      return value as JsonValue;
+    };
   }
+  return (value) => {
+    const items = value as readonly unknown[];
+    const out = new Array<JsonValue>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      out[i] = item === null ? null : writeItem(item);
+    }
+    return out;
+  };
 }
 
 export function writeReal(value: number): JsonValue {
@@ -449,10 +503,45 @@ export function writeReal(value: number): JsonValue {
 export function writeDateTime(value: DateTime): string {
   const ms = value.millisecondsSinceEpoch;
   if (ms < MIN_FOUR_DIGIT_YEAR || ms > MAX_FOUR_DIGIT_YEAR) return value.toUtc().toIso8601String();
-  // The engine's own UTC formatter has exactly this form for years 0 to 9999, and is much cheaper.
-  const text = new Date(ms).toISOString();
+  const text = formatUtc(ms);
   const micro = value.microsecondPart;
-  return micro === 0 ? text : text.slice(0, 23) + String(micro).padStart(3, '0') + 'Z';
+  return micro === 0 ? text + 'Z' : text + String(micro).padStart(3, '0') + 'Z';
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * `Date.prototype.toISOString` without its "Z", for years 0 to 9999: written here because the
+ * engine's formatter costs several times more than this arithmetic. The calendar date comes from
+ * the day number by the usual era arithmetic (eras of 400 years starting on 1 March).
+ */
+function formatUtc(ms: number): string {
+  const days = Math.floor(ms / DAY_MS);
+  let rest = ms - days * DAY_MS;
+  const shifted = days + 719_468;
+  const era = Math.floor(shifted / 146_097);
+  const dayOfEra = shifted - era * 146_097;
+  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365);
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
+  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  const hour = Math.floor(rest / 3_600_000);
+  rest -= hour * 3_600_000;
+  const minute = Math.floor(rest / 60_000);
+  rest -= minute * 60_000;
+  const second = Math.floor(rest / 1000);
+  const milli = rest - second * 1000;
+  return (
+    (year < 10 ? '000' : year < 100 ? '00' : year < 1000 ? '0' : '') + year +
+    '-' + two(month) + '-' + two(day) + 'T' + two(hour) + ':' + two(minute) + ':' + two(second) +
+    '.' + (milli < 10 ? '00' : milli < 100 ? '0' : '') + milli
+  );
+}
+
+function two(value: number): string {
+  return value < 10 ? '0' + value : '' + value;
 }
 
 /** 0000-01-01T00:00:00.000Z and 9999-12-31T23:59:59.999Z. */

@@ -187,11 +187,11 @@ interface IsoParts {
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-function parseIso(text: string): IsoParts | null {
+function scanIso(text: string): IsoParts | null {
   const m = ISO.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi, s, frac, z, sign, zh, zm] = m;
-  const parts: IsoParts = {
+  return {
     year: Number(y),
     month: Number(mo),
     day: Number(d),
@@ -202,8 +202,70 @@ function parseIso(text: string): IsoParts | null {
     hasTime: h !== undefined,
     zone: z ? { sign: 1, hours: 0, minutes: 0, utc: true } : sign ? { sign: sign === '-' ? -1 : 1, hours: Number(zh), minutes: Number(zm ?? 0), utc: false } : null,
   };
-  const daysInMonth = new Date(Date.UTC(2000, parts.month, 0)).getUTCDate();
-  const leapFix = parts.month === 2 && !isLeap(parts.year) ? 28 : daysInMonth;
+}
+
+/** The number written by `count` digits at `at`, or -1 when one of them is no digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form the server writes, `2024-05-01T09:30:00[.fraction][Z|±hh:mm]`, read by hand: the
+ * regular expression costs several times more and every answer's date-times pass here. Gives the
+ * same parts as `scanIso`; null sends any other text to it.
+ */
+function scanServerForm(text: string): IsoParts | null {
+  const length = text.length;
+  if (length < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return null;
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return null;
+  let at = 19;
+  let fraction = 0;
+  if (text.charCodeAt(at) === 46) {
+    const start = ++at;
+    for (; at < length; at++) {
+      const digit = text.charCodeAt(at) - 48;
+      if (!(digit >= 0 && digit <= 9)) break;
+      if (at - start < 6) fraction = fraction * 10 + digit;
+    }
+    if (at === start) return null;
+    fraction *= 10 ** Math.max(0, 6 - (at - start));
+  }
+  let zone: IsoParts['zone'] = null;
+  if (at < length) {
+    const mark = text.charCodeAt(at);
+    if (mark === 90 && at + 1 === length) {
+      zone = { sign: 1, hours: 0, minutes: 0, utc: true };
+    } else if ((mark === 43 || mark === 45) && at + 6 === length && text.charCodeAt(at + 3) === 58) {
+      const hours = digitsAt(text, at + 1, 2);
+      const minutes = digitsAt(text, at + 4, 2);
+      if (hours < 0 || minutes < 0) return null;
+      zone = { sign: mark === 45 ? -1 : 1, hours, minutes, utc: false };
+    } else {
+      return null;
+    }
+  }
+  return { year, month, day, hour, minute, second, fraction, hasTime: true, zone };
+}
+
+const DAYS_IN_MONTH_OF_LEAP_YEAR: readonly number[] = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function parseIso(text: string): IsoParts | null {
+  const parts = scanServerForm(text) ?? scanIso(text);
+  if (!parts) return null;
+  const leapFix = parts.month === 2 && !isLeap(parts.year) ? 28 : DAYS_IN_MONTH_OF_LEAP_YEAR[parts.month - 1];
   const valid =
     parts.month >= 1 && parts.month <= 12 && parts.day >= 1 && parts.day <= leapFix &&
     parts.hour <= 23 && parts.minute <= 59 && parts.second <= 59 &&
@@ -238,11 +300,17 @@ function isLeap(year: number): boolean {
  * text that is no ISO-8601 date-time gives null. Never throws.
  */
 export function tryParseToHotelTime(text: string): DateTime | null {
+  // Every answer's date-times pass here: the text is parsed once and the value made without detours.
   const parts = parseIso(text);
   if (!parts || !parts.hasTime) return null;
-  const value = DateTime.tryParse(text);
-  if (!value) return null;
-  const zone = parts.zone;
-  if (!zone || zone.utc || zone.sign < 0) return value;
-  return value.add((zone.hours * 60 + zone.minutes) * 60_000);
+  const { year, month, day, hour, minute, second, fraction, zone } = parts;
+  const ms = Math.floor(fraction / 1000);
+  const micro = fraction % 1000;
+  if (!zone) return DateTime.local(year, month, day, hour, minute, second, ms, micro);
+  // Date.UTC is the cheaper way to the same instant, except that it reads the years 0 to 99 as 19xx.
+  const written =
+    year >= 100
+      ? DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, month - 1, day, hour, minute, second, ms), { isUtc: true, microseconds: micro })
+      : DateTime.utc(year, month, day, hour, minute, second, ms, micro);
+  return zone.utc || zone.sign > 0 ? written : written.add((zone.hours * 60 + zone.minutes) * 60_000);
 }
