@@ -143,10 +143,10 @@ export default async function wireKernel(): Promise<BenchFigure[]> {
   return [
     { name: `answer size (${values.length} hotels)`, value: text.length / 1024, unit: 'KB' },
     { name: 'JSON.parse', value: read.base, unit: 'ms' },
-    { name: 'read: JSON.parse + fromJsonList', value: read.subject, unit: 'ms', ratio: read.ratio, aim: 'at most 3x JSON.parse' },
+    { name: 'read: JSON.parse + fromJsonList', value: read.subject, unit: 'ms', ratio: read.ratio, aim: 'at most 1.5x JSON.parse' },
     { name: 'fromJsonList of the parsed answer', value: decode.subject, unit: 'ms', ratio: decode.ratio },
     { name: 'JSON.stringify', value: write.base, unit: 'ms' },
-    { name: 'write: toJson + JSON.stringify', value: write.subject, unit: 'ms', ratio: write.ratio, aim: 'at most 3x JSON.stringify' },
+    { name: 'write: toJson + JSON.stringify', value: write.subject, unit: 'ms', ratio: write.ratio, aim: 'at most 1.5x JSON.stringify' },
     { name: 'toJson alone', value: encode.subject, unit: 'ms', ratio: encode.ratio },
     { name: `home description (${(spaceText.length / 1024).toFixed(1)} KB): read`, value: spaceRead.subject, unit: 'ms', ratio: spaceRead.ratio },
     { name: 'home description: write', value: spaceWrite.subject, unit: 'ms', ratio: spaceWrite.ratio },
