@@ -268,6 +268,7 @@ const MonthView = memo(
     const title = StringExtension.capitalize(setup.formats.formatMMMMYYYY(DateTime.local(month.year, month.month, 1)));
     const waiting = month.weeks.length - builtWeeks;
     const weeks = weeksBox(props.horizontalInsets.left, props.horizontalInsets.right, isLast);
+    // The height the month will have once built, for the place it keeps while out of sight.
     const height = TITLE_GAP + TITLE_HEIGHT + month.weeks.length * props.daySize + (isLast ? 32 : 24);
     return (
       <View style={monthBox(height)}>
