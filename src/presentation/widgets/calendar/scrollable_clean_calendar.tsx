@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 
 import { DateTime, spokenDate } from '../../../sys/utils';
 import { CalendarFormats } from './calendar_formats';
+import { bandLook, currentFace, dayBox, dayText, emptyWeeks, extremeFace, faceBox, monthBox, weeksBox } from './calendar_styles';
 import { CleanCalendarController, kStartWeekDay } from './clean_calendar_controller';
 import { DateUtils, StringExtension, dayKey } from './date_utils';
 import { DayState } from './day_state';
@@ -266,19 +267,19 @@ const MonthView = memo(
     const builtWeeks = useBuiltWeeks(staged, weeksBefore, month.weeks.length);
     const title = StringExtension.capitalize(setup.formats.formatMMMMYYYY(DateTime.local(month.year, month.month, 1)));
     const waiting = month.weeks.length - builtWeeks;
+    const weeks = weeksBox(props.horizontalInsets.left, props.horizontalInsets.right, isLast);
+    // The height the month will have once built, for the place it keeps while out of sight.
+    const height = TITLE_GAP + TITLE_HEIGHT + month.weeks.length * props.daySize + (isLast ? 32 : 24);
     return (
-      <View>
+      <View style={monthBox(height)}>
         <View style={styles.title}>
           <MonthLabelRow text={title} textStyle={props.monthTextStyle} />
         </View>
-        <View
-          style={{ paddingLeft: props.horizontalInsets.left, paddingRight: props.horizontalInsets.right, marginBottom: isLast ? 32 : 24 }}
-          testID={builtWeeks > 0 ? `${testID}.Calendar${index}` : undefined}
-        >
+        <View style={weeks} testID={builtWeeks > 0 ? `${testID}.Calendar${index}` : undefined}>
           {month.weeks.slice(0, builtWeeks).map((week, w) => (
             <WeekRow key={w} {...p} week={week} />
           ))}
-          {waiting > 0 ? <View key="waiting" style={{ height: waiting * props.daySize }} /> : null}
+          {waiting > 0 ? <View key="waiting" style={emptyWeeks(waiting * props.daySize)} /> : null}
         </View>
       </View>
     );
@@ -351,7 +352,7 @@ function DayCell({ day, look, props, formats, onDayClick, testID }: DayCellProps
     >
       <DayTextWidget
         text={formats.formatD(day)}
-        textStyle={props.dayTextStyleBuilder(look.state)}
+        textStyle={dayText(props.dayTextStyleBuilder(look.state))}
         dayState={look.state}
         isRangeMin={look.isRangeMin}
         isRangeMax={look.isRangeMax}
@@ -386,18 +387,18 @@ export function DayTextWidget(p: DayTextWidgetProps): React.JSX.Element {
   if (extreme || p.dayState === DayState.selectedRange) {
     const left = extreme && !p.isRangeMax ? half : 0;
     const right = extreme && !p.isRangeMin ? half : 0;
-    band = <View style={[styles.band, { height: p.daySize, left, right, backgroundColor: p.rangeColor }]} testID={p.testID && `${p.testID}.band`} />;
+    band = <View style={[styles.band, bandLook(p.daySize, p.rangeColor, left, right)]} testID={p.testID && `${p.testID}.band`} />;
   }
   const face =
     extreme
-      ? { backgroundColor: p.selectedColor, borderRadius: p.dayRadius }
+      ? extremeFace(p.selectedColor, p.dayRadius)
       : p.dayState === DayState.current
-        ? { borderWidth: 2, borderColor: p.selectedColor, borderRadius: p.dayRadius }
+        ? currentFace(p.selectedColor, p.dayRadius)
         : null;
   return (
-    <View style={[styles.day, { height: p.daySize }]} testID={p.testID}>
+    <View style={[styles.day, dayBox(p.daySize)]} testID={p.testID}>
       {band}
-      <View style={[styles.face, { width: p.daySize, height: p.daySize }, face]} testID={p.testID && `${p.testID}.face`}>
+      <View style={[styles.face, faceBox(p.daySize), face]} testID={p.testID && `${p.testID}.face`}>
         <Text style={p.textStyle}>{p.text}</Text>
       </View>
     </View>
