@@ -16,8 +16,12 @@ export class OrdersApiProvider {
 
   /** The tiles of the my-orders tab. */
   async getOrders(): Promise<OrderResponse[] | undefined> {
+    // The type loads while the request is out, not after the answer; a failed request still fails
+    // with its own error, whatever the load does.
+    const reader = orderResponse();
+    reader.catch(() => undefined);
     const response = await this.apiClient.get('api/v2/orders');
-    return readListAnswer(response, await orderResponse());
+    return readListAnswer(response, await reader);
   }
 
   /** The count behind the orders badge and whether an order waits for payment. */
