@@ -34,6 +34,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The production web build runs each module's top level when a binding of it is first used rather
+// than when the importing module loads, so the start-up script's modules no longer all run before
+// the first page (about 0.4 s at 4x CPU slow-down). Imports for their side effects alone
+// (`import './x'`) stay where they are. Android keeps the plain order: there the inlined calls
+// make the Hermes bundle 2 % larger. Development builds keep it too; Jest does not go through Metro.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: !options.dev && options.platform === 'web' } };
+};
+
 // Class names survive minification: containers, events and states are named by them in crash
 // reports and in the sign-in analytics.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };

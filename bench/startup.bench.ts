@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { startStandIn } from '../backend/src/server';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
@@ -12,6 +12,54 @@ import { median } from './frame_timing';
 const OUT = path.join(ROOT, 'test-results', 'bench', 'startup');
 const REFERENCE = path.join(ROOT, 'bench', 'reference_app');
 const RUNS = 9;
+const HOME_TAB = 'page.bookingTab';
+
+interface StoredSession {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+}
+
+/**
+ * Opens a build in a fresh context at 4x CPU slow-down, waits until element `until` is there and
+ * gives the time each element first appeared. With a session the context starts with it stored,
+ * as a returning guest's browser has it.
+ */
+async function firstSeen(browser: Browser, url: string, until: string, session?: StoredSession): Promise<Record<string, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (session) {
+      const record = JSON.stringify({
+        server_type: 'prod',
+        access_token: session.access_token,
+        refresh_token: session.refresh_token,
+        token_expires_in: session.expires_in,
+        smart_splash_showed: true,
+      });
+      await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
+    }
+    // The page notes when each element first appears, so the figures do not carry the delay of
+    // polling for it from here.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (globalThis as unknown as { startupSeen: Record<string, number> }).startupSeen = seen;
+      new MutationObserver(() => {
+        for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+          const id = element.getAttribute('data-testid')!;
+          seen[id] ??= performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(`[data-testid="${until}"]`, { state: 'attached' });
+    return await page.evaluate(() => (globalThis as unknown as { startupSeen: Record<string, number> }).startupSeen);
+  } finally {
+    await context.close();
+  }
+}
 
 function files(dir: string, ext: string): string[] {
   const found: string[] = [];
@@ -30,7 +78,7 @@ const gzipKb = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFi
  * Start-up against a bare Expo + React Navigation app with one blank page, built the same way:
  * bundle sizes (Hermes bytecode for Android, JS for the web) and, in Chromium at 4x CPU
  * slow-down, the time from navigation to the first rendered page and to the first page a new
- * guest can use (the sign-in page).
+ * guest can use (the sign-in page), and for a returning guest with a stored session, to the home tab.
  */
 export default async function startup(): Promise<BenchFigure[]> {
   const standIn = await startStandIn();
@@ -49,31 +97,21 @@ export default async function startup(): Promise<BenchFigure[]> {
   // The first page a new guest can use: the sign-in page; the reference's one page is its own.
   const usefulPage = { app: 'authorizationPage', reference: 'app.blank' };
   const usefulTimes: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
+  // A returning guest's first page: the home tab, with the session already stored.
+  const homeTimes: number[] = [];
+  const session = async () =>
+    (await (await fetch(new URL('__standin/auth/session', standIn.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as StoredSession;
   try {
     // One round first to warm the browser and the servers; it is not counted.
     for (let run = -1; run < RUNS; run++) {
-      for (const name of ['reference', 'app'] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        // The page notes when each element first appears, so the figures do not carry the
-        // delay of polling for it from here.
-        await page.addInitScript(() => {
-          const seen: Record<string, number> = {};
-          (globalThis as unknown as { startupSeen: Record<string, number> }).startupSeen = seen;
-          new MutationObserver(() => {
-            for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-              const id = element.getAttribute('data-testid')!;
-              seen[id] ??= performance.now();
-            }
-          }).observe(document, { subtree: true, childList: true });
-        });
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.goto(servers[name].url, { waitUntil: 'commit' });
-        await page.waitForSelector(`[data-testid="${usefulPage[name]}"]`, { state: 'attached' });
-        const seen = await page.evaluate(() => (globalThis as unknown as { startupSeen: Record<string, number> }).startupSeen);
-        await context.close();
+      for (const name of ['reference', 'app', 'home'] as const) {
+        const build = name === 'home' ? 'app' : name;
+        const seen = await firstSeen(browser, servers[build].url, name === 'home' ? HOME_TAB : usefulPage[build], name === 'home' ? await session() : undefined);
         if (run < 0) continue;
+        if (name === 'home') {
+          homeTimes.push(seen[HOME_TAB]!);
+          continue;
+        }
         // The app's empty start-up box is not a rendered page.
         times[name].push(Math.min(...Object.entries(seen).filter(([id]) => id !== 'app.starting').map(([, t]) => t)));
         usefulTimes[name].push(seen[usefulPage[name]]!);
@@ -103,5 +141,12 @@ export default async function startup(): Promise<BenchFigure[]> {
   compare('web start-up script gzip', 'KB', gzipKb(entry('app')), gzipKb(entry('reference')));
   compare(`web first render, 4x CPU, median of ${RUNS}`, 'ms', median(times.app), median(times.reference), 'close to the reference');
   compare(`web first useful page, 4x CPU, median of ${RUNS}`, 'ms', median(usefulTimes.app), median(usefulTimes.reference));
+  figures.push({
+    name: `web home tab (stored session), 4x CPU, median of ${RUNS}`,
+    value: median(homeTimes),
+    unit: 'ms',
+    ratio: median(homeTimes) / median(times.reference),
+    aim: 'close to the reference first render',
+  });
   return figures;
 }
