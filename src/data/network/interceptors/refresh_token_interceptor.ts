@@ -113,8 +113,7 @@ export class RefreshTokenInterceptor implements ClientInterceptor {
 
   private _authorized(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const authorization = this._deps.tokenHolder.value?.authorization;
-    // As an object: a header given by name is first checked as raw header text (see the common headers).
-    if (authorization) config.headers.set({ authorization });
+    if (authorization) config.headers.set('authorization', authorization);
     else config.headers.delete('authorization');
     config.refreshesAskedBefore = this._deps.refreshesAsked();
     return config;

@@ -12,33 +12,16 @@ export interface ClientIdentity {
 
 /** The common headers of every request. */
 export class RequestHeadersInterceptor implements ClientInterceptor {
-  private _offsetMinutes?: number;
-  private _offsetText = '';
-
   constructor(private readonly _identity: () => ClientIdentity) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const id = this._identity();
-    // Given to `set` as one object: axios checks a header given by name as raw header text first,
-    // which costs several times the setting itself, on every request.
-    const common: Record<string, string> = {
-      'Time-Zone-Offset': this._timeZoneOffset(),
-      'X-Client-Version': id.clientVersion,
-      'X-Client-Build-Number': id.clientBuildNumber,
-    };
-    if (id.userAgent !== undefined) common['User-Agent'] = id.userAgent;
-    common['Accept-Language'] = id.localeName;
-    config.headers.set(common);
+    const headers = config.headers;
+    headers.set('Time-Zone-Offset', toServerString(-new Date().getTimezoneOffset() * 60_000));
+    headers.set('X-Client-Version', id.clientVersion);
+    headers.set('X-Client-Build-Number', id.clientBuildNumber);
+    if (id.userAgent !== undefined) headers.set('User-Agent', id.userAgent);
+    headers.set('Accept-Language', id.localeName);
     return config;
-  }
-
-  /** Read at every request (the offset moves with daylight saving time), written out only when it moved. */
-  private _timeZoneOffset(): string {
-    const minutes = -new Date().getTimezoneOffset();
-    if (minutes !== this._offsetMinutes) {
-      this._offsetMinutes = minutes;
-      this._offsetText = toServerString(minutes * 60_000);
-    }
-    return this._offsetText;
   }
 }
