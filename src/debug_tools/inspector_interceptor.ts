@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ClientInterceptor } from '../data/network/interceptors/client_interceptor';
 import { DateTime } from '../sys/utils/date_time';
 import { isAuthPath, redactAddress, redactBodyText, redactHeaders } from '../sys/utils/secrets';
@@ -16,6 +16,18 @@ function requestDataText(data: unknown, authPath: boolean): string {
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (headers instanceof AxiosHeaders) {
+    // What `toJSON()` gives (the set values), copied into an ordinary object: its prototype-less
+    // one is several times slower to walk, and every answered request walks two.
+    const set = headers as unknown as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    const names = Object.keys(set);
+    for (let i = 0; i < names.length; i++) {
+      const value = set[names[i]!];
+      if (value !== false && value !== null && value !== undefined) out[names[i]!] = value;
+    }
+    return out;
+  }
   const h = headers as { toJSON?: () => Record<string, unknown> } | undefined;
   return typeof h?.toJSON === 'function' ? h.toJSON() : ((headers as Record<string, unknown>) ?? {});
 }

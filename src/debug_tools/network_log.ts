@@ -30,7 +30,10 @@ export type NetworkLogChange =
 
 /** The inspector's network log: newest first, bounded so a long session cannot exhaust memory. */
 export class InMemoryNetworkLog implements NetworkLog {
-  private _entries: NetworkLogEntry[] = [];
+  // Kept oldest first: putting each answer at the front of a full log moved all 500 entries, on
+  // every request. Readers get the newest-first list, made once per change when first read.
+  private _oldestFirst: NetworkLogEntry[] = [];
+  private _newestFirst?: readonly NetworkLogEntry[];
   private _generation = 0;
   private _added = 0;
   private readonly _listeners = new Set<(change: NetworkLogChange) => void>();
@@ -38,7 +41,7 @@ export class InMemoryNetworkLog implements NetworkLog {
   constructor(private readonly _capacity = 500) {}
 
   get entries(): readonly NetworkLogEntry[] {
-    return this._entries;
+    return (this._newestFirst ??= this._oldestFirst.slice().reverse());
   }
 
   get generation(): number {
@@ -48,14 +51,27 @@ export class InMemoryNetworkLog implements NetworkLog {
   add(record: NetworkLogRecord, sentIn = this._generation): void {
     // An answer to a request sent before the log was emptied (a sign-out) belongs to the emptied log.
     if (sentIn !== this._generation) return;
-    const entry: NetworkLogEntry = { ...record, sequence: ++this._added };
-    this._entries.unshift(entry);
-    const evicted = this._entries.length > this._capacity ? this._entries.pop() : undefined;
+    // Written out rather than spread: a spread with one more field costs more than the rest of `add`.
+    const entry: NetworkLogEntry = {
+      statusCode: record.statusCode,
+      method: record.method,
+      url: record.url,
+      time: record.time,
+      requestHeaders: record.requestHeaders,
+      requestData: record.requestData,
+      responseHeaders: record.responseHeaders,
+      responseBody: record.responseBody,
+      sequence: ++this._added,
+    };
+    this._oldestFirst.push(entry);
+    const evicted = this._oldestFirst.length > this._capacity ? this._oldestFirst.shift() : undefined;
+    this._newestFirst = undefined;
     this._changed({ kind: 'added', entry, evicted });
   }
 
   clear(): void {
-    this._entries = [];
+    this._oldestFirst = [];
+    this._newestFirst = undefined;
     this._generation++;
     this._changed({ kind: 'cleared' });
   }

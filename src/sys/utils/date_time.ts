@@ -156,13 +156,22 @@ export class DateTime {
   }
 
   private _format(separator: string): string {
-    const y = this.year;
+    // One Date for all fields: each field getter makes its own, and the network log stamps every request.
+    const d = this._date;
+    const utc = this.isUtc;
+    const y = utc ? d.getUTCFullYear() : d.getFullYear();
     const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+    const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+    const day = utc ? d.getUTCDate() : d.getDate();
+    const hour = utc ? d.getUTCHours() : d.getHours();
+    const minute = utc ? d.getUTCMinutes() : d.getMinutes();
+    const second = utc ? d.getUTCSeconds() : d.getSeconds();
+    const millisecond = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
     const micro = this.microsecondPart ? pad(this.microsecondPart, 3) : '';
     return (
-      `${year}-${pad(this.month)}-${pad(this.day)}${separator}` +
-      `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}${micro}` +
-      (this.isUtc ? 'Z' : '')
+      `${year}-${pad(month)}-${pad(day)}${separator}` +
+      `${pad(hour)}:${pad(minute)}:${pad(second)}.${pad(millisecond, 3)}${micro}` +
+      (utc ? 'Z' : '')
     );
   }
 }

@@ -58,7 +58,12 @@ export function redactJson(value: unknown, options: { authPath?: boolean } = {})
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) {
+  const fields = value as Record<string, unknown>;
+  // Keys read by index: every answer the network log keeps passes here, and entries' pairs cost.
+  const keys = Object.keys(fields);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const v = fields[key];
     const name = key.toLowerCase();
     const secret = MASKED_FIELDS.has(name) || (options.authPath && AUTH_PATH_SECRET_FIELDS.has(name));
     out[key] = secret && v !== null && v !== undefined ? REDACTED : redactJson(v, options);
@@ -87,7 +92,11 @@ export function redactBodyText(body: unknown, options: { authPath?: boolean } = 
 /** Headers as plain text values, the authorization and cookies masked, and the addresses in the others. */
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
+  if (!headers) return out;
+  const names = Object.keys(headers);
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    const value = headers[name];
     if (value === undefined || value === null) continue;
     const lower = name.toLowerCase();
     out[name] = SECRET_HEADER_SET.has(lower) ? REDACTED : redactAddress(Array.isArray(value) ? value.join(', ') : String(value));
@@ -103,12 +112,17 @@ const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // Free text names no field for an address written into a message. Matched from the start of a run
 // only, so a long run without "@" is read once.
 const EMAIL_ADDRESS = /(?<![\w.%+-])[\w.%+-]{1,64}@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
+// What each mask above cannot match without: a field's ":" or "=", the "Bearer" word, the "@" of
+// an address, the "?" of a query.
+const MASKABLE_MARK = /[:=@?]|Bearer/;
 
 /**
  * Free text (an error's text form or stack, a log message) with every secret or personal field,
  * header, bearer token, secret query parameter and e-mail address masked.
  */
 export function redactText(text: string): string {
+  // Each mask needs one of these marks; most texts (every string value of a logged body) have none.
+  if (!MASKABLE_MARK.test(text)) return text;
   const masked = text.replace(SECRET_IN_TEXT, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`).replace(EMAIL_ADDRESS, REDACTED);
   return redactAddress(masked);
 }

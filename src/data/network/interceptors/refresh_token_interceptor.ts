@@ -85,7 +85,15 @@ function failureAfterRefresh(config: InternalAxiosRequestConfig, outcome: Refres
 export class RefreshTokenInterceptor implements ClientInterceptor {
   constructor(private readonly _deps: RefreshDeps) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    const { refreshMutex, tokenHolder } = this._deps;
+    // Nearly every request finds no refresh running and an unexpired token: it goes on at once,
+    // without the promise an async stage costs.
+    if (!refreshMutex.isLocked() && !tokenHolder.value?.isExpired) return this._authorized(config);
+    return this._afterRefresh(config);
+  }
+
+  private async _afterRefresh(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { refreshMutex, tokenHolder } = this._deps;
     const waiting: RefreshTicket = { attempts: this._deps.refreshesAsked(), accessToken: tokenHolder.value?.accessToken };
     // A request that starts during a refresh goes out with the token that refresh brings.
@@ -100,7 +108,11 @@ export class RefreshTokenInterceptor implements ClientInterceptor {
         throw failureAfterRefresh(config, outcome);
       }
     }
-    const authorization = tokenHolder.value?.authorization;
+    return this._authorized(config);
+  }
+
+  private _authorized(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const authorization = this._deps.tokenHolder.value?.authorization;
     if (authorization) config.headers.set('authorization', authorization);
     else config.headers.delete('authorization');
     config.refreshesAskedBefore = this._deps.refreshesAsked();
