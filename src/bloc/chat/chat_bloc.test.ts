@@ -199,7 +199,9 @@ describe('history paging', () => {
     bloc.stream.subscribe((s) => states.push([...s.chatMessages]));
     await control('echo', { pageDelayMs: 60_000 });
     bloc.add(new ChatRequestMessagesPageEvent(1, 30));
-    await until(() => bloc.isLoadingPage);
+    // The hub completes the call before the push below: on a busy machine a push sent as soon as
+    // the request is out can land first, and then no loading row is due.
+    await until(() => bloc.state.chatMessages.at(-1) instanceof LoadingChatItem);
     await control('push', push);
     await until(() => !bloc.isLoadingPage, 2000);
 
