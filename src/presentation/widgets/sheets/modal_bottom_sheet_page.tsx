@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { palette } from '../../../sys/style';
 import { blurBehind } from '../backdrop';
 import { withOpacity } from '../style_utils';
+import { SheetDragHoldContext } from './sheet_drag_hold';
 import { SheetCloseContext, sheetCloseRequests, type ModalBottomSheetPageArguments, type SheetBuilder } from './sheet_route';
 
 const openMs = 250;
@@ -27,6 +28,8 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
   const offset = useSharedValue(screenHeight);
   const sheetHeight = useSharedValue(screenHeight);
   const leaving = useRef(false);
+  // Off while a control of the content is being dragged (web only, see `SheetDragHoldContext`).
+  const [dragHeld, setDragHeld] = useState(false);
 
   const close = useCallback(() => {
     navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState()?.key });
@@ -58,7 +61,7 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
   const drag = useMemo(
     () =>
       Gesture.Pan()
-        .enabled(enableDrag)
+        .enabled(enableDrag && !dragHeld)
         .activeOffsetY(8)
         .failOffsetX([-24, 24])
         .onUpdate((event) => {
@@ -71,7 +74,7 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
             offset.set(withTiming(0, { duration: closeMs }));
           }
         }),
-    [enableDrag, offset, sheetHeight, close],
+    [enableDrag, dragHeld, offset, sheetHeight, close],
   );
 
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
@@ -107,7 +110,9 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
             }}
           >
             <SheetCloseContext.Provider value={close}>
-              <SheetContent builder={builder} />
+              <SheetDragHoldContext.Provider value={onWeb ? setDragHeld : null}>
+                <SheetContent builder={builder} />
+              </SheetDragHoldContext.Provider>
             </SheetCloseContext.Provider>
           </Animated.View>
         </GestureDetector>
@@ -116,9 +121,12 @@ export function ModalBottomSheetPage({ builder, isDismissible, enableDrag }: Mod
   );
 }
 
-function SheetContent({ builder }: { builder: SheetBuilder }): React.JSX.Element {
+// Memoised: holding the drag re-renders the page, not the content.
+const SheetContent = memo(function SheetContent({ builder }: { builder: SheetBuilder }): React.JSX.Element {
   return <>{builder()}</>;
-}
+});
+
+const onWeb = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

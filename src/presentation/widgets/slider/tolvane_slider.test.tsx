@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { setUpTests } from 'react-native-reanimated';
 
 import { renderKit } from '../../../../test/kit';
+import { SheetDragHoldContext } from '../sheets/sheet_drag_hold';
 import { fillStyleAt, fillWidth, isThumbVisible, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
 import { TolvaneSlider, type TolvaneSliderProps } from './tolvane_slider';
 
@@ -100,6 +101,23 @@ describe('the slider under a finger', () => {
     await flush();
     expect(changed).toEqual([0.2, 0.25, 0.45, 1]);
     expect(ended).toEqual([1]);
+  });
+
+  it('holds the sheet around it from the start of the drag until the finger lifts', async () => {
+    const holds: boolean[] = [];
+    renderKit(
+      <SheetDragHoldContext.Provider value={(held) => holds.push(held)}>
+        <TolvaneSlider value={0.2} onChanged={() => undefined} onChangeEnd={() => undefined} />
+      </SheetDragHoldContext.Provider>,
+    );
+    touch([
+      { state: State.BEGAN, x: 40, y: 20 },
+      { state: State.ACTIVE, x: 50, y: 20, translationX: 10 },
+      { state: State.ACTIVE, x: 90, y: 20, translationX: 50 },
+      { state: State.END, x: 90, y: 20, translationX: 50 },
+    ]);
+    await flush();
+    expect(holds).toEqual([true, false]);
   });
 
   it('empties when switched off and fills when switched on from empty, without callbacks', async () => {

@@ -5,6 +5,7 @@ import Animated, { useAnimatedProps, useAnimatedStyle, useSharedValue } from 're
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '../../../sys/style';
+import { useSheetDragHold } from '../sheets/sheet_drag_hold';
 import { clampUnit, DRAG_SLOP, fillStyleAt, isThumbVisible, THUMB_WIDTH, valueAfterDrag, valueAfterSwitch, valueAtTouch } from './slider_rules';
 
 export interface TolvaneSliderProps {
@@ -45,6 +46,7 @@ export const TolvaneSlider = memo(function TolvaneSlider({
   const width = useSharedValue(0);
   const startY = useSharedValue(0);
   const lastX = useSharedValue(0);
+  const holdSheetDrag = useSheetDragHold();
 
   const previousIsOn = useRef(isOn);
   useEffect(() => {
@@ -73,12 +75,17 @@ export const TolvaneSlider = memo(function TolvaneSlider({
       progress.set(valueAtTouch(e.x, width.get()));
       scheduleOnRN(onChanged, progress.get());
     })
-    .onStart((e) => dragStep(e.x))
+    .onStart((e) => {
+      // A sheet around the slider stops following the finger until it lifts.
+      if (holdSheetDrag) scheduleOnRN(holdSheetDrag, true);
+      dragStep(e.x);
+    })
     .onUpdate((e) => dragStep(e.x))
     .onFinalize((e, dragged) => {
       // A touch that never became a drag is a tap, unless the page took it over to scroll.
       if (!dragged && Math.abs(e.y - startY.get()) <= DRAG_SLOP) progress.set(valueAtTouch(e.x, width.get()));
       scheduleOnRN(onChangeEnd, progress.get());
+      if (holdSheetDrag) scheduleOnRN(holdSheetDrag, false);
     })
     .withTestId(`${testID}.gesture`);
 
