@@ -28,9 +28,9 @@ function renderList(props: Partial<React.ComponentProps<typeof RowList<string>>>
 }
 
 describe('RowList on the web', () => {
-  it('draws the rows of the window and a viewport ahead, each at its offset, then the footer', () => {
+  it('draws the rows of the window and two viewports ahead, each at its offset, then the footer', () => {
     renderList();
-    expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => i));
+    expect(drawn()).toEqual(Array.from({ length: 13 }, (_, i) => i));
     const cell = screen.getByText('row 3').parent?.parent;
     expect(cell?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ top: 3 * HEIGHT, height: HEIGHT })]));
     expect(screen.getByTestId('list.footer')).toBeTruthy();
@@ -40,9 +40,9 @@ describe('RowList on the web', () => {
     const onScroll = jest.fn();
     renderList({ onScroll });
     fireEvent.scroll(screen.getByTestId('list'), scrollEvent(100));
-    expect(drawn()).toHaveLength(9);
+    expect(drawn()).toHaveLength(13);
     fireEvent.scroll(screen.getByTestId('list'), scrollEvent(1000));
-    expect(drawn()).toEqual(Array.from({ length: 13 }, (_, i) => 16 + i));
+    expect(drawn()).toEqual(Array.from({ length: 21 }, (_, i) => 12 + i));
     expect(onScroll).toHaveBeenCalledTimes(2);
   });
 
@@ -74,16 +74,16 @@ describe('row placement', () => {
   });
 
   it.each([
-    ['a window well inside the span', { from: 0, to: 600 }, 100, false],
-    ['a window near the far edge', { from: 0, to: 600 }, 360, true],
-    ['a window near the near edge', { from: 200, to: 800 }, 220, true],
-    ['a span already at the content end', { from: 4400, to: 5000 }, 4800, false],
+    ['a window well inside the span', { from: 0, to: 1000 }, 100, false],
+    ['a window near the far edge', { from: 0, to: 1000 }, 760, true],
+    ['a window near the near edge', { from: 200, to: 1200 }, 220, true],
+    ['a span already at the content end', { from: 4000, to: 5000 }, 4800, false],
     ['a span drawn for a smaller viewport', { from: 0, to: 300 }, 0, true],
   ])('%s needs a new span: %p', (_, span, offset, needed) => {
     expect(needsSpan(span, offset, VIEWPORT, 5000)).toBe(needed);
   });
 
-  it('draws a viewport ahead on either side of the window', () => {
-    expect(spanAround(400, VIEWPORT)).toEqual({ from: 200, to: 800 });
+  it('draws two viewports ahead on either side of the window', () => {
+    expect(spanAround(400, VIEWPORT)).toEqual({ from: 0, to: 1000 });
   });
 });

@@ -10,14 +10,15 @@ export type { RowListHandle, RowListProps } from './row_list';
  * offset in a plain scroll view and draws only those near the window. FlashList's web path measures
  * its parent and re-renders its scroll view on every commit, and runs a timer per scroll event; here
  * a scroll event only compares the window with the drawn span, and a render happens when the window
- * nears the span's edge, which draws a viewport's worth of rows ahead at once.
+ * nears the span's edge, which draws two viewports' worth of rows ahead at once: fewer, larger
+ * renders made fewer long frames than drawing a little at a time.
  */
 export function RowList<T>({ data, renderItem, keyExtractor, rowHeight, onScroll, scrollEventThrottle, onScrollBeginDrag, ListFooterComponent, listRef, testID }: RowListProps<T>): React.JSX.Element {
   const offsets = useMemo(() => rowOffsets(data, rowHeight), [data, rowHeight]);
   const scroller = useRef<ScrollView>(null);
   // Until the list is laid out, the window's height stands in for the viewport's.
   const [span, setSpan] = useState(() => spanAround(0, Dimensions.get('window').height));
-  const view = useRef({ offset: 0, viewport: span.to / 2 });
+  const view = useRef({ offset: 0, viewport: 0 });
 
   useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated: animated ?? true }) }), []);
 
@@ -40,7 +41,8 @@ export function RowList<T>({ data, renderItem, keyExtractor, rowHeight, onScroll
       const viewport = event.nativeEvent.layout.height;
       if (viewport === view.current.viewport) return;
       view.current.viewport = viewport;
-      setSpan(spanAround(view.current.offset, viewport));
+      const next = spanAround(view.current.offset, viewport);
+      setSpan((drawn) => (drawn.from === next.from && drawn.to === next.to ? drawn : next));
     },
     [],
   );
@@ -93,15 +95,15 @@ export function rowAt(offsets: readonly number[], y: number): number {
 
 type Span = { readonly from: number; readonly to: number };
 
-/** The content drawn around a window: a viewport ahead on either side. */
+/** The content drawn around a window: two viewports ahead on either side. */
 export function spanAround(offset: number, viewport: number): Span {
-  return { from: offset - viewport, to: offset + 2 * viewport };
+  return { from: offset - 2 * viewport, to: offset + 3 * viewport };
 }
 
 /** Whether the window came within a quarter viewport of the drawn span's edge (or left it), where the content goes on. */
 export function needsSpan(drawn: Span, offset: number, viewport: number, contentHeight: number): boolean {
   const margin = viewport / 4;
-  return (drawn.from > 0 && offset < drawn.from + margin) || (drawn.to < contentHeight && offset + viewport > drawn.to - margin) || drawn.to - drawn.from < 3 * viewport;
+  return (drawn.from > 0 && offset < drawn.from + margin) || (drawn.to < contentHeight && offset + viewport > drawn.to - margin) || drawn.to - drawn.from < 5 * viewport;
 }
 
 const styles = StyleSheet.create({
