@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -13,11 +12,11 @@ import { palette, useTheme } from '../../../sys/style';
 import type { ProductsArgs } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
 import { DefaultLoader } from '../../widgets/default_loader';
-import { LongList } from '../../widgets/long_list';
 import { ProductBottomSheetData, openProductBottomSheet } from '../../widgets/product_cards/product_bottom_sheet';
 import { ProductCard } from '../../widgets/product_cards/product_card';
 import { ProductCardData } from '../../widgets/product_cards/product_card_data';
 import { TwoColumns } from '../../widgets/product_cards/two_columns';
+import { RowList, type RowListHandle } from '../../widgets/row_list';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { CartButton } from './cart_button';
@@ -156,7 +155,7 @@ function CategoryButton({ title, selected, onPress, onLayout, testID }: Category
 
 function ProductList({ categories, sync }: { categories: readonly ShownCategory[]; sync: CategorySync }): React.JSX.Element {
   const { rows, extents } = useMemo(() => productRows(categories), [categories]);
-  const list = useRef<FlashListRef<ProductRow>>(null);
+  const list = useRef<RowListHandle>(null);
   const [height, setHeight] = useState(0);
   const view = useRef({ offset: 0, viewport: 0 });
   const footer = height / 1.6;
@@ -209,10 +208,11 @@ function ProductList({ categories, sync }: { categories: readonly ShownCategory[
   return (
     <View style={shopStyles.body} onLayout={onLayout} testID={`${id}.body`}>
       {height > 0 ? (
-        <LongList<ProductRow>
+        <RowList<ProductRow>
           listRef={list}
           data={rows}
           keyExtractor={rowKey}
+          rowHeight={rowHeight}
           getItemType={rowType}
           renderItem={renderRow}
           onScroll={onScroll}
