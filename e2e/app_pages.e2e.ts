@@ -112,10 +112,22 @@ describe('the smart page', () => {
     await byTestId(page, 'smartPage').waitFor();
     await page.locator('[data-testid="smartPage.video"] video').waitFor({ state: 'attached' });
     await byTestId(page, 'smartPage.video.loading').waitFor({ state: 'detached' });
+    // The video is short: slowed while the page is audited and counted, so a slow audit cannot
+    // outlast it, then played on to its end at its own speed (a pause would count as its end).
+    const video = page.locator('[data-testid="smartPage.video"] video');
+    await video.evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          if (!v.paused) resolve();
+          else v.addEventListener('playing', () => resolve(), { once: true });
+        }),
+    );
+    await video.evaluate((v: HTMLVideoElement) => void (v.playbackRate = 0.0625));
     await page.waitForTimeout(600);
     await expectAccessible(page, 'smart-page');
     expect(await hook<boolean>(page, 'openSmartPageOnce')).toBe(false);
     expect(await count(page, 'smartPage')).toBe(1);
+    await video.evaluate((v: HTMLVideoElement) => void (v.playbackRate = 1));
     await byTestId(page, 'smartPage').waitFor({ state: 'detached', timeout: 10_000 });
 
     // The flag is kept: the app started again (a new tab on the same storage, without the test's
