@@ -87,14 +87,27 @@ export function frameFigures(label: string, runs: readonly FrameSummary[]): Benc
   ];
 }
 
-/** Gives the page the stored session a returning guest has, then opens `location` of the web build. */
-export async function openSignedInPage(
-  page: Page,
-  webUrl: string,
-  session: { access_token: string; refresh_token: string; expires_in: number },
-  location = '/bookingTab',
-): Promise<void> {
+/** A signed-in session of the stand-in's first guest, as the app keeps it after sign-in. */
+export interface StoredSession {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+}
+
+/** A new session from the stand-in, as its sign-in would issue it. */
+export async function newSession(standInUrl: string): Promise<StoredSession> {
+  const answer = await fetch(new URL('__standin/auth/session', standInUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  return (await answer.json()) as StoredSession;
+}
+
+/** Puts the session into the page's storage before the app's first script runs, as a returning guest's browser has it. */
+export async function storeSession(page: Page, session: StoredSession): Promise<void> {
   const record = JSON.stringify({ server_type: 'prod', access_token: session.access_token, refresh_token: session.refresh_token, token_expires_in: session.expires_in, smart_splash_showed: true });
   await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
+}
+
+/** Gives the page the stored session a returning guest has, then opens `location` of the web build. */
+export async function openSignedInPage(page: Page, webUrl: string, session: StoredSession, location = '/bookingTab'): Promise<void> {
+  await storeSession(page, session);
   await page.goto(new URL(location, webUrl).toString());
 }

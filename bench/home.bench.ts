@@ -7,7 +7,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
-import { measureFrames, median, openSignedInPage } from './frame_timing';
+import { measureFrames, median, newSession, openSignedInPage } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'home');
 const RUNS = 5;
@@ -43,11 +43,7 @@ export default async function home(): Promise<BenchFigure[]> {
   try {
     for (let run = 0; run < RUNS; run++) {
       standIn.reset();
-      const session = (await (await fetch(new URL('__standin/auth/session', standIn.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as {
-        access_token: string;
-        refresh_token: string;
-        expires_in: number;
-      };
+      const session = await newSession(standIn.url);
       const script = (body: unknown) =>
         fetch(new URL('__standin/script', standIn.url), {
           method: 'POST',

@@ -7,7 +7,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
-import { frameFigures, measureFrames, median, openSignedInPage, type FrameSummary } from './frame_timing';
+import { frameFigures, measureFrames, median, newSession, openSignedInPage, type FrameSummary } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'shop');
 const RUNS = 5;
@@ -94,11 +94,7 @@ export default async function shop(): Promise<BenchFigure[]> {
     for (let run = 0; run < RUNS; run++) {
       standIn.reset();
       standIn.script('GET', `/api/v2/shop/sections/${section.id}`, { body: section.categories });
-      const session = (await (await fetch(new URL('__standin/auth/session', standIn.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as {
-        access_token: string;
-        refresh_token: string;
-        expires_in: number;
-      };
+      const session = await newSession(standIn.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
       await openSignedInPage(page, web.url, session);

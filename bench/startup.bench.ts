@@ -7,18 +7,12 @@ import type { BenchFigure } from '../scripts/bench';
 import { serveWeb } from '../scripts/serve_web';
 import { backendEnv, exportWeb, ROOT } from '../scripts/web_build';
 import { chromiumPath } from '../e2e/chromium_path';
-import { median } from './frame_timing';
+import { median, newSession, storeSession, type StoredSession } from './frame_timing';
 
 const OUT = path.join(ROOT, 'test-results', 'bench', 'startup');
 const REFERENCE = path.join(ROOT, 'bench', 'reference_app');
 const RUNS = 9;
 const HOME_TAB = 'page.bookingTab';
-
-interface StoredSession {
-  readonly access_token: string;
-  readonly refresh_token: string;
-  readonly expires_in: number;
-}
 
 /**
  * Opens a build in a fresh context at 4x CPU slow-down, waits until element `until` is there and
@@ -29,16 +23,7 @@ async function firstSeen(browser: Browser, url: string, until: string, session?:
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    if (session) {
-      const record = JSON.stringify({
-        server_type: 'prod',
-        access_token: session.access_token,
-        refresh_token: session.refresh_token,
-        token_expires_in: session.expires_in,
-        smart_splash_showed: true,
-      });
-      await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
-    }
+    if (session) await storeSession(page, session);
     // The page notes when each element first appears, so the figures do not carry the delay of
     // polling for it from here.
     await page.addInitScript(() => {
@@ -99,14 +84,12 @@ export default async function startup(): Promise<BenchFigure[]> {
   const usefulTimes: Record<keyof typeof builds, number[]> = { app: [], reference: [] };
   // A returning guest's first page: the home tab, with the session already stored.
   const homeTimes: number[] = [];
-  const session = async () =>
-    (await (await fetch(new URL('__standin/auth/session', standIn.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as StoredSession;
   try {
     // One round first to warm the browser and the servers; it is not counted.
     for (let run = -1; run < RUNS; run++) {
       for (const name of ['reference', 'app', 'home'] as const) {
         const build = name === 'home' ? 'app' : name;
-        const seen = await firstSeen(browser, servers[build].url, name === 'home' ? HOME_TAB : usefulPage[build], name === 'home' ? await session() : undefined);
+        const seen = await firstSeen(browser, servers[build].url, name === 'home' ? HOME_TAB : usefulPage[build], name === 'home' ? await newSession(standIn.url) : undefined);
         if (run < 0) continue;
         if (name === 'home') {
           homeTimes.push(seen[HOME_TAB]!);
