@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
 import { noStaySpace } from '../backend/src/fixtures/space';
-import { byTestId, calendarCell, eventually, openBrowserForFile, openSignedIn, standIn, type StandInRequest, standInRequests } from './browser';
+import { byTestId, calendarCell, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, type StandInRequest, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -82,6 +82,26 @@ describe('choosing a hotel and a room in the web build', () => {
     await page.waitForURL(/\/bookingTab\/bookingTabHotelSelectionMapPage$/);
     await byTestId(page, 'hotelSelectionMapPage.close').click();
     await page.waitForURL(/\/bookingTab\/bookingTabHotelSelectionPage$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws every hotel\'s marker inside the preview and inside the full map', async () => {
+    const { page } = browser;
+    const errors = await openHotelList(page);
+    for (const [map, name] of [['hotelSelectionPage.preview.map', 'hotel-list-map'], ['hotelSelectionMapPage.map', 'hotel-map']] as const) {
+      if (name === 'hotel-map') await byTestId(page, 'hotelSelectionPage.preview').click();
+      // The stand-in lists four hotels, in four cities.
+      await byTestId(page, `${map}.marker.3`).waitFor();
+      await page.waitForTimeout(800);
+      await screenshot(page, name);
+      const view = (await byTestId(page, map).boundingBox())!;
+      const markers = page.locator(`[data-testid^="${map}.marker."]`);
+      expect(await markers.count()).toBe(4);
+      for (const marker of await markers.all()) {
+        const at = (await marker.boundingBox())!;
+        expect([at.x >= view.x, at.y >= view.y, at.x + at.width <= view.x + view.width, at.y + at.height <= view.y + view.height]).toEqual([true, true, true, true]);
+      }
+    }
     expect(errors).toEqual([]);
   });
 

@@ -107,6 +107,11 @@ describe('masking', () => {
     ['a phone or e-mail in a query', 'https://h.ru/find?phone=%2B7999&email=a%40b.ru&page=2', 'https://h.ru/find?phone=<redacted>&email=<redacted>&page=2'],
     ['nothing in names that only contain a secret one', 'https://h.ru/x?promo_code=SUMMER&tokens=2', 'https://h.ru/x?promo_code=SUMMER&tokens=2'],
     ['nothing in an empty value or a path', 'https://h.ru/token/code=1?token=', 'https://h.ru/token/code=1?token='],
+    ['the chat hub\'s token in a fragment', 'https://h.ru/chatHub/#access_token=eyJ.a.b', 'https://h.ru/chatHub/#access_token=<redacted>'],
+    ['fragment parameters after a query', 'https://h.ru/x?page=2#Token=1&id=c1&phone=%2B7999&view=list', 'https://h.ru/x?page=2#Token=<redacted>&id=c1&phone=<redacted>&view=list'],
+    ['a relative address with a fragment only', '/pay#code=4711', '/pay#code=<redacted>'],
+    ['nothing in a fragment of other names, empty or not a parameter', 'https://h.ru/x#promo_code=SUMMER&tokens=2&token=', 'https://h.ru/x#promo_code=SUMMER&tokens=2&token='],
+    ['nothing in an anchor', 'https://h.ru/help#token', 'https://h.ru/help#token'],
   ])('masks %s in an address', (_name, address, masked) => {
     expect(redactAddress(address)).toBe(masked);
     expect(redactAddress(masked)).toBe(masked);

@@ -31,6 +31,7 @@ const APP_LOG_CASES: [string, Secret, () => void][] = [
   ['a token in an address', 'token', () => TolvaneInspectorLogger.d(`opened https://hotel.example/pay?token=${SECRETS.token}`)],
   ['a token field written with "=" alone', 'token', () => TolvaneInspectorLogger.d(`refresh_token=${SECRETS.token}`)],
   ['a token in a relative address', 'token', () => TolvaneInspectorLogger.d(`opened /pay?session=1&token=${SECRETS.token}`)],
+  ['a code in an address fragment', 'smsCode', () => TolvaneInspectorLogger.d(`opened /sign-in#code=${SECRETS.smsCode}`)],
   ['a bare e-mail address', 'email', () => TolvaneInspectorLogger.d(`sent to ${SECRETS.email}`)],
   ['a cookie header in an error text', 'cookie', () => TolvaneInspectorLogger.e('x', `headers: {Cookie: ${SECRETS.cookie}}`)],
   ['a set-cookie header as JSON', 'cookie', () => TolvaneInspectorLogger.e('x', `{"set-cookie":"${SECRETS.cookie}"}`)],
@@ -68,7 +69,7 @@ describe('the app log and the payment log', () => {
   });
 });
 
-/** Ways a secret hides in a body the network log keeps: in text, in a string value, under a name spelt otherwise. */
+/** Ways a secret hides in what the network log keeps: a body's text or string value, a name spelt otherwise, an address's fragment. */
 const NETWORK_LOG_CASES: [string, Secret[], (client: ApiClient) => Promise<unknown>][] = [
   ['a text body of form fields', ['token', 'pushToken'], (c) => c.post('api/v2/notes', { data: `token=${SECRETS.token}&push_channel=${SECRETS.pushToken}`, contentType: 'text/plain' })],
   ['a bearer token in a string value', ['token'], (c) => c.post('api/v2/notes', { data: { note: `Bearer ${SECRETS.token}.def` } })],
@@ -76,11 +77,12 @@ const NETWORK_LOG_CASES: [string, Secret[], (client: ApiClient) => Promise<unkno
   ['a token field inside a body that is a JSON string', ['token'], (c) => c.post('api/v2/notes', { data: JSON.stringify(JSON.stringify({ refresh_token: SECRETS.token })) })],
   ['a "Token" field', ['token'], (c) => c.post('api/v2/notes', { data: { Token: SECRETS.token } })],
   ['an "AccessToken" field of the answer', ['token'], (c) => answered(c, { AccessToken: SECRETS.token, Phone: SECRETS.phone })],
+  ['a token in the fragment of the chat hub\'s address', ['token'], (c) => answered(c, {}, `chatHub/#access_token=${SECRETS.token}`)],
 ];
 
-function answered(client: ApiClient, body: unknown): Promise<unknown> {
-  standIn.current.script('GET', '/api/v2/notes', { status: 200, body, headers: { 'content-type': 'application/json' }, times: 1 });
-  return client.get('api/v2/notes');
+function answered(client: ApiClient, body: unknown, path = 'api/v2/notes'): Promise<unknown> {
+  standIn.current.script('GET', `/${path.split('#')[0]}`, { status: 200, body, headers: { 'content-type': 'application/json' }, times: 1 });
+  return client.get(path);
 }
 
 describe('the network log', () => {

@@ -42,14 +42,17 @@ export function isAuthPath(url: string | undefined): boolean {
   return /(^|\/)api\/v1\/Auth\//i.test(url ?? '');
 }
 
-/** Query parameters masked in every address: the secret and personal fields, and any token or code. */
+/**
+ * Query and fragment parameters masked in every address: the secret and personal fields, and any
+ * token or code. A fragment carries them too (`chatHub/#access_token=…`).
+ */
 const QUERY_NAMES = [...SECRET_FIELDS, ...PERSONAL_FIELDS, 'token', 'code'].join('|');
 // An empty value stays empty; a masked one is not masked again, since "<" ends the value.
-const SECRET_IN_QUERY = new RegExp(`([?&](?:${QUERY_NAMES})=)[^&#\\s"'<>]+`, 'gi');
+const SECRET_IN_QUERY = new RegExp(`([?&#](?:${QUERY_NAMES})=)[^&#\\s"'<>]+`, 'gi');
 
-/** An address with the values of its secret query parameters masked. */
+/** An address with the values of its secret query and fragment parameters masked. */
 export function redactAddress(address: string): string {
-  return address.includes('?') ? address.replace(SECRET_IN_QUERY, `$1${REDACTED}`) : address;
+  return address.includes('?') || address.includes('#') ? address.replace(SECRET_IN_QUERY, `$1${REDACTED}`) : address;
 }
 
 /** A copy of a decoded JSON value with every secret or personal field masked, at any depth. */
@@ -113,7 +116,7 @@ const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // only, so a long run without "@" is read once.
 const EMAIL_ADDRESS = /(?<![\w.%+-])[\w.%+-]{1,64}@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
 // What each mask above cannot match without: a field's ":" or "=", the "Bearer" word, the "@" of
-// an address, the "?" of a query.
+// an address, the "?" of a query; a fragment's parameter has its "=".
 const MASKABLE_MARK = /[:=@?]|Bearer/;
 
 /**

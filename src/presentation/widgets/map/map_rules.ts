@@ -77,3 +77,46 @@ export function worldPixel({ latitude, longitude }: LatLng, zoom: number): { x: 
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
   };
 }
+
+/** Room kept between a marker picture and the edges of a map drawn without a map view (the web twin). */
+export const MAP_FIT_PADDING = 8;
+
+export interface MapViewSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The top-left corner of a marker picture in the view. */
+export interface MarkerPlace {
+  readonly left: number;
+  readonly top: number;
+}
+
+/**
+ * Where the markers of a map without a map view are drawn: the device's camera (the target in the
+ * middle below the top inset, at the given zoom) when it shows every marker inside the padded view;
+ * else the view fitted to the markers, zoomed out no further than it takes, as a fit to the
+ * coordinates does on the device.
+ */
+export function placeMarkers(points: readonly LatLng[], target: LatLng, zoom: number, view: MapViewSize): { zoom: number; places: MarkerPlace[] } {
+  const pad = MAP_FIT_PADDING;
+  const { width: w, height: h } = markerSize;
+  const unit = points.map((point) => worldPixel(point, 0));
+  const lay = (origin: { x: number; y: number }, at: { x: number; y: number }, scale: number): MarkerPlace[] =>
+    unit.map((p) => ({ left: at.x + (p.x - origin.x) * scale - w / 2, top: at.y + (p.y - origin.y) * scale - h }));
+
+  const camera = lay(worldPixel(target, 0), { x: view.width / 2, y: MAP_TOP_INSET + (view.height - MAP_TOP_INSET) / 2 }, 2 ** zoom);
+  const inside = (place: MarkerPlace) =>
+    place.left >= pad && place.left + w <= view.width - pad && place.top >= MAP_TOP_INSET + pad && place.top + h <= view.height - pad;
+  // The room the marker points have once each picture is kept inside the padded view.
+  const room = { x: view.width - 2 * pad - w, y: view.height - MAP_TOP_INSET - 2 * pad - h };
+  if (camera.every(inside) || room.x < 0 || room.y < 0) return { zoom, places: camera };
+
+  const xs = unit.map((p) => p.x);
+  const ys = unit.map((p) => p.y);
+  const min = { x: Math.min(...xs), y: Math.min(...ys) };
+  const span = { x: Math.max(...xs) - min.x, y: Math.max(...ys) - min.y };
+  const scale = Math.min(2 ** zoom, span.x > 0 ? room.x / span.x : Infinity, span.y > 0 ? room.y / span.y : Infinity);
+  const middle = { x: min.x + span.x / 2, y: min.y + span.y / 2 };
+  return { zoom: Math.log2(scale), places: lay(middle, { x: pad + w / 2 + room.x / 2, y: MAP_TOP_INSET + pad + h + room.y / 2 }, scale) };
+}

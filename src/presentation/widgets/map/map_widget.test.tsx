@@ -10,7 +10,7 @@ import { MapWidget } from './map_widget';
 // eslint-disable-next-line import/no-duplicates
 import { MapWidget as WebMapWidget } from './map_widget.web';
 import { NavigationTab } from '../../../models/navigation_tab';
-import { cameraTarget, handleMarkerTap, markerPixelSize, openRoomSelection, toLatLng } from './map_rules';
+import { cameraTarget, handleMarkerTap, MAP_FIT_PADDING, MAP_TOP_INSET, markerPixelSize, markerSize, openRoomSelection, placeMarkers, toLatLng, type LatLng, type MarkerPlace } from './map_rules';
 import type { Coordinate } from './map_types';
 import { StyledMapWidget } from './styled_map_widget';
 
@@ -46,6 +46,70 @@ describe('map positions', () => {
     [2.625, 65, 90],
   ])('at pixel ratio %d the marker picture is %i x %i pixels', (ratio, width, height) => {
     expect(markerPixelSize(ratio)).toEqual({ width, height });
+  });
+});
+
+// Hotels in Moscow, Saint Petersburg, Kazan and Sochi.
+const moscow = { latitude: 55.7522, longitude: 37.5929 };
+const cities = [moscow, { latitude: 59.9311, longitude: 30.3609 }, { latitude: 55.7963, longitude: 49.1088 }, { latitude: 43.5747, longitude: 39.7306 }];
+
+describe('the web twin\'s view of the markers', () => {
+  const preview = { width: 335, height: 140 };
+  const page = { width: 390, height: 844 };
+  const near = (offset: number): LatLng => ({ latitude: moscow.latitude, longitude: moscow.longitude + (offset * 360) / 2 ** 20 });
+  // The padded view, widened by a rounding error.
+  const inside = ({ left, top }: MarkerPlace, view: { width: number; height: number }) =>
+    left >= MAP_FIT_PADDING - 1e-9 &&
+    left + markerSize.width <= view.width - MAP_FIT_PADDING + 1e-9 &&
+    top >= MAP_TOP_INSET + MAP_FIT_PADDING - 1e-9 &&
+    top + markerSize.height <= view.height - MAP_FIT_PADDING + 1e-9;
+
+  test.each<[string, LatLng[], LatLng, { width: number; height: number }, 'camera' | 'fitted' | 'centred']>([
+    ['markers the camera shows stay where the camera puts them', [moscow, near(100), near(-150)], moscow, page, 'camera'],
+    ['hotels in four cities are fitted into the preview', cities, moscow, preview, 'fitted'],
+    ['hotels in four cities are fitted into the full page', cities, moscow, page, 'fitted'],
+    ['two hotels side by side, one off the camera, are fitted', [moscow, near(400)], moscow, preview, 'fitted'],
+    ['one marker off the camera is centred at the camera\'s zoom', [cities[1]!], moscow, preview, 'centred'],
+    ['markers at one point off the camera are centred at the camera\'s zoom', [cities[3]!, cities[3]!, cities[3]!], moscow, page, 'centred'],
+  ])('%s', (_name, points, target, view, expected) => {
+    const { zoom, places } = placeMarkers(points, target, 12, view);
+    expect(places).toHaveLength(points.length);
+    expect(places.filter((place) => !inside(place, view))).toEqual([]);
+    const lefts = places.map((p) => p.left);
+    const tops = places.map((p) => p.top);
+    if (expected === 'camera') {
+      expect([zoom, places[0]]).toEqual([12, { left: view.width / 2 - markerSize.width / 2, top: expect.closeTo(MAP_TOP_INSET + (view.height - MAP_TOP_INSET) / 2 - markerSize.height, 9) }]);
+      expect(places[1]!.left - places[0]!.left).toBeCloseTo(100, 9);
+    } else if (expected === 'centred') {
+      expect(zoom).toBe(12);
+      expect(new Set(places.map((p) => `${p.left},${p.top}`)).size).toBe(1);
+      // The picture in the middle of the view below the inset.
+      expect([places[0]!.left + markerSize.width / 2, places[0]!.top + markerSize.height / 2]).toEqual([expect.closeTo(view.width / 2, 9), expect.closeTo((MAP_TOP_INSET + view.height) / 2, 9)]);
+    } else {
+      expect(zoom).toBeLessThanOrEqual(12);
+      // No further out than it takes: the markers reach both padded edges of one axis, and the middle of the other.
+      const reachesX = Math.min(...lefts) - MAP_FIT_PADDING + (view.width - MAP_FIT_PADDING - markerSize.width - Math.max(...lefts));
+      const reachesY = Math.min(...tops) - MAP_TOP_INSET - MAP_FIT_PADDING + (view.height - MAP_FIT_PADDING - markerSize.height - Math.max(...tops));
+      expect(Math.min(reachesX, reachesY)).toBeCloseTo(0, 6);
+      expect((Math.min(...lefts) + Math.max(...lefts) + markerSize.width) / 2).toBeCloseTo(view.width / 2, 6);
+    }
+  });
+
+  it('keeps the order of the markers and their places on the map', () => {
+    const { places } = placeMarkers(cities, moscow, 12, page);
+    const [msk, spb, kazan, sochi] = places as [MarkerPlace, MarkerPlace, MarkerPlace, MarkerPlace];
+    expect([spb.left < msk.left, msk.left < kazan.left, spb.top < msk.top, msk.top < sochi.top]).toEqual([true, true, true, true]);
+    // One scale on both axes: the two near-equal latitudes of Moscow and Kazan stay near one line.
+    expect(Math.abs(kazan.top - msk.top)).toBeLessThan(2);
+  });
+
+  test.each<[string, LatLng[], { width: number; height: number }]>([
+    ['no markers', [], preview],
+    ['a view too small to hold a marker', cities, { width: 20, height: 60 }],
+  ])('with %s keeps the camera', (_name, points, view) => {
+    const { zoom, places } = placeMarkers(points, moscow, 12, view);
+    expect(zoom).toBe(12);
+    expect(places.every((p) => Number.isFinite(p.left) && Number.isFinite(p.top))).toBe(true);
   });
 });
 
@@ -176,5 +240,12 @@ describe('the map on the web build', () => {
     fireEvent.press(screen.getByTestId('mapWidget.marker.1'));
     fireEvent.press(screen.getByTestId('mapWidget'));
     expect([tapped, chosen, onMapTap.mock.calls.length]).toEqual([[1], [5], 1]);
+  });
+
+  it('draws the markers of hotels far apart inside the preview', () => {
+    renderKit(<WebMapWidget coordinates={cities} gesturesEnabled={false} />);
+    fireEvent(screen.getByTestId('mapWidget'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 140 } } });
+    const boxes = cities.map((_, i) => Object.assign({}, ...[screen.getByTestId(`mapWidget.marker.${i}`).props.style].flat()));
+    expect(boxes.filter(({ left, top }) => left < 0 || top < 0 || left + markerSize.width > 335 || top + markerSize.height > 140)).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { palette } from '../../../sys/style';
-import { cameraTarget, MAP_TOP_INSET, mapDefaults, markerSize, toLatLng, worldPixel } from './map_rules';
+import { cameraTarget, mapDefaults, markerSize, placeMarkers, toLatLng } from './map_rules';
 import type { MapWidgetProps } from './map_types';
 import { useMapState } from './use_map_state';
 
@@ -13,13 +13,15 @@ const markerPicture = require('../../../../assets/images/hotel_marker2.png');
  * The web build's hotel map: Google Maps has no web view here, so the markers are laid out on a
  * plain surface where the map would put them (Web Mercator at the camera's zoom, camera target in
  * the middle below the top inset), and taps on markers and on the surface are reported as on the
- * device. The surface does not pan or zoom.
+ * device. The surface does not pan or zoom, so when that camera leaves a marker out, the view is
+ * fitted to the markers instead.
  */
 export function MapWidget(props: MapWidgetProps): React.JSX.Element {
   const { coordinates, center, zoom = mapDefaults.zoom, onMapTap, hotels, testID = 'mapWidget' } = props;
   const { markers, onMapReady, fadeStyle, onMarkerTap } = useMapState(props);
-  const [camera] = useState(() => worldPixel(cameraTarget(coordinates, center), zoom));
+  const [target] = useState(() => cameraTarget(coordinates, center));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const places = useMemo(() => (size ? placeMarkers(markers.map(toLatLng), target, zoom, size).places : []), [markers, target, zoom, size]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -30,26 +32,20 @@ export function MapWidget(props: MapWidgetProps): React.JSX.Element {
   return (
     <Animated.View style={[styles.fill, fadeStyle]} testID={`${testID}.fade`}>
       <Pressable style={styles.surface} onLayout={onLayout} onPress={onMapTap} accessible={false} testID={testID}>
-        {size &&
-          markers.map((point, i) => {
-            const at = worldPixel(toLatLng(point), zoom);
-            const left = size.width / 2 + (at.x - camera.x) - markerSize.width / 2;
-            const top = MAP_TOP_INSET + (size.height - MAP_TOP_INSET) / 2 + (at.y - camera.y) - markerSize.height;
-            return (
-              <Pressable
-                key={i}
-                style={[styles.marker, { left, top }]}
-                onPress={() => onMarkerTap(i)}
-                // Only a hotel's marker is a button a screen reader offers, named by the hotel.
-                accessible={hotels?.[i] !== undefined}
-                accessibilityRole={hotels?.[i] ? 'button' : undefined}
-                accessibilityLabel={hotels?.[i]?.title}
-                testID={`${testID}.marker.${i}`}
-              >
-                <Image source={markerPicture} style={styles.picture} />
-              </Pressable>
-            );
-          })}
+        {places.map((place, i) => (
+          <Pressable
+            key={i}
+            style={[styles.marker, place]}
+            onPress={() => onMarkerTap(i)}
+            // Only a hotel's marker is a button a screen reader offers, named by the hotel.
+            accessible={hotels?.[i] !== undefined}
+            accessibilityRole={hotels?.[i] ? 'button' : undefined}
+            accessibilityLabel={hotels?.[i]?.title}
+            testID={`${testID}.marker.${i}`}
+          >
+            <Image source={markerPicture} style={styles.picture} />
+          </Pressable>
+        ))}
       </Pressable>
     </Animated.View>
   );
