@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { backendUrl, byTestId, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests, type StandInRequest } from './browser';
+import { backendUrl, byTestId, eventually, openBrowserForFile, openSignedIn, standIn, type StandInRequest, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -95,7 +95,7 @@ describe('booking management in the web build', () => {
     await byTestId(page, 'addGuestSheet.fromContacts').waitFor();
     await expectAccessible(page, 'add-guest-sheet-empty', { within: '[data-testid="sheet"]' });
 
-    await byTestId(page, 'addGuestSheet.phone.input').pressSequentially('9035550011');
+    await typeInto(page, 'addGuestSheet.phone.input', '9035550011');
     expect(await byTestId(page, 'addGuestSheet.phone.input').inputValue()).toBe('903 555-00-11');
     await byTestId(page, 'addGuestSheet.smsText').click();
     await expectAccessible(page, 'add-guest-sheet-masked-phone', { within: '[data-testid="sheet"]' });
@@ -130,7 +130,7 @@ describe('booking management in the web build', () => {
     await page.waitForTimeout(400);
     await expectAccessible(page, 'add-guest-sheet-contacts', { within: '[data-testid="sheet"]' });
 
-    await byTestId(page, 'addGuestSheet.phone.input').pressSequentially('Вик');
+    await typeInto(page, 'addGuestSheet.phone.input', 'Вик');
     await eventually(() => byTestId(page, 'addGuestSheet.contact.1').count(), (n) => n === 0);
     expect(await byTestId(page, 'addGuestSheet.contact.0').innerText()).toContain('Виктория Смирнова');
     await byTestId(page, 'addGuestSheet.contact.0').click();
@@ -158,7 +158,7 @@ describe('booking management in the web build', () => {
     expect(await byTestId(page, 'cancelSheet.room').innerText()).toContain('15\u00a0900,00\u00a0₽');
     await page.waitForTimeout(400);
     await expectAccessible(page, 'cancel-sheet', { within: '[data-testid="sheet"]' });
-    await byTestId(page, 'cancelSheet.reason.input').fill('Планы изменились');
+    await typeInto(page, 'cancelSheet.reason.input', 'Планы изменились');
     await byTestId(page, 'cancelSheet.confirm').click();
 
     await byTestId(page, 'bookingManagementPage').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { RoomSheet } from '../src/presentation/pages_tabs/booking/room_control/room_control_door';
 import { chromiumPath } from './chromium_path';
@@ -16,8 +16,20 @@ function required(name: string): string {
   return value;
 }
 
-/** A phone-sized browser for one test file, closed after it. */
-export function openBrowserForFile(): { readonly page: Page } {
+/** How a guest points: a mouse on a computer, a finger on a touch screen. */
+export type Pointer = 'mouse' | 'touch';
+
+const PHONE_SCREEN = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ru-RU' } as const;
+const touchScreens = new WeakSet<BrowserContext>();
+
+/** What the page's guest points with: a finger on a page opened by `pageFor('touch')`, a mouse elsewhere. */
+export const pointerOf = (page: Page): Pointer => (touchScreens.has(page.context()) ? 'touch' : 'mouse');
+
+/**
+ * A phone-sized browser for one test file, closed after it. Each test gets a page driven by a mouse;
+ * `pageFor('touch')` swaps it for a touch screen's, which the helpers below then tap.
+ */
+export function openBrowserForFile(): { readonly page: Page; pageFor(pointer: Pointer): Promise<Page> } {
   let browser: Browser | undefined;
   let page: Page | undefined;
   beforeAll(async () => {
@@ -29,8 +41,7 @@ export function openBrowserForFile(): { readonly page: Page } {
   });
   beforeEach(async () => {
     await fetch(new URL('__standin/reset', backendUrl()), { method: 'POST' });
-    const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ru-RU' });
-    page = await context.newPage();
+    page = await (await browser!.newContext(PHONE_SCREEN)).newPage();
   });
   afterEach(async () => {
     await page?.context().close();
@@ -41,6 +52,15 @@ export function openBrowserForFile(): { readonly page: Page } {
   return {
     get page(): Page {
       if (!page) throw new Error('The page is not open yet');
+      return page;
+    },
+    async pageFor(pointer: Pointer): Promise<Page> {
+      if (!page) throw new Error('The page is not open yet');
+      if (pointer === pointerOf(page)) return page;
+      await page.context().close();
+      const context = await browser!.newContext(pointer === 'touch' ? { ...PHONE_SCREEN, hasTouch: true, isMobile: true } : PHONE_SCREEN);
+      if (pointer === 'touch') touchScreens.add(context);
+      page = await context.newPage();
       return page;
     },
   };
@@ -196,12 +216,39 @@ export function calendarCell(days: number): string {
   return `calendarPage.calendar.${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 }
 
-/** Empties a text field and types into it key by key, as a guest does. */
-export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+/** A click, or a tap on a touch screen, in the middle of the element. */
+export async function press(page: Page, target: string | Locator): Promise<void> {
+  const element = typeof target === 'string' ? byTestId(page, target) : target;
+  if (pointerOf(page) === 'touch') await element.tap();
+  else await element.click();
+}
+
+/**
+ * Clicks or taps into a text field, as a guest does before typing, and fails when the field does not
+ * keep the focus: keys typed then would go nowhere.
+ */
+export async function pressIntoField(page: Page, testId: string): Promise<void> {
   const field = byTestId(page, testId);
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text);
+  await press(page, field);
+  if (!(await field.evaluate((element) => element === document.activeElement))) {
+    const holder = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    throw new Error(`${testId} lost its focus after the ${pointerOf(page) === 'touch' ? 'tap' : 'click'}; the focus is on ${holder}`);
+  }
+}
+
+/** Clicks or taps into a text field, empties it by keyboard and types the text key by key, as a guest does. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await pressIntoField(page, testId);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Clicks or taps into a text field and types the text key by key after what it holds. */
+export async function typeAfter(page: Page, testId: string, text: string): Promise<void> {
+  await pressIntoField(page, testId);
+  await page.keyboard.press('End');
+  await page.keyboard.type(text);
 }
 
 /** A finger down at `from` (0..1 along the element), moved to `to` in steps and lifted. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { designedContrast, expectAccessible, type Exemption } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -34,7 +34,7 @@ async function openChat(page: Page, phone?: string): Promise<string[]> {
 }
 
 async function send(page: Page, text: string): Promise<void> {
-  await byTestId(page, `${PAGE}.input.field`).fill(text);
+  await typeInto(page, `${PAGE}.input.field`, text);
   await byTestId(page, `${PAGE}.input.send`).click();
 }
 

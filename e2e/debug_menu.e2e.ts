@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { STAFF_REPLY } from '../backend/src/fixtures/chat';
 import { expectAccessible } from './accessibility';
-import { backendUrl, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, screenshot, settle, standInRequests, webUrl, type StandInRequest } from './browser';
+import { backendUrl, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, screenshot, settle, type StandInRequest, standInRequests, typeInto, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -42,10 +42,10 @@ async function openDebugMenu(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'authorizationPage.phone.input').fill(PHONE);
+  await typeInto(page, 'authorizationPage.phone.input', PHONE);
   await byTestId(page, 'authorizationPage.agreements.checkbox').click();
   await byTestId(page, 'authorizationPage.next').click();
-  await byTestId(page, 'smsPage.code.input').fill(SMS_CODE);
+  await typeInto(page, 'smsPage.code.input', SMS_CODE);
   await byTestId(page, 'smsPage.confirm').click();
   await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
 }
@@ -55,7 +55,7 @@ async function chatWithTheHotel(page: Page): Promise<void> {
   await page.goBack();
   await byTestId(page, 'rootScreen.bottomBar.chat').click();
   await byTestId(page, 'page.chatTab.list').waitFor({ timeout: 20_000 });
-  await byTestId(page, 'page.chatTab.input.field').fill('Можно поздний завтрак?');
+  await typeInto(page, 'page.chatTab.input.field', 'Можно поздний завтрак?');
   await byTestId(page, 'page.chatTab.input.send').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid$=".sending"]'), undefined, { timeout: 20_000 });
   await page.getByText(STAFF_REPLY).first().waitFor({ timeout: 20_000 });
@@ -134,7 +134,7 @@ describe('the debug menu', () => {
     next.on('pageerror', (error) => errors.push(error.message));
     await next.goto(webUrl());
     await byTestId(next, 'authorizationPage').waitFor();
-    await byTestId(next, 'authorizationPage.phone.input').fill(PHONE);
+    await typeInto(next, 'authorizationPage.phone.input', PHONE);
     await byTestId(next, 'authorizationPage.agreements.checkbox').click();
     await byTestId(next, 'authorizationPage.next').click();
     await byTestId(next, 'smsPage').waitFor();

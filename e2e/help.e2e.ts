@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, standInRequests } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -56,7 +56,7 @@ describe('help in the web build', () => {
     await byTestId(page, 'faqPage.question3').click();
     await byTestId(page, 'writeToSupportSheet').waitFor();
     expect(await byTestId(page, 'sheet.title').innerText()).toBe('Не работает кондиционер');
-    await byTestId(page, 'writeToSupportSheet.field.input').fill('Кондиционер не включается');
+    await typeInto(page, 'writeToSupportSheet.field.input', 'Кондиционер не включается');
     await page.waitForTimeout(400);
     await expectAccessible(page, 'faq-support-sheet', { within: '[data-testid="sheet"]' });
     await byTestId(page, 'writeToSupportSheet.send').click();

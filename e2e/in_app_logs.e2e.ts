@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, eventually, openBrowserForFile, screenshot, standInRequests, webUrl } from './browser';
+import { byTestId, eventually, openBrowserForFile, screenshot, standInRequests, typeInto, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -20,19 +20,18 @@ const inAppLogs = (page: Page): Promise<InAppLogs> =>
 /** Signs in from the sign-in page with the phone's ten digits, a wrong SMS code first when asked. */
 async function signIn(page: Page, digits: string, options: { wrongCodeFirst?: boolean } = {}): Promise<void> {
   await byTestId(page, 'authorizationPage').waitFor();
-  await byTestId(page, 'authorizationPage.phone.input').fill(digits);
+  await typeInto(page, 'authorizationPage.phone.input', digits);
   await byTestId(page, 'authorizationPage.agreements.checkbox').click();
   await byTestId(page, 'authorizationPage.next').click();
   await byTestId(page, 'smsPage').waitFor();
-  const code = byTestId(page, 'smsPage.code.input');
   if (options.wrongCodeFirst) {
-    await code.fill('000000');
+    await typeInto(page, 'smsPage.code.input', '000000');
     await byTestId(page, 'smsPage.confirm').click();
     await byTestId(page, 'dialog.card').waitFor();
     await page.getByText('Ок', { exact: true }).click();
     await byTestId(page, 'dialog.card').waitFor({ state: 'detached' });
   }
-  await code.fill('123456');
+  await typeInto(page, 'smsPage.code.input', '123456');
   await byTestId(page, 'smsPage.confirm').click();
   await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { byTestId, openBrowserForFile, screenshot, settle, standIn, webUrl } from './browser';
+import { byTestId, openBrowserForFile, screenshot, settle, standIn, typeInto, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -81,7 +81,7 @@ describe('the inspector in the web build', () => {
     const refused = byTestId(page, 'inspector.network.list').getByText(INIT.slice(1), { exact: false });
     await settle(page);
     await expectAccessible(page, 'inspector-network-log');
-    await byTestId(page, 'inspector.network.search.input').fill('InitPayment');
+    await typeInto(page, 'inspector.network.search.input', 'InitPayment');
     await page.waitForTimeout(300);
     expect(await refused.count()).toBe(2);
     expect(await byTestId(page, 'inspector.network.1').innerText()).toMatch(/^400\nPOST\n/);

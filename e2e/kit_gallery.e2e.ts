@@ -1,5 +1,5 @@
 import { designedContrast, expectAccessible, type Exemption } from './accessibility';
-import { byTestId, openBrowserForFile, screenshot } from './browser';
+import { byTestId, openBrowserForFile, screenshot, typeAfter, typeInto } from './browser';
 import { box, openGallery, show, style } from './kit_gallery_page';
 
 const browser = openBrowserForFile();
@@ -89,16 +89,13 @@ describe('kit gallery', () => {
     const { page } = browser;
     await openGallery(page);
     await show(page, 'gallery.fields');
-    const input = byTestId(page, 'gallery.emailField.input');
-    await input.click();
-    await input.pressSequentially('guest');
+    await typeInto(page, 'gallery.emailField.input', 'guest');
     expect(await byTestId(page, 'gallery.emailField.error').count()).toBe(0);
     await page.getByText('Поля ввода').click();
     await expect(byTestId(page, 'gallery.emailField.error').textContent()).resolves.toBe('Некорректный Email');
     expect(await style(page, 'gallery.emailField.box', 'border-top-color')).toBe('rgb(235, 87, 87)');
     await screenshot(page, 'kit-field-error');
-    await input.click();
-    await input.pressSequentially('@mail.ru');
+    await typeAfter(page, 'gallery.emailField.input', '@mail.ru');
     expect(await byTestId(page, 'gallery.emailField.error').count()).toBe(0);
   });
 

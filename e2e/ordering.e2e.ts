@@ -93,7 +93,7 @@ describe('the ordering page in the web build', () => {
     await expectAccessible(page, 'ordering-page-companion', { exempt: [designedContrast.inactiveTabLabel, designedContrast.fieldLabel, designedContrast.fieldError] });
 
     await byTestId(page, 'orderingPage.guest.phoneField').click();
-    await byTestId(page, 'addGuestSheet.phone.input').pressSequentially('9035550011');
+    await typeInto(page, 'addGuestSheet.phone.input', '9035550011');
     await byTestId(page, 'addGuestSheet.save').click();
     await byTestId(page, 'addGuestSheet').waitFor({ state: 'detached' });
     expect(await byTestId(page, 'orderingPage.guest.phone.input').inputValue()).toBe('+79035550011');

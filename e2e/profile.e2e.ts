@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -65,7 +65,7 @@ describe('profile tab', () => {
     await byTestId(page, 'profileEditPage.form').waitFor();
     expect(await byTestId(page, 'profileEditPage.firstName.input').getAttribute('readonly')).not.toBeNull();
     expect(await byTestId(page, 'profileEditPage.save').getAttribute('aria-disabled')).toBe('true');
-    await byTestId(page, 'profileEditPage.email.input').fill('anna.new @example.ru');
+    await typeInto(page, 'profileEditPage.email.input', 'anna.new @example.ru');
     expect(await byTestId(page, 'profileEditPage.email.input').inputValue()).toBe('anna.new@example.ru');
     await eventually(async () => byTestId(page, 'profileEditPage.save').getAttribute('aria-disabled'), (v) => v !== 'true');
     await expectAccessible(page, 'profile-edit-page', { exempt: [...profileExempt, designedContrast.fieldLabel, designedContrast.disabledFieldText] });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests, webUrl } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, screenshot, standInRequests, typeInto, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -30,11 +30,11 @@ describe('signing in', () => {
     await expectAccessible(page, 'sign-in-page');
 
     const phone = byTestId(page, 'authorizationPage.phone.input');
-    await phone.fill('999123456');
+    await typeInto(page, 'authorizationPage.phone.input', '999123456');
     await agreed.click();
     expect(await agreed.getAttribute('aria-checked')).toBe('true');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(true);
-    await phone.fill('9991234567');
+    await typeInto(page, 'authorizationPage.phone.input', '9991234567');
     expect(await phone.inputValue()).toBe('999 123-45-67');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(false);
     await expectAccessible(page, 'sign-in-page-filled');
@@ -53,7 +53,7 @@ describe('signing in', () => {
 
     // A wrong code: the server's refusal in the error dialog; the code stays for correcting.
     const code = byTestId(page, 'smsPage.code.input');
-    await code.fill('000000');
+    await typeInto(page, 'smsPage.code.input', '000000');
     await byTestId(page, 'smsPage.confirm').click();
     await byTestId(page, 'dialog.card').waitFor();
     expect(await byTestId(page, 'dialog.card.title').innerText()).toBe('Неверный код');
@@ -78,7 +78,7 @@ describe('signing in', () => {
     const sent = await eventually(standInRequests, (r) => requestsTo(r, 'POST', SEND_OTP).length === 2);
     expect(requestsTo(sent, 'POST', SEND_OTP).map((r) => r.body)).toEqual([{ phoneNumber: '+79991234567' }, { phoneNumber: '+79991234567' }]);
 
-    await code.fill('123456');
+    await typeInto(page, 'smsPage.code.input', '123456');
     await byTestId(page, 'smsPage.confirm').click();
     await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
     // The first description with a booking brings the smart welcome page over the home tab, once.
@@ -111,7 +111,7 @@ describe('signing in', () => {
     const { page } = browser;
     await page.goto(webUrl());
     await byTestId(page, 'authorizationPage').waitFor();
-    await byTestId(page, 'authorizationPage.phone.input').fill('9991234567');
+    await typeInto(page, 'authorizationPage.phone.input', '9991234567');
     await byTestId(page, 'authorizationPage.agreements.checkbox').click();
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(false);
 
@@ -120,7 +120,7 @@ describe('signing in', () => {
     await byTestId(page, 'phoneCodeSheet.country.9').waitFor();
     await page.waitForTimeout(400);
     await expectAccessible(page, 'phone-code-sheet');
-    await byTestId(page, 'phoneCodeSheet.search.input').fill('бел');
+    await typeInto(page, 'phoneCodeSheet.search.input', 'бел');
     await eventually(() => byTestId(page, 'phoneCodeSheet.country.1').count(), (n) => n === 0);
     expect(await byTestId(page, 'phoneCodeSheet.country.0').innerText()).toBe('Беларусь (+375)');
     await screenshot(page, 'phone-code-sheet-search');
@@ -131,7 +131,7 @@ describe('signing in', () => {
     expect(await byTestId(page, 'authorizationPage.phoneCode').innerText()).toBe('+375');
     expect(await byTestId(page, 'authorizationPage.phone.input').inputValue()).toBe('999 123-45-67');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(true);
-    await byTestId(page, 'authorizationPage.phone.input').fill('291234567');
+    await typeInto(page, 'authorizationPage.phone.input', '291234567');
     expect(await byTestId(page, 'authorizationPage.phone.input').inputValue()).toBe('29 123-45-67');
     expect(await isDisabled(page, 'authorizationPage.next')).toBe(false);
   });

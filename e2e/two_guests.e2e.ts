@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standIn, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -42,11 +42,11 @@ describe('two guests on one device', () => {
     await byTestId(page, 'signOutSheet.signOut').click();
     await byTestId(page, 'authorizationPage').waitFor();
 
-    await byTestId(page, 'authorizationPage.phone.input').fill(SECOND_PHONE);
+    await typeInto(page, 'authorizationPage.phone.input', SECOND_PHONE);
     const agreed = byTestId(page, 'authorizationPage.agreements.checkbox');
     if ((await agreed.getAttribute('aria-checked')) !== 'true') await agreed.click();
     await byTestId(page, 'authorizationPage.next').click();
-    await byTestId(page, 'smsPage.code.input').fill(SMS_CODE);
+    await typeInto(page, 'smsPage.code.input', SMS_CODE);
     // The second guest's account answers late, so the profile tab is seen before it lands.
     await standIn('script', {
       method: 'GET',

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Keyboard } from 'react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -45,6 +46,18 @@ describe('TolvaneScaffold', () => {
     expect(screen.queryByTestId('scaffold.back')).toBeNull();
     expect(screen.getByTestId('scaffold.appBar')).toHaveStyle({ height: 44 });
     expect(screen.getByTestId('scaffold.title')).toHaveStyle({ fontSize: 17, fontFamily: 'Nunito_700Bold', color: '#1C1C1C' });
+  });
+
+  test.each([
+    ['hides the keyboard on a tap on its body when asked to', true, 1],
+    ['leaves the keyboard alone on a tap on its body otherwise', false, 0],
+  ])('%s', (_name, hideKeyboardOnTap, dismissed) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderKit(<TolvaneScaffold title="Вход" hideKeyboardOnTap={hideKeyboardOnTap} body={<TolvaneText>Телефон</TolvaneText>} />);
+    fireEvent.press(screen.getByText('Телефон'));
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(screen.getByTestId('scaffold')).toBeTruthy();
+    dismiss.mockRestore();
   });
 });
 

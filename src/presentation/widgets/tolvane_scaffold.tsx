@@ -1,11 +1,12 @@
 import React, { useContext } from 'react';
-import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { loc } from '../../sys/locale';
 import { palette, Themes, useTheme } from '../../sys/style';
 import { DefaultIcon } from './default_icons';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { TolvaneText } from './tolvane_text';
 import { useKeyboardHeight } from './use_keyboard_height';
 
@@ -116,12 +117,7 @@ export function TolvaneScaffold({
     </View>
   );
 
-  if (!hideKeyboardOnTap) return page;
-  return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      {page}
-    </TouchableWithoutFeedback>
-  );
+  return hideKeyboardOnTap ? <KeyboardDismissArea>{page}</KeyboardDismissArea> : page;
 }
 
 /** Closes the page this element sits on, or null when it is the first page of its stack. */

@@ -1,18 +1,8 @@
 import React from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../sys/style';
+import { KeyboardDismissArea } from '../keyboard_dismiss_area';
 import { SvgClose } from '../svg_objects';
 import { paddingOf, resolveInsets, type EdgeInsets } from '../style_utils';
 import { useScrollFocus } from '../use_scroll_focus';
@@ -48,16 +38,12 @@ export function TolvaneBottomSheet({
   );
 }
 
-/** A tap on it hides the keyboard when a text field has focus; otherwise it does nothing. */
+/** A tap on it outside a control hides the keyboard when a text field has focus; otherwise it does nothing. */
 export function DismissKeyboardTapper({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback
-      accessible={false}
-      testID="sheet.keyboardTapper"
-      onPress={Keyboard.dismiss}
-    >
-      <View>{children}</View>
-    </TouchableWithoutFeedback>
+    <KeyboardDismissArea>
+      <View testID="sheet.keyboardTapper">{children}</View>
+    </KeyboardDismissArea>
   );
 }
 
