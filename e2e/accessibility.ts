@@ -69,6 +69,30 @@ export const designedContrast = {
     '[data-testid^="luggageStorage"][data-testid$=".notice.message"]',
     "the luggage pages' notice: red 0xFFE94235 on white, 3.97:1",
   ),
+  orderDescription: contrast(
+    '[data-testid^="page.myOrdersTab.order."][data-testid$=".description"]',
+    "an order tile's description: 0xFF7F8284 on white, 3.86:1",
+  ),
+  orderPaymentRequired: contrast(
+    '[data-testid^="page.myOrdersTab.order."][data-testid$=".paymentRequired"] *',
+    'an order tile\'s "Требуется оплата": red 0xFFE94235 on light red 0xFFFFDBD8, 3.09:1',
+  ),
+  orderNotice: contrast(
+    '[data-testid^="page.myOrdersTab.order."][data-testid$=".notification.text"]',
+    "an order tile's notice: red 0xFFE94235 on white, 3.89:1",
+  ),
+  shopSectionDescription: contrast(
+    '[data-testid^="catalogPage.section."][data-testid$=".description"]',
+    "a shop section's description: 0xFF7F8284 on white, 3.86:1",
+  ),
+  unselectedCategoryButton: contrast(
+    '[data-testid^="productsPage.bar."] > [dir="auto"]',
+    'an unselected category button of the products page: 0xFF7F8284 on white, 3.86:1',
+  ),
+  categoryTitle: contrast(
+    '[data-testid^="productsPage.category."][data-testid$=".title"]',
+    "a category's title on the products page: 0xFF7F8284 on the page's 0xFFF4F4F4, 3.5:1",
+  ),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
 } as const satisfies Record<string, Exemption>;
 
@@ -108,6 +132,12 @@ export interface AuditResult {
  * Contrast is judged only for what is inside the viewport: scroll a long page's parts into view.
  */
 export async function expectAccessible(page: Page, name: string, options: ExpectOptions = {}): Promise<void> {
+  const designed: readonly Exemption[] = Object.values(designedContrast);
+  const unlisted = (options.exempt ?? []).filter((e) => !designed.includes(e));
+  if (unlisted.length > 0) {
+    // A colour let off here and nowhere listed would escape the list of designed colours.
+    throw new Error(`Accessibility of "${name}": exemptions not among the designed colours:\n${unlisted.map((e) => `- ${e.rule} on ${e.selector} (${e.why})`).join('\n')}`);
+  }
   const screens: AuditResult[] = [];
   if (options.screenByScreen && options.within) {
     await page.locator(options.within).first().evaluate((el) => el.scrollIntoView({ block: 'start' }));

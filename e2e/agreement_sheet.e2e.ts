@@ -21,6 +21,20 @@ async function agreementChanged(): Promise<void> {
   });
 }
 
+/**
+ * Whether the page frame's title is drawn whole: no line cut short, nothing below the bar, and
+ * clear of the leading button.
+ */
+async function titleShownWhole(page: Page): Promise<boolean> {
+  const title = byTestId(page, 'agreementPage.title');
+  // The font's descent may reach a pixel or two past the last line; a line cut off is a whole line.
+  const cut = await title.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 4);
+  const box = (await title.boundingBox())!;
+  const bar = (await byTestId(page, 'agreementPage.appBar').boundingBox())!;
+  const done = (await byTestId(page, 'agreementPage.done').boundingBox())!;
+  return !cut && box.y >= bar.y && box.y + box.height <= bar.y + bar.height && box.x >= done.x + done.width;
+}
+
 const acceptances = async () => (await standInRequests()).filter((r) => `${r.method} ${r.path}` === ACCEPT);
 
 async function openSheet(page: Page): Promise<void> {
@@ -87,20 +101,42 @@ describe('the changed-agreement sheet', () => {
   });
 });
 
+/** The agreement page pushed over the home tab with the terms, its document shown. */
+async function openAgreementPage(page: Page) {
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'page.bookingTab').waitFor();
+  // The push settles only when the page closes: not waited for.
+  await page.evaluate((url) => {
+    void (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed: (name: string, extra: unknown) => Promise<void> } } }).tolvaneTestHooks.router.pushNamed(
+      'agreementPage',
+      { url, debugEnabled: false },
+    );
+  }, new URL('legal/terms', backendUrl()).toString());
+  const document = page.frameLocator('[data-testid="agreementPage.webView"]');
+  await document.getByText('Пользовательское соглашение').waitFor();
+  return document;
+}
+
 describe('the agreement page', () => {
+  it('shows its long title whole beside "Готово", on a narrow phone too', async () => {
+    const { page } = browser;
+    await openAgreementPage(page);
+    expect(await byTestId(page, 'agreementPage.title').innerText()).toMatch(/^Условия пользовательского\s+соглашения$/);
+    await expectAccessible(page, 'agreement-page-title');
+    expect(await titleShownWhole(page)).toBe(true);
+    await page.setViewportSize({ width: 360, height: 780 });
+    try {
+      await page.waitForTimeout(200);
+      await screenshot(page, 'agreement-page-title-360');
+      expect(await titleShownWhole(page)).toBe(true);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('stays on its document when a link inside it is tapped', async () => {
     const { page } = browser;
-    await openSignedIn(page, '/bookingTab');
-    await byTestId(page, 'page.bookingTab').waitFor();
-    // The push settles only when the page closes: not waited for.
-    await page.evaluate((url) => {
-      void (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed: (name: string, extra: unknown) => Promise<void> } } }).tolvaneTestHooks.router.pushNamed(
-        'agreementPage',
-        { url, debugEnabled: false },
-      );
-    }, new URL('legal/terms', backendUrl()).toString());
-    const document = page.frameLocator('[data-testid="agreementPage.webView"]');
-    await document.getByText('Пользовательское соглашение').waitFor();
+    const document = await openAgreementPage(page);
     await document.locator('#otherDocument').click();
     await page.waitForTimeout(500);
     await document.getByRole('heading', { name: 'Пользовательское соглашение' }).waitFor();

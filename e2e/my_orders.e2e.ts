@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { designedContrast, expectAccessible, type Exemption } from './accessibility';
+import { designedContrast, expectAccessible } from './accessibility';
 import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, requestsTo, screenshot, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
@@ -14,13 +14,7 @@ const tile = (index: number) => `${TAB}.order.${index}`;
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 const ordersLoads = async () => requestsTo(await standInRequests(), 'GET', ORDERS).length;
 
-// The tiles' texts in the colours the design gives them, below 4.5:1 on white.
-const contrast = (selector: string, why: string): Exemption => ({ rule: 'color-contrast', selector, why });
-const tileColours = [
-  contrast(`[data-testid^="${TAB}.order."][data-testid$=".description"]`, "an order's description: 0xFF7F8284 on white, 3.86:1"),
-  contrast(`[data-testid^="${TAB}.order."][data-testid$=".paymentRequired"] *`, '"Требуется оплата": 0xFFE94235 on 0xFFFFDBD8, 3.09:1'),
-  contrast(`[data-testid^="${TAB}.order."][data-testid$=".notification.text"]`, "an order's notice: 0xFFE94235 on white, 3.89:1"),
-];
+const { inactiveTabLabel, orderDescription, orderPaymentRequired, orderNotice } = designedContrast;
 
 /** Signed in on the home tab, then the orders tab through the bottom bar, its list shown. */
 async function openOrdersTab(page: Page): Promise<string[]> {
@@ -67,13 +61,13 @@ describe('the my-orders tab', () => {
     expect(await byTestId(page, `${tile(2)}.paymentRequired`).count()).toBe(0);
     expect(await text(page, `${tile(2)}.notification.text`)).toBe('Банк обрабатывает платёж, это может занять несколько минут');
     expect(await text(page, `${tile(5)}.delivery.text`)).toMatch(/^(Сегодня|Завтра) с 09:00 до 09:30$/);
-    await expectAccessible(page, 'my-orders-tab', { exempt: [designedContrast.inactiveTabLabel, ...tileColours] });
+    await expectAccessible(page, 'my-orders-tab', { exempt: [inactiveTabLabel, orderDescription, orderPaymentRequired, orderNotice] });
 
     // Axe judges contrast only for what is in view: the last tiles are audited at the list's end.
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(400);
-    await expectAccessible(page, 'my-orders-tab-end', { exempt: [designedContrast.inactiveTabLabel, tileColours[0]!, tileColours[2]!] });
+    await expectAccessible(page, 'my-orders-tab-end', { exempt: [inactiveTabLabel, orderDescription, orderNotice] });
     expect(errors).toEqual([]);
   });
 

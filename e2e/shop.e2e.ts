@@ -55,7 +55,9 @@ describe('the hotel shop in the web build', () => {
     const croissants = writes.map((r) => Number(linesOf(r.body)[0]?.split('x')[1] ?? 0));
     expect([...croissants].sort((a, b) => a - b)).toEqual(croissants);
     await settle(page);
-    await screenshot(page, 'shop-products-with-cart');
+    await expectAccessible(page, 'shop-products-with-cart', { within: '[data-testid="productsPage.cartButton"]' });
+    // Named by what it shows, in that order; its wallet icon is not read.
+    expect(await page.getByRole('button', { name: `Корзина 2 1${nbsp}290,00${nbsp}₽`, exact: true }).count()).toBe(1);
 
     await byTestId(page, 'productsPage.cartButton').click();
     await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabCartPage');

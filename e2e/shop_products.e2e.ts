@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { largeShopCategories } from '../backend/src/fixtures/shop';
-import { expectAccessible, type Exemption } from './accessibility';
+import { designedContrast, expectAccessible } from './accessibility';
 import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, screenshot, settle, standIn } from './browser';
 
 const browser = openBrowserForFile();
@@ -9,18 +9,14 @@ const PAGE = 'productsPage';
 const CATEGORIES = largeShopCategories();
 const CATEGORY_HEIGHT = 52 + 12 * 262 + 11 * 12;
 
-const contrast = (selector: string, why: string): Exemption => ({ rule: 'color-contrast', selector, why });
-// The cart button is the cart page's, audited with it; these audits take the pages' own parts.
+// These audits take the pages' own parts and the cart button over them, not the pages behind.
 const catalogue = {
-  within: '[data-testid="catalogPage.list"]',
-  exempt: [contrast('[data-testid^="catalogPage.section."][data-testid$=".description"]', "a section's description: 0xFF7F8284 on white, 3.86:1")],
+  within: '[data-testid="catalogPage.list"], [data-testid="catalogPage.cartButton"]',
+  exempt: [designedContrast.shopSectionDescription],
 };
 const products = {
-  within: `[data-testid="${PAGE}.bar"], [data-testid="${PAGE}.body"]`,
-  exempt: [
-      contrast(`[data-testid^="${PAGE}.bar."] > [dir="auto"]`, 'an unselected category button: 0xFF7F8284 on white, 3.86:1'),
-    contrast(`[data-testid^="${PAGE}.category."][data-testid$=".title"]`, "a category's title: 0xFF7F8284 on the page's 0xFFF4F4F4, 3.5:1"),
-  ],
+  within: `[data-testid="${PAGE}.bar"], [data-testid="${PAGE}.body"], [data-testid="${PAGE}.cartButton"]`,
+  exempt: [designedContrast.unselectedCategoryButton, designedContrast.categoryTitle],
 };
 
 const selectedButton = (page: Page) =>
@@ -52,19 +48,24 @@ describe('the shop pages', () => {
     await settle(page);
     await screenshot(page, 'shop-catalogue');
     await expectAccessible(page, 'shop catalogue', catalogue);
+    expect(await page.getByRole('button', { name: 'Корзина 0,00\u00a0₽', exact: true }).count()).toBe(1);
     await byTestId(page, 'catalogPage.section.0').click();
     await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabProductsPage');
     await byTestId(page, `${PAGE}.product.7111`).waitFor();
     await settle(page);
     await screenshot(page, 'shop-products');
     await expectAccessible(page, 'shop products', products);
+    // The empty cart's bar lies over the cards: drawn opaque, it hides them.
+    const cartBar = byTestId(page, `${PAGE}.cartButton`);
+    expect(await cartBar.getAttribute('aria-disabled')).toBe('true');
+    expect(await cartBar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(136, 164, 167)');
     await byTestId(page, `${PAGE}.product.7111.open`).click();
     await byTestId(page, 'productBottomSheet.confirm').waitFor();
     await settle(page);
     await screenshot(page, 'shop-product-sheet');
     await expectAccessible(page, 'shop product sheet', {
       within: '[data-testid="sheet"]',
-      exempt: [contrast('[data-testid="productBottomSheet.info.units"]', "the product's units: 0xFF7F8284 on the sheet's 0xFFF4F4F4, 3.51:1")],
+      exempt: [designedContrast.productUnits],
     });
     await byTestId(page, 'productBottomSheet.counter.plus').click();
     const pressed = Date.now();

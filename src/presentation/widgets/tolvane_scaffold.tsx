@@ -79,12 +79,13 @@ export function TolvaneScaffold({
     leadingSpace = 40;
   }
 
+  // A long title takes a second line; two lines of 21 fit the bar.
   const titleElement = title ? (
     <TolvaneText
-      numberOfLines={1}
+      numberOfLines={2}
       accessibilityRole="header"
       testID={`${testID}.title`}
-      style={{ ...theme.text.nunitoBold, fontSize: 17, color: palette.grey900, textAlign: centred ? 'center' : 'left' }}
+      style={{ ...theme.text.nunitoBold, fontSize: 17, lineHeight: 21, color: palette.grey900, textAlign: centred ? 'center' : 'left' }}
     >
       {title}
     </TolvaneText>
@@ -97,17 +98,21 @@ export function TolvaneScaffold({
       <View style={{ paddingTop: insets?.top ?? 0, backgroundColor: palette.grey75 }}>
         <View style={styles.bar} testID={`${testID}.appBar`}>
           {leadingSlot}
-          <View
-            style={[
-              styles.title,
-              centred
-                ? { position: 'absolute', left: leadingSpace, right: leadingSpace, alignItems: 'center' }
-                : { flex: 1, paddingLeft: leadingSlot ? 0 : 16 },
-            ]}
-            pointerEvents="box-none"
-          >
-            {titleElement}
-          </View>
+          {centred ? (
+            // Centred on the bar while it fits there; a longer title moves off the leading element
+            // into the room the action leaves, and wraps only past that.
+            <View style={styles.centredTitle} pointerEvents="box-none">
+              <View style={[styles.side, { minWidth: leadingSpace }]} pointerEvents="none" />
+              <View style={styles.title} pointerEvents="box-none">
+                {titleElement}
+              </View>
+              <View style={[styles.side, { minWidth: action ? leadingSpace : 16 }]} pointerEvents="none" />
+            </View>
+          ) : (
+            <View style={[styles.title, { flex: 1, paddingLeft: leadingSlot ? 0 : 16 }]} pointerEvents="box-none">
+              {titleElement}
+            </View>
+          )}
           {centred ? <View style={styles.spacer} /> : null}
           {action ?? <View style={{ width: 16 }} />}
         </View>
@@ -134,7 +139,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.grey75 },
   bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { justifyContent: 'center', height: appBarHeight },
+  title: { justifyContent: 'center', height: appBarHeight, flexShrink: 1 },
+  centredTitle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
+  side: { flexGrow: 1, flexBasis: 0 },
   spacer: { flex: 1 },
   bottom: { height: 44, alignSelf: 'stretch' },
   body: { flex: 1 },

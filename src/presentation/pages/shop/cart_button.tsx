@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { CartBloc } from '../../../bloc/cart/cart_bloc';
 import { useBloc, useBlocSelector } from '../../../bloc/core';
 import { useLoc } from '../../../sys/locale';
-import { palette, useTheme } from '../../../sys/style';
+import { palette, semanticColors, useTheme } from '../../../sys/style';
 import { moneyFormat } from '../../../sys/utils/money';
 import { router } from '../../router/router';
-import { fullWidth } from '../../widgets/style_utils';
+import { fullWidth, opaqueOver } from '../../widgets/style_utils';
 import { SvgWallet } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
@@ -28,7 +28,9 @@ export function CartButton({ testID = 'cartButton' }: { readonly testID?: string
       child={
         <View style={styles.content}>
           <View style={styles.row}>
-            <SvgWallet size={20} color={palette.white} />
+            <View aria-hidden>
+              <SvgWallet size={20} color={palette.white} />
+            </View>
             <TolvaneText style={[theme.text.nunitoSemiBold, styles.title]}>{strings.cart}</TolvaneText>
             {lines > 0 && (
               <View style={styles.badge} testID={`${testID}.badge`}>
@@ -42,14 +44,16 @@ export function CartButton({ testID = 'cartButton' }: { readonly testID?: string
         </View>
       }
       onPressed={lines >= 1 ? open : undefined}
+      backgroundColor={lines >= 1 ? palette.teal900 : disabledBackground}
       minimumSize={fullWidth(56)}
       spacing={{ vertical: 6 }}
-      dimWhenDisabled
-      accessibilityLabel={`${strings.cart} ${lines > 0 ? String(lines) : ''} ${costText}`.replace(/\s+/g, ' ').trim()}
       testID={testID}
     />
   );
 }
+
+// The half-dimmed teal as it looks over the page, drawn opaque: the bar lies over the cards.
+const disabledBackground = opaqueOver(palette.teal900, 0.5, semanticColors.pageBackground);
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },

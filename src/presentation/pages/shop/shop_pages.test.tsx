@@ -187,6 +187,18 @@ describe('the products page', () => {
     expect(screen.getByTestId('productsPage.product.7112.price')).toBeTruthy();
   });
 
+  it('draws the cart button opaque over the cards: the dimmed teal while the cart is empty, teal once it has a line', async () => {
+    const { cart } = await openProducts();
+    const button = () => screen.getByTestId('productsPage.cartButton');
+    expect(button()).toBeDisabled();
+    // Teal at half opacity over the page's grey, as the dimmed button looked.
+    expect(button()).toHaveStyle({ backgroundColor: '#88A4A7' });
+    await press((await find('productsPage.product.7112.price')).props.testID);
+    await waitFor(() => expect(cart.state.allProductsCount).toBe(1));
+    expect(button()).toBeEnabled();
+    expect(button()).toHaveStyle({ backgroundColor: '#1C545B' });
+  });
+
   it('opens the cart page once for a double tap on the cart button', async () => {
     const { cart } = await openProducts();
     await press((await find('productsPage.product.7112.price')).props.testID);
