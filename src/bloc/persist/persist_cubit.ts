@@ -1,7 +1,8 @@
 import { Cubit, type Change } from '../core';
 import { OAuth2Token } from '../../data/network/oauth2_token';
 import type { PersistStore } from '../../services/persist_store';
-import { PersistRecordError, PersistState, type ServerType } from './persist_state';
+import type { ServerType } from '../../data/network/base_urls';
+import { PersistRecordError, PersistState } from './persist_state';
 
 /** The key of the stored record. */
 export const PERSIST_KEY = 'PersistCubit';

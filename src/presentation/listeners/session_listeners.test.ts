@@ -8,7 +8,8 @@ import {
 import { Subject } from '../../bloc/core/streams';
 import { DeepLinkProcessed, type DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
 import { DeepLinkInitial, DeepLinkOpenCalendarState, type DeepLinkState } from '../../bloc/deep_link/deep_link_state';
-import { PersistState, ServerType } from '../../bloc/persist/persist_state';
+import { PersistState } from '../../bloc/persist/persist_state';
+import { ServerType } from '../../data/network/base_urls';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
 import {
   MessageChangeTabState,

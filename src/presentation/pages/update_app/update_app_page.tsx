@@ -7,7 +7,7 @@ import { useAppDataService } from '../../../app/app_services';
 import { DebugTapper } from '../../../debug_tools/debug_tapper';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { pushToAppMarket } from '../../../sys/utils';
+import { pushToAppMarket } from '../../../sys/utils/links';
 import { useCloseOwnRoute } from '../../router/own_route';
 import type { UpdateAppPageArguments } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';
