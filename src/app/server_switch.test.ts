@@ -4,7 +4,7 @@ import { startStandInForFile } from '../../test/stand_in';
 import { registry } from '../bloc/core';
 import { PERSIST_KEY, PersistCubit } from '../bloc/persist/persist_cubit';
 import { ApiClient } from '../data/network/api_client';
-import { BUILD_BASE_URLS, ServerType } from '../data/network/base_urls';
+import { BUILD_BASE_URLS, ServerType } from '../sys/utils/base_urls';
 import { OAuth2Token } from '../data/network/oauth2_token';
 import { ensureApiClient } from './my_app';
 import { switchServer } from './server_switch';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { Lock } from '../bloc/core/lock';
+import { Lock } from '../sys/core/lock';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
 import type { InstallationsApiProvider } from '../data/network/api_providers/installations_api_provider';
 

@@ -1,7 +1,7 @@
 import { Cubit, type Change } from '../core';
 import { OAuth2Token } from '../../data/network/oauth2_token';
 import type { PersistStore } from '../../services/persist_store';
-import type { ServerType } from '../../data/network/base_urls';
+import type { ServerType } from '../../sys/utils/base_urls';
 import { PersistRecordError, PersistState } from './persist_state';
 
 /** The key of the stored record. */

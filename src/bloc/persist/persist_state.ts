@@ -1,5 +1,5 @@
 import { Equatable } from '../core';
-import { isServerType, ServerType } from '../../data/network/base_urls';
+import { isServerType, ServerType } from '../../sys/utils/base_urls';
 import { presence } from '../../sys/utils/secrets';
 
 /** What `copyWith` can set; null or absent keeps the current value. */

@@ -5,7 +5,7 @@ import { startStandInForFile } from '../../../test/stand_in';
 import { classifyError } from '../../bloc/alert/alert_bloc';
 import { AlertTimeoutState } from '../../bloc/alert/alert_state';
 import { PersistState } from '../../bloc/persist/persist_state';
-import { ServerType } from './base_urls';
+import { ServerType } from '../../sys/utils/base_urls';
 import { ServerError, UnauthorizedRequestException, UnknownException, type ApiException } from './api_exceptions';
 import { TokenAnswerError } from './api_client';
 import { OAuth2Token, RefreshTokenResult } from './oauth2_token';

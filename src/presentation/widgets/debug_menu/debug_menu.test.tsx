@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPersistStore } from '../../../../test/api_client';
 import { renderKit } from '../../../../test/kit';
-import { AppRestartContext } from '../../../app/app_reload';
+import { AppRestartContext } from '../../root_context/app_reload';
 import { BlocProvider, registry } from '../../../bloc/core';
 import { PersistCubit } from '../../../bloc/persist/persist_cubit';
 import { ApiClient } from '../../../data/network/api_client';
-import { sameBaseUrls, ServerType } from '../../../data/network/base_urls';
+import { sameBaseUrls, ServerType } from '../../../sys/utils/base_urls';
 import { OAuth2Token } from '../../../data/network/oauth2_token';
 import { requestDebugMenu } from '../../../debug_tools/debug_menu_requests';
 import { closeAllDialogsNow, TolvaneDialogHost } from '../tolvane_dialog/dialog_host';

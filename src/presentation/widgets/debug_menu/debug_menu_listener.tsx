@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppRestart } from '../../../app/app_reload';
+import { useAppRestart } from '../../root_context/app_reload';
 import { useBloc } from '../../../bloc/core';
 import { PersistCubit } from '../../../bloc/persist/persist_cubit';
 import { debugMenuRequests } from '../../../debug_tools/debug_menu_requests';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { loc, useLoc } from '../../../../../sys/locale';
 import { palette, useTheme } from '../../../../../sys/style';
 import { moneyFormat } from '../../../../../sys/utils';
-import { openUrl } from '../../../../../sys/utils/links';
+import { openUrl } from '../../../../../services/links';
 import { MenuButton } from '../../../../widgets/contact/menu_button';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import { useSheetClose } from '../../../../widgets/sheets/sheet_route';
