@@ -100,7 +100,7 @@ describe('the restart after the switch', () => {
     const client = registry.get(ApiClient);
     expect(client).not.toBe(old);
     expect(client.baseUrl).toBe(development.current.url);
-    expect(client.persistCubit?.state).toMatchObject({ serverType: ServerType.dev, loggerEnabled: true, isAuthorized: false });
+    expect(client.tokenStore?.state).toMatchObject({ serverType: ServerType.dev, loggerEnabled: true, isAuthorized: false });
     await client.get('api/v2/space').catch(() => undefined);
     await client.sendSmsCode('79991234567');
 
