@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPersistStore } from '../../../../test/api_client';
 import { renderKit } from '../../../../test/kit';
+import { switchServer } from '../../../app/server_switch';
 import { AppRestartContext } from '../../root_context/app_reload';
 import { BlocProvider, registry } from '../../../bloc/core';
 import { PersistCubit } from '../../../bloc/persist/persist_cubit';
@@ -108,7 +109,7 @@ describe('the debug menu listener', () => {
     renderKit(
       <AppRestartContext.Provider value={restart}>
         <BlocProvider value={persist}>
-          <DebugMenuListener />
+          <DebugMenuListener loadServerSwitch={async () => switchServer} />
           <TolvaneDialogHost />
         </BlocProvider>
       </AppRestartContext.Provider>,
