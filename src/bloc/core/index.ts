@@ -1,6 +1,7 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocBase, StateError } from './bloc_base';
 export { Cubit } from './cubit';
+// The kernel's pieces that containers use beside these; the layers below import them from src/sys/core.
 export { firstUse } from '../../sys/core/first_use';
 export { Equatable, valueEquals, type ValueEquatable } from '../../sys/core/equality';
 export { Lock } from '../../sys/core/lock';
