@@ -2,7 +2,38 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const rxjsImport = { name: 'rxjs', message: 'Import streams from src/bloc/core/streams (keeps the operators out of the bundle).' };
+const rxjsImport = { name: 'rxjs', message: 'Import streams from src/sys/core/streams (keeps the operators out of the bundle).' };
+
+// The layers, bottom to top (the README's Layout): a file imports from its own layer and the ones
+// below it, never from one above. The kernel imports nothing of the app but itself.
+const LAYERS = [
+  { name: 'src/sys/core (the kernel)', paths: ['src/sys/core'] },
+  { name: 'src/sys', paths: ['src/sys'] },
+  { name: 'src/models', paths: ['src/models'] },
+  { name: 'src/debug_tools', paths: ['src/debug_tools'] },
+  { name: 'src/services', paths: ['src/services'] },
+  { name: 'src/data', paths: ['src/data'] },
+  { name: 'src/bloc and src/bloc_observer (the containers)', paths: ['src/bloc', 'src/bloc_observer'] },
+  { name: 'src/presentation', paths: ['src/presentation'] },
+  { name: 'src/app and src/main.tsx (the root)', paths: ['src/app', 'src/main.tsx'] },
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => {
+  const above = LAYERS.slice(index + 1);
+  if (index === 0) {
+    return {
+      target: layer.paths,
+      from: 'src',
+      except: ['./sys/core'],
+      message: `Layers: ${layer.name} imports nothing of the app but its own files.`,
+    };
+  }
+  return {
+    target: layer.paths,
+    from: above.flatMap((a) => a.paths),
+    message: `Layers: ${layer.name} never imports from a layer above it (${above.map((a) => a.name).join('; ')}).`,
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,23 +57,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Containers, data, models, services and utilities sit below the pages: they reach navigation
-    // and UI only through what they are given.
-    files: ['src/{bloc,data,models,services,sys}/**/*.{ts,tsx}'],
+    // Each layer reaches those above it only through what it is handed (a store, a callback, a
+    // context the root provides). Tests may wire layers together.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [rxjsImport],
-          patterns: [{ regex: '^(\\.\\./)+presentation(/|$)', message: 'Lower layers never import the presentation layer.' }],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {
-    // The app config runs in Node when a build starts.
-    files: ['app.config.js'],
+    // The app config runs in Node when a build starts, this config when the lint does.
+    files: ['app.config.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -32,7 +32,7 @@ async function timePerRequest(send: () => Promise<unknown>): Promise<number> {
 /** The REST client's own cost per request (headers, token, network log, error mapping) over a bare axios call. */
 export default async function bench(): Promise<BenchFigure[]> {
   const { ApiClient } = await import('../src/data/network/api_client');
-  const { sameBaseUrls } = await import('../src/data/network/base_urls');
+  const { sameBaseUrls } = await import('../src/sys/utils/base_urls');
   const { OAuth2Token } = await import('../src/data/network/oauth2_token');
   const { PersistCubit } = await import('../src/bloc/persist/persist_cubit');
   const { InMemoryNetworkLog } = await import('../src/debug_tools/network_log');

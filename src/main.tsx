@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { Suspense } from 'react';
 import { ReloadableRoot } from './app/app_roots';
 import { installBrowserTestHooks } from './app/browser_test_hooks';
-import { reportZoneError } from './app/error_reports';
+import { reportZoneError } from './services/error_reports';
 import { isKitGalleryRequested } from './presentation/widgets/gallery/gallery_gate';
 import { installGlobalErrorHandler } from './services/global_errors';
 

@@ -1,9 +1,8 @@
 import type { SignAnswer } from '../backend/src/auth';
 import type { StandIn } from '../backend/src/server';
 import { PersistCubit } from '../src/bloc/persist/persist_cubit';
-import { ServerType } from '../src/bloc/persist/persist_state';
 import { ApiClient, type ApiClientOptions } from '../src/data/network/api_client';
-import { BUILD_BASE_URLS, sameBaseUrls } from '../src/data/network/base_urls';
+import { BUILD_BASE_URLS, sameBaseUrls, ServerType } from '../src/sys/utils/base_urls';
 import { OAuth2Token, type RefreshTokenResult } from '../src/data/network/oauth2_token';
 import { InMemoryNetworkLog } from '../src/debug_tools/network_log';
 import type { PersistStore } from '../src/services/persist_store';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Observable } from '../src/bloc/core/streams';
+import type { Observable } from '../src/sys/core/streams';
 import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
@@ -15,7 +15,7 @@ import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { AppNavigator } from '../src/presentation/router/app_navigator';
 import { appDeepLinkNavigation } from '../src/presentation/router/deep_link_navigation';
-import { AppReloadContext } from '../src/app/app_reload';
+import { AppReloadContext } from '../src/presentation/root_context/app_reload';
 import { navigationRef } from '../src/presentation/router/navigation_ref';
 import { getCurrentPath } from '../src/presentation/router/go_router_ext';
 import { closeAllDialogsNow, TolvaneDialogHost } from '../src/presentation/widgets/tolvane_dialog/dialog_host';

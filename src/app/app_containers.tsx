@@ -31,7 +31,7 @@ import { messageBlocKey } from '../bloc/message/message_bloc_key';
 import { appDeepLinkNavigation } from '../presentation/router/deep_link_navigation';
 import { popUntilShownTabRoot } from '../presentation/router/go_router_ext';
 import { appPushRouterPlace } from '../presentation/router/push_router_place';
-import { AppServicesProvider, useMessagingService } from './app_services';
+import { AppServicesProvider, useMessagingService } from '../presentation/root_context/app_services';
 import { exposeForBrowserTests } from './browser_test_hooks';
 
 /** What the rows below are made from, besides the containers above them. */

@@ -12,7 +12,7 @@ import { mmkvTwin } from '../../test/twins/mmkv';
 import { buildBaseUrlsAtStandIn, memoryPersistStore } from '../../test/api_client';
 import { startStandInForFile } from '../../test/stand_in';
 import { AppDataService } from '../services/app_data_service';
-import { useAppRestart } from './app_reload';
+import { useAppRestart } from '../presentation/root_context/app_reload';
 import { ReloadableRoot, RestartableRoot } from './app_roots';
 import { MyApp } from './my_app';
 

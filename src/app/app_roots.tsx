@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initializeI18n } from '../sys/locale';
-import { AppReloadContext, AppRestartContext } from './app_reload';
-import { reportZoneError } from './error_reports';
-import { FailedBuildBoundary } from './failed_build_boundary';
+import { AppReloadContext, AppRestartContext } from '../presentation/root_context/app_reload';
+import { reportZoneError } from '../services/error_reports';
+import { FailedBuildBoundary } from '../presentation/router/failed_build_boundary';
 import { MyApp } from './my_app';
 import { preInitialize, type PreInitialized } from './pre_initialization';
 

@@ -1,4 +1,5 @@
 import { registry } from '../bloc/core';
+import { PersistCubit } from '../bloc/persist/persist_cubit';
 import { ApiClient } from '../data/network/api_client';
 import { CommonApiProvider } from '../data/network/api_providers/common_api_provider';
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
@@ -84,8 +85,8 @@ export function installBrowserTestHooks(): void {
     openHelloPage,
     /** The smart page once per installation; false when it was shown before. */
     openSmartPageOnce: () => {
-      const persist = registry.get(ApiClient).persistCubit;
-      return persist ? openSmartPageOnce(persist) : false;
+      const persist = registry.get(ApiClient).tokenStore;
+      return persist instanceof PersistCubit ? openSmartPageOnce(persist) : false;
     },
     /** One version check: the update page for an answer with a body, nothing for none. */
     checkAppVersion: async (version = AppDataService.appVersion) => {

@@ -30,6 +30,9 @@ export interface MyAppProps {
   readonly appData?: AppDataService;
 }
 
+/** The debug menu's save, loaded at the menu's first request. */
+const loadServerSwitch = () => import('./server_switch').then(({ switchServer }) => switchServer);
+
 /** The one REST client, kept across restarts of the root until the registry is reset. */
 export function ensureApiClient(persist: PersistCubit): ApiClient {
   if (!registry.isRegistered(ApiClient)) registry.registerSingleton(ApiClient, new ApiClient(persist, { crashReports }));
@@ -91,7 +94,7 @@ function Pages(): React.JSX.Element {
   return (
     <AlertListener reactions={useAlertReactions()}>
       <AppListeners />
-      <DebugMenuListener />
+      <DebugMenuListener loadServerSwitch={loadServerSwitch} />
       <AppNavigator />
       <TolvaneDialogHost />
     </AlertListener>

@@ -3,9 +3,8 @@ import { until } from '../../test/bloc_steps';
 import { startStandInForFile } from '../../test/stand_in';
 import { registry } from '../bloc/core';
 import { PERSIST_KEY, PersistCubit } from '../bloc/persist/persist_cubit';
-import { ServerType } from '../bloc/persist/persist_state';
 import { ApiClient } from '../data/network/api_client';
-import { BUILD_BASE_URLS } from '../data/network/base_urls';
+import { BUILD_BASE_URLS, ServerType } from '../sys/utils/base_urls';
 import { OAuth2Token } from '../data/network/oauth2_token';
 import { ensureApiClient } from './my_app';
 import { switchServer } from './server_switch';
@@ -101,7 +100,7 @@ describe('the restart after the switch', () => {
     const client = registry.get(ApiClient);
     expect(client).not.toBe(old);
     expect(client.baseUrl).toBe(development.current.url);
-    expect(client.persistCubit?.state).toMatchObject({ serverType: ServerType.dev, loggerEnabled: true, isAuthorized: false });
+    expect(client.tokenStore?.state).toMatchObject({ serverType: ServerType.dev, loggerEnabled: true, isAuthorized: false });
     await client.get('api/v2/space').catch(() => undefined);
     await client.sendSmsCode('79991234567');
 

@@ -1,6 +1,6 @@
 import { registry } from '../bloc/core';
 import type { PersistCubit } from '../bloc/persist/persist_cubit';
-import type { ServerType } from '../bloc/persist/persist_state';
+import type { ServerType } from '../sys/utils/base_urls';
 import { ApiClient } from '../data/network/api_client';
 
 export interface DebugChoice {

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from '../bloc/core/streams';
+import { Subject, type Observable } from '../sys/core/streams';
 
 const requests = new Subject<void>();
 

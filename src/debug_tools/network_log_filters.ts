@@ -1,4 +1,4 @@
-import { Subject, type Observable } from '../bloc/core/streams';
+import { Subject, type Observable } from '../sys/core/streams';
 import { networkLog, type InMemoryNetworkLog, type NetworkLogChange, type NetworkLogEntry } from './network_log';
 
 /** Classes of status codes the network log can hide, in the order the filter dialog lists them. */

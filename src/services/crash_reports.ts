@@ -5,7 +5,6 @@ import {
   setCrashlyticsCollectionEnabled,
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
-import type { CrashReporter } from '../data/network/interceptors/error_interceptor';
 import { reportableCrash, reportableKeyValue } from './crash_report_error';
 
 /** How one error is recorded: `reason` names where it came from, `stack` when the error has none. */
@@ -15,7 +14,7 @@ export interface CrashRecordOptions {
 }
 
 /** The crash-report service as the app uses it; every failure is recorded as a non-fatal error. */
-export interface CrashReports extends CrashReporter {
+export interface CrashReports {
   enableCollection(): Promise<void>;
   recordError(error: unknown, options?: CrashRecordOptions): Promise<void>;
   setCustomKey(key: string, value: string): Promise<void>;

@@ -1,11 +1,21 @@
 import { randomUUID } from 'expo-crypto';
-import { Lock } from '../bloc/core';
-import type { PersistCubit } from '../bloc/persist/persist_cubit';
-import type { InstallationsApiProvider } from '../data/network/api_providers/installations_api_provider';
+import { Lock } from '../sys/core/lock';
 
 /** What push registration needs of the alert bus: reporting a failure to the guest. */
 export interface ErrorAlerts {
   alertError(error: unknown): unknown;
+}
+
+/** The back end's installations, as registration uses them; the installations provider is one. */
+export interface Installations {
+  initNotifications(args: { installationId: string; pushChannel: string }): Promise<unknown>;
+}
+
+/** What registration reads and keeps of the persisted state, which is handed in. */
+export interface PushRegistrationStore {
+  readonly state: { readonly accessToken?: string; readonly installationId?: string; readonly firebaseMessageToken?: string };
+  setInstallationId(value: string): void;
+  setFirebaseMessageToken(value: string): void;
 }
 
 // Registrations run one at a time, so a start, a renewal and a sign-in that overlap send one PUT.
@@ -19,8 +29,8 @@ const registering = new Lock();
 export function managePushToken(
   alerts: ErrorAlerts,
   token: string,
-  provider: InstallationsApiProvider,
-  persist: PersistCubit,
+  provider: Installations,
+  persist: PushRegistrationStore,
 ): Promise<void> {
   return registering.synchronized(async () => {
     if (!persist.state.accessToken) return;

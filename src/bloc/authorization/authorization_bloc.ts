@@ -1,4 +1,4 @@
-import type { Subscription } from '../core/streams';
+import type { Subscription } from '../../sys/core/streams';
 import { Bloc, registry, type Emitter } from '../core';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertSuccessEvent } from '../alert/alert_event';

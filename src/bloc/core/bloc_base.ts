@@ -1,5 +1,5 @@
-import { Observable, Subject } from './streams';
-import { valueEquals } from './equality';
+import { Observable, Subject } from '../../sys/core/streams';
+import { valueEquals } from '../../sys/core/equality';
 import { Blocs } from './observer';
 
 export class StateError extends Error {

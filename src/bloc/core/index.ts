@@ -1,10 +1,11 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocBase, StateError } from './bloc_base';
 export { Cubit } from './cubit';
-export { firstUse } from './first_use';
-export { Equatable, valueEquals, type ValueEquatable } from './equality';
-export { Lock } from './lock';
-export { pause } from './pause';
+// The kernel's pieces that containers use beside these; the layers below import them from src/sys/core.
+export { firstUse } from '../../sys/core/first_use';
+export { Equatable, valueEquals, type ValueEquatable } from '../../sys/core/equality';
+export { Lock } from '../../sys/core/lock';
+export { pause } from '../../sys/core/pause';
 export { BlocObserver, Blocs, type Change } from './observer';
 export {
   BlocBuilder,

@@ -160,7 +160,7 @@ export class InitialActionsBloc extends Bloc<InitialActionsEvent, InitialActions
 
   /** False once the guest signed out or the session expired. */
   private _signedIn(): boolean {
-    const persist = this._client?.persistCubit;
+    const persist = this._client?.tokenStore;
     return persist === undefined || persist.state.isAuthorized;
   }
 

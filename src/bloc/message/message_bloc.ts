@@ -1,5 +1,5 @@
 import { Bloc, registry } from '../core';
-import { Subject, type Subscription } from '../core/streams';
+import { Subject, type Subscription } from '../../sys/core/streams';
 import type { AlertBloc } from '../alert/alert_bloc';
 import { AlertActionEvent, AlertBookingEvent, AlertSuccessEvent, type AlertEvent } from '../alert/alert_event';
 import type { PersistCubit } from '../persist/persist_cubit';

@@ -4,7 +4,8 @@ import { KEY_ITEM, STORE_ID, openPersistStore, type PersistStore } from '../../s
 import { mmkvTwin } from '../../../test/twins/mmkv';
 import { secureStoreTwin } from '../../../test/twins/secure_store';
 import { PERSIST_KEY, PersistCubit } from './persist_cubit';
-import { PersistRecordError, PersistState, ServerType } from './persist_state';
+import { ServerType } from '../../sys/utils/base_urls';
+import { PersistRecordError, PersistState } from './persist_state';
 
 class RecordingObserver extends BlocObserver {
   readonly errors: unknown[] = [];

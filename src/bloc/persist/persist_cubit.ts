@@ -1,7 +1,9 @@
 import { Cubit, type Change } from '../core';
 import { OAuth2Token } from '../../data/network/oauth2_token';
+import type { TokenStore } from '../../data/network/token_store';
 import type { PersistStore } from '../../services/persist_store';
-import { PersistRecordError, PersistState, type ServerType } from './persist_state';
+import type { ServerType } from '../../sys/utils/base_urls';
+import { PersistRecordError, PersistState } from './persist_state';
 
 /** The key of the stored record. */
 export const PERSIST_KEY = 'PersistCubit';
@@ -9,9 +11,9 @@ export const PERSIST_KEY = 'PersistCubit';
 /**
  * The persisted state: restored from the store when created, written back after every change.
  * Readers see a new state at once; the write runs in the background and reports failures to the
- * error hook.
+ * error hook. The REST client is handed it as its token store.
  */
-export class PersistCubit extends Cubit<PersistState> {
+export class PersistCubit extends Cubit<PersistState> implements TokenStore {
   private readonly _store: PersistStore;
 
   constructor(store: PersistStore) {

@@ -1,19 +1,6 @@
 import { Equatable } from '../core';
+import { isServerType, ServerType } from '../../sys/utils/base_urls';
 import { presence } from '../../sys/utils/secrets';
-
-/** The server environments, in this order; persisted by name. */
-export enum ServerType {
-  dev = 'dev',
-  test = 'test',
-  stage = 'stage',
-  prod = 'prod',
-}
-
-export const SERVER_TYPES: readonly ServerType[] = Object.values(ServerType);
-
-export function isServerType(value: unknown): value is ServerType {
-  return (SERVER_TYPES as readonly unknown[]).includes(value);
-}
 
 /** What `copyWith` can set; null or absent keeps the current value. */
 export type PersistChanges = {

@@ -5,7 +5,7 @@ import { apiClientsForFile } from '../../../test/api_client';
 import { startStandInForFile } from '../../../test/stand_in';
 import { SplashScreenApiProvider } from '../../data/network/api_providers/splash_screen_api_provider';
 import type { PendingRequest } from '../../data/pending_request';
-import type { Observable } from '../core/streams';
+import type { Observable } from '../../sys/core/streams';
 import { AlertBloc } from '../alert/alert_bloc';
 import { HelloBloc } from '../hello/hello_bloc';
 import { HelloInitEvent } from '../hello/hello_event';

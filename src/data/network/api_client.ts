@@ -1,20 +1,19 @@
 import { Mutex } from 'async-mutex';
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
-import { Subject, type Observable } from '../../bloc/core/streams';
-import type { PersistCubit } from '../../bloc/persist/persist_cubit';
+import { Subject, type Observable } from '../../sys/core/streams';
 import { SignInPhoneCodeRequest } from '../../models/sign_in_phone_code_request';
 import { SignInPhoneRequest } from '../../models/sign_in_phone_request';
 import { SignRefreshRequest } from '../../models/sign_refresh_request';
 import { SignResponse } from '../../models/sign_response';
-import { TolvaneInspectorDioInterceptor } from '../../debug_tools/inspector_interceptor';
+import { TolvaneInspectorDioInterceptor } from './interceptors/inspector_interceptor';
 import { networkLog as appNetworkLog, type NetworkLog } from '../../debug_tools/network_log';
 import { AppDataService } from '../../services/app_data_service';
 import { deviceDescription, platformLocaleName } from '../../services/device_info';
 import { watchNetwork } from '../../services/network_state';
 import { debugPrint } from '../../sys/utils/debug_print';
 import { ReferenceWrapper } from '../reference_wrapper';
-import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
+import { BUILD_BASE_URLS, type BaseUrls } from '../../sys/utils/base_urls';
 import { HTTP_TIMEOUTS, type HttpTimeouts } from './http_timeouts';
 import { installInterceptors } from './interceptors/client_interceptor';
 import { ErrorInterceptor, type CrashReporter } from './interceptors/error_interceptor';
@@ -26,6 +25,7 @@ import {
 } from './interceptors/refresh_token_interceptor';
 import { RequestHeadersInterceptor } from './interceptors/request_headers_interceptor';
 import { OAuth2Token, RefreshTokenResult } from './oauth2_token';
+import type { TokenStore } from './token_store';
 
 export { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
 
@@ -122,7 +122,8 @@ interface FailedRefresh {
  * mutex, the network log and typed exceptions, in that order on every request.
  */
 export class ApiClient {
-  readonly persistCubit?: PersistCubit;
+  /** Where the session is kept between runs, and which environment is selected. */
+  readonly tokenStore?: TokenStore;
   httpClient?: AxiosInstance;
   /** The token requests carry; the chat hub reads it too. */
   readonly tokenHolder = new ReferenceWrapper<OAuth2Token | undefined>(undefined);
@@ -154,22 +155,22 @@ export class ApiClient {
   /** Set by `close()`: an answer landing later must not write its session into the next environment's state. */
   private _closed = false;
 
-  constructor(persistCubit?: PersistCubit, options: ApiClientOptions = {}) {
-    this.persistCubit = persistCubit;
+  constructor(tokenStore?: TokenStore, options: ApiClientOptions = {}) {
+    this.tokenStore = tokenStore;
     this._options = options;
     this._baseUrls = options.baseUrls ?? BUILD_BASE_URLS;
     this._networkLog = options.networkLog ?? appNetworkLog;
     this._timeouts = { ...HTTP_TIMEOUTS, ...options.timeouts };
-    if (persistCubit) {
+    if (tokenStore) {
       // A cleared session takes the in-memory token with it, whoever cleared it.
-      this._stops.push(persistCubit.subscribe((s) => !s.isAuthorized && (this.tokenHolder.value = undefined)));
+      this._stops.push(tokenStore.subscribe((s) => !s.isAuthorized && (this.tokenHolder.value = undefined)));
     }
     this._setup = this._runSetup();
   }
 
-  /** The selected environment's base address; empty without persisted state or environment. */
+  /** The selected environment's base address; empty without a token store or environment. */
   get baseUrl(): string {
-    const type = this.persistCubit?.state.serverType;
+    const type = this.tokenStore?.state.serverType;
     return type ? this._baseUrls[type] : '';
   }
 
@@ -243,7 +244,7 @@ export class ApiClient {
     await this.setupComplete();
     if (this.refreshMutex.isLocked()) await this.refreshMutex.waitForUnlock();
     const held = this.tokenHolder.value;
-    if ((!held || held.isExpired) && this.persistCubit?.accessToken) await this.refreshToken();
+    if ((!held || held.isExpired) && this.tokenStore?.accessToken) await this.refreshToken();
     return this.tokenHolder.value?.accessToken;
   }
 
@@ -263,7 +264,7 @@ export class ApiClient {
   }
 
   /**
-   * Stops following the network and the persisted state (a new client replaces this one); answers
+   * Stops following the network and the token store (a new client replaces this one); answers
    * still on their way no longer store or clear the session.
    */
   close(): void {
@@ -295,7 +296,7 @@ export class ApiClient {
   }
 
   private async _refreshLocked(args: RefreshArgs): Promise<RefreshOutcome> {
-    const stored = this.persistCubit?.accessToken;
+    const stored = this.tokenStore?.accessToken;
     if (!stored) return { result: RefreshTokenResult.noToken };
     const renewedMeanwhile = args.rejected !== undefined && stored.accessToken !== args.rejected.accessToken;
     const unexpired = args.rejected === undefined && stored.expiresIn !== undefined && Date.now() <= stored.expiresIn;
@@ -329,7 +330,7 @@ export class ApiClient {
     this._failedRefresh = failed && {
       number: this._refreshesAsked,
       renewing: renewing.accessToken,
-      left: this.persistCubit?.accessToken?.accessToken,
+      left: this.tokenStore?.accessToken?.accessToken,
       ...failed,
     };
   }
@@ -339,7 +340,7 @@ export class ApiClient {
     const failed = this._failedRefresh;
     if (!failed || failed.number <= ticket.attempts || failed.renewing !== ticket.accessToken) return undefined;
     // A session stored since (a new sign-in) is no longer the one that refresh was about.
-    return this.persistCubit?.accessToken?.accessToken === failed.left ? failed : undefined;
+    return this.tokenStore?.accessToken?.accessToken === failed.left ? failed : undefined;
   }
 
   private _bodyOptions(data: unknown, contentType?: string) {
@@ -349,12 +350,12 @@ export class ApiClient {
   private _keep(token: OAuth2Token): void {
     if (this._closed) return;
     this.tokenHolder.value = token;
-    if (this.persistCubit) this.persistCubit.accessToken = token;
+    if (this.tokenStore) this.tokenStore.accessToken = token;
   }
 
   private _forgetSession(): void {
     if (this._closed) return;
-    this.persistCubit?.clearAll();
+    this.tokenStore?.clearAll();
     this.tokenHolder.value = undefined;
   }
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../bloc/core';
+import { Equatable } from '../../sys/core/equality';
 import { presence } from '../../sys/utils/secrets';
 
 /** A token counts as expired this long before its expiry instant. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../../bloc/core/equality';
+import { Equatable } from '../../sys/core/equality';
 import type { DateTime } from '../../sys/utils/date_time';
 import { combineHash, finishHash, hashBoolean, hashNumber, hashString } from '../wire/hash';
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../bloc/core/equality';
+import { valueEquals } from '../../sys/core/equality';
 import { DateTime } from '../../sys/utils/date_time';
 import { SuccessResponse } from '../success_response';
 import { isChatItem, type AbstractChatItem } from './abstract_chat_item';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppReload } from '../../app/app_reload';
-import { useAppDataService } from '../../app/app_services';
+import { useAppReload } from '../root_context/app_reload';
+import { useAppDataService } from '../root_context/app_services';
 import { AlertBloc } from '../../bloc/alert/alert_bloc';
 import { AuthorizationBloc } from '../../bloc/authorization/authorization_bloc';
 import { bookingWidgetBlocKey } from '../../bloc/booking_widget/booking_widget_bloc_key';
@@ -132,7 +132,7 @@ export const appSessionNavigation: SessionNavigation = {
 function startShakeDetector(onShake: () => void): () => void {
   let stopped = false;
   let stop: (() => void) | undefined;
-  void import('../../debug_tools/shake_detector')
+  void import('../../services/shake_detector')
     .then(({ ShakeDetector }) => {
       if (stopped) return;
       const detector = ShakeDetector.autoStart(onShake);

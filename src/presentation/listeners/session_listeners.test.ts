@@ -5,10 +5,11 @@ import {
   AuthorizationLogoutState,
   type AuthorizationState,
 } from '../../bloc/authorization/authorization_state';
-import { Subject } from '../../bloc/core/streams';
+import { Subject } from '../../sys/core/streams';
 import { DeepLinkProcessed, type DeepLinkEvent } from '../../bloc/deep_link/deep_link_event';
 import { DeepLinkInitial, DeepLinkOpenCalendarState, type DeepLinkState } from '../../bloc/deep_link/deep_link_state';
-import { PersistState, ServerType } from '../../bloc/persist/persist_state';
+import { PersistState } from '../../bloc/persist/persist_state';
+import { ServerType } from '../../sys/utils/base_urls';
 import type { InitialActionsState } from '../../bloc/initial_actions/initial_actions_state';
 import {
   MessageChangeTabState,

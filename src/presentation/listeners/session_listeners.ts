@@ -1,7 +1,7 @@
 import { AuthorizationLoadingState, AuthorizationLoginState, AuthorizationLogoutState, type AuthorizationState } from '../../bloc/authorization/authorization_state';
 import { UpdateChatMessagesCounterEvent, UpdateMyOrderBottomBarCounterEvent } from '../../bloc/bottom_bar_counter/bottom_bar_counter_event';
 import { valueEquals, type Resettable } from '../../bloc/core';
-import type { Observable, Subscription } from '../../bloc/core/streams';
+import type { Observable, Subscription } from '../../sys/core/streams';
 import { DeepLinkProcessed, DeepLinkUpdateData } from '../../bloc/deep_link/deep_link_event';
 import { DeepLinkOpenCalendarState, type DeepLinkState } from '../../bloc/deep_link/deep_link_state';
 import { CheckAppVersionEvent, InitActionsEvent, UpdateSpaceInfoEvent, type InitialActionsEvent } from '../../bloc/initial_actions/initial_actions_event';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Subject } from '../../bloc/core/streams';
+import { Subject } from '../../sys/core/streams';
 import { useReloadOnReturn, type ReturnCause } from './use_reload_on_return';
 
 /** The app's state changes, reaching only the listeners still registered. */

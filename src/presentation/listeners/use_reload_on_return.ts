@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Observable } from '../../bloc/core/streams';
+import type { Observable } from '../../sys/core/streams';
 import { onAppResume } from '../../services/app_lifecycle';
 
 /** What brought the guest back: the page's tab entered again, or the app back in the foreground. */

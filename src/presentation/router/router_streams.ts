@@ -1,4 +1,4 @@
-import { ReplaySubject, Subject, type Observable } from '../../bloc/core/streams';
+import { ReplaySubject, Subject, type Observable } from '../../sys/core/streams';
 import type { ActionToViewEnum } from '../../models/action_to_view_enum';
 import type { NavigationTab } from '../../models/navigation_tab';
 

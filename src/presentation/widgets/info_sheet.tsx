@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoc } from '../../sys/locale';
 import { palette, useTheme } from '../../sys/style';
-import { openUrl } from '../../sys/utils';
+import { openUrl } from '../../services/links';
 import { imageSourceOf } from './image_net';
 import { MarkdownText } from './media/markdown_text';
 import { NetImage } from './net_image';

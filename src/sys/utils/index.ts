@@ -2,7 +2,6 @@ export { dateSymbols, type DateSymbols } from './date_names';
 export { DateTime, pad, tryParseToHotelTime } from './date_time';
 export { debugPrint } from './debug_print';
 export { resolveImageProvider, type ImageAssets } from './image_source';
-export { appStoreDetailsUrl, isAllowedLink, openAppLinkOr, openMap, openPhone, openUrl, pushToAppMarket } from './links';
 export { moneyFormat, type MoneyFormat } from './money';
 export { blankFilter, digitsOnly, isSameCalendarDay, spokenDate, TextUtils, timeFormat, toServerString } from './text_utils';
 export { useViewPadding } from './view_padding';

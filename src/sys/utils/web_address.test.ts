@@ -1,4 +1,4 @@
-import { sameBaseUrls } from '../../data/network/base_urls';
+import { sameBaseUrls } from './base_urls';
 import { isTrustedWebAddress } from './web_address';
 
 describe('isTrustedWebAddress', () => {

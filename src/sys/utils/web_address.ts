@@ -1,4 +1,4 @@
-import { BUILD_BASE_URLS, type BaseUrls } from '../../data/network/base_urls';
+import { BUILD_BASE_URLS, type BaseUrls } from './base_urls';
 
 /**
  * Whether the app may load a server-named address into an image view or a web view: an absolute

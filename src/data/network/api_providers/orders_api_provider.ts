@@ -2,7 +2,7 @@ import { SuccessResponse } from '../../../models/success_response';
 import { OrderCancelRequest } from '../../../models/orders/order_cancel_request';
 import type { OrderResponse } from '../../../models/orders/order_response';
 import { OrdersCountResponse } from '../../../models/orders/orders_count_response';
-import { firstUse } from '../../../bloc/core/first_use';
+import { firstUse } from '../../../sys/core/first_use';
 import type { ApiClient } from '../api_client';
 import { readListAnswer, readObjectAnswer } from './provider_answers';
 

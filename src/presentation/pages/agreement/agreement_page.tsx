@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { DebugTapper } from '../../../debug_tools/debug_tapper';
+import { DebugTapper } from '../../widgets/debug_menu/debug_tapper';
 import { EmbeddedWebView } from '../../../services/embedded_web_view';
 import { WebViewController } from '../../../services/web_view_controller';
 import { useLoc } from '../../../sys/locale';

@@ -1,4 +1,4 @@
-import { oneOpeningAtATime } from '../../../bloc/core/first_use';
+import { oneOpeningAtATime } from '../../../sys/core/first_use';
 import { isReservationId } from '../../../bloc/core/reservation_id';
 import { getShownTab } from '../../router/go_router_ext';
 

@@ -8,7 +8,7 @@ import type { HotelResponse } from '../../../models/hotel_response';
 import type { RoomTypeResponse } from '../../../models/room_type_response';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { openMap } from '../../../sys/utils';
+import { openMap } from '../../../services/links';
 import { useCurrentTab } from '../../router/go_router_ext';
 import { router } from '../../router/router';
 import type { RoutePageProps } from '../../router/route_table';

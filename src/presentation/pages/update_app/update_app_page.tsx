@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDataService } from '../../../app/app_services';
-import { DebugTapper } from '../../../debug_tools/debug_tapper';
+import { useAppDataService } from '../../root_context/app_services';
+import { DebugTapper } from '../../widgets/debug_menu/debug_tapper';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { pushToAppMarket } from '../../../sys/utils';
+import { pushToAppMarket } from '../../../services/links';
 import { useCloseOwnRoute } from '../../router/own_route';
 import type { UpdateAppPageArguments } from '../../router/route_extras';
 import type { RoutePageProps } from '../../router/route_table';

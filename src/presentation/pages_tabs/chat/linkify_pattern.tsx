@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { palette } from '../../../sys/style';
-import { openUrl } from '../../../sys/utils';
+import { openUrl } from '../../../services/links';
 import { TolvaneText } from '../../widgets/tolvane_text';
 
 /** A run of a chat text: plain, or a web address with what it shows and what it opens. */

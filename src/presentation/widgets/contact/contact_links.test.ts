@@ -1,6 +1,6 @@
 import { linkOpenerTwin } from '../../../services/link_opener.twin';
 import { ContactsResponse } from '../../../models/contacts_response';
-import { openAppLinkOr } from '../../../sys/utils';
+import { openAppLinkOr } from '../../../services/links';
 import { cleanPhone, contactChannels, telegramLink, whatsappLink } from './contact_links';
 
 describe('messenger links', () => {

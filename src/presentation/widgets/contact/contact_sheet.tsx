@@ -8,7 +8,7 @@ import { ContactsInitEvent } from '../../../bloc/contacts/contacts_event';
 import type { ContactsResponse } from '../../../models/contacts_response';
 import { loc, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { openAppLinkOr, openPhone } from '../../../sys/utils';
+import { openAppLinkOr, openPhone } from '../../../services/links';
 import { showCustomSheet } from '../sheets/show_sheet';
 import { fullWidth } from '../style_utils';
 import { TolvaneElevatedButton } from '../tolvane_elevated_button';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPersistStore } from '../../../../test/api_client';
 import { renderKit } from '../../../../test/kit';
-import { AppRestartContext } from '../../../app/app_reload';
+import { switchServer } from '../../../app/server_switch';
+import { AppRestartContext } from '../../root_context/app_reload';
 import { BlocProvider, registry } from '../../../bloc/core';
 import { PersistCubit } from '../../../bloc/persist/persist_cubit';
-import { ServerType } from '../../../bloc/persist/persist_state';
 import { ApiClient } from '../../../data/network/api_client';
-import { sameBaseUrls } from '../../../data/network/base_urls';
+import { sameBaseUrls, ServerType } from '../../../sys/utils/base_urls';
 import { OAuth2Token } from '../../../data/network/oauth2_token';
 import { requestDebugMenu } from '../../../debug_tools/debug_menu_requests';
 import { closeAllDialogsNow, TolvaneDialogHost } from '../tolvane_dialog/dialog_host';
@@ -109,7 +109,7 @@ describe('the debug menu listener', () => {
     renderKit(
       <AppRestartContext.Provider value={restart}>
         <BlocProvider value={persist}>
-          <DebugMenuListener />
+          <DebugMenuListener loadServerSwitch={async () => switchServer} />
           <TolvaneDialogHost />
         </BlocProvider>
       </AppRestartContext.Provider>,

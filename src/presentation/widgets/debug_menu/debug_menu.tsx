@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersistCubit } from '../../../bloc/persist/persist_cubit';
-import { SERVER_TYPES, ServerType } from '../../../bloc/persist/persist_state';
-import { BUILD_BASE_URLS, type BaseUrls } from '../../../data/network/base_urls';
+import { BUILD_BASE_URLS, SERVER_TYPES, ServerType, type BaseUrls } from '../../../sys/utils/base_urls';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { RadioSwitch } from '../radio_switch';

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServerType } from '../../../bloc/persist/persist_state';
-import { BUILD_BASE_URLS } from '../../../data/network/base_urls';
+import { BUILD_BASE_URLS, ServerType } from '../../../sys/utils/base_urls';
 import { ContactsResponse } from '../../../models/contacts_response';
 import { HotelResponse } from '../../../models/hotel_response';
 import { LightingControlResponse } from '../../../models/lighting_control_response';

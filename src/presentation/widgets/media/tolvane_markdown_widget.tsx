@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { palette, useTheme } from '../../../sys/style';
-import { openUrl } from '../../../sys/utils';
+import { openUrl } from '../../../services/links';
 import { ImageNet, imageSourceOf } from '../image_net';
 import { NetImage } from '../net_image';
 

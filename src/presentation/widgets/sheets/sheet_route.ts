@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Subject, type Observable } from '../../../bloc/core/streams';
+import { Subject, type Observable } from '../../../sys/core/streams';
 
 import { router } from '../../router/router';
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from '../../../bloc/core/streams';
+import { BehaviorSubject } from '../../../sys/core/streams';
 
 import { loc } from '../../../sys/locale';
 import { TextUtils } from '../../../sys/utils';

@@ -1,4 +1,4 @@
-import { firstUse, oneOpeningAtATime } from '../../../../bloc/core/first_use';
+import { firstUse, oneOpeningAtATime } from '../../../../sys/core/first_use';
 
 export type RoomSheet = 'light' | 'curtains' | 'climate' | 'tv' | 'safe' | 'music';
 

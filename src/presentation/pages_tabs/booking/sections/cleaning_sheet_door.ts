@@ -1,4 +1,4 @@
-import { firstUse, oneOpeningAtATime } from '../../../../bloc/core/first_use';
+import { firstUse, oneOpeningAtATime } from '../../../../sys/core/first_use';
 
 // The sheet and its container load at the first tap: the home tab loads with the app.
 const openOnce = oneOpeningAtATime(firstUse(() => import('./cleaning_sheet')));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SpaceResponse } from '../../../../models/space_response';
 import { palette, useTheme } from '../../../../sys/style';
-import { openMap } from '../../../../sys/utils';
+import { openMap } from '../../../../services/links';
 import { StyledMapWidget } from '../../../widgets/animated_kit';
 import { DottedContainer } from '../../../widgets/dotted_container';
 import { TolvaneText } from '../../../widgets/tolvane_text';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loc, useLoc } from '../../../../../sys/locale';
 import { palette, useTheme } from '../../../../../sys/style';
-import { moneyFormat, openUrl } from '../../../../../sys/utils';
+import { moneyFormat } from '../../../../../sys/utils';
+import { openUrl } from '../../../../../services/links';
 import { MenuButton } from '../../../../widgets/contact/menu_button';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import { useSheetClose } from '../../../../widgets/sheets/sheet_route';

@@ -1,4 +1,4 @@
-import { accelerometer, type AccelerometerSource } from '../services/accelerometer';
+import { accelerometer, type AccelerometerSource } from './accelerometer';
 
 const STANDARD_GRAVITY = 9.80665;
 /** Acceleration above this many g counts as a shake. */

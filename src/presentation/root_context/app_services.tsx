@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo } from 'react';
-import type { AppDataService } from '../services/app_data_service';
-import type { MessagingCallbacks } from '../services/messaging_service';
+import type { AppDataService } from '../../services/app_data_service';
+import type { MessagingCallbacks } from '../../services/messaging_service';
 
 /** What the containers ask of the push-messaging service. */
 export interface LazyMessaging {
@@ -15,7 +15,7 @@ export interface AppServices {
   readonly messaging: LazyMessaging;
 }
 
-const loadMessagingService = () => import('../services/messaging_service').then(({ MessagingService }) => MessagingService.instance);
+const loadMessagingService = () => import('../../services/messaging_service').then(({ MessagingService }) => MessagingService.instance);
 
 const lazyMessaging: LazyMessaging = {
   init: (callbacks) => loadMessagingService().then((service) => service.init(callbacks)),

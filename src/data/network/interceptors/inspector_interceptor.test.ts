@@ -1,6 +1,6 @@
-import { apiClientsForFile } from '../../test/api_client';
-import { startStandInForFile } from '../../test/stand_in';
-import { redactAddress, redactBodyText, redactHeaders } from '../sys/utils/secrets';
+import { apiClientsForFile } from '../../../../test/api_client';
+import { startStandInForFile } from '../../../../test/stand_in';
+import { redactAddress, redactBodyText, redactHeaders } from '../../../sys/utils/secrets';
 
 const standIn = startStandInForFile({ smsCode: '731904' });
 const api = apiClientsForFile(standIn);

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { memoryPersistStore } from '../../test/api_client';
-import { BlocProvider } from '../bloc/core';
-import { PersistCubit } from '../bloc/persist/persist_cubit';
-import { navigationRef } from '../presentation/router/navigation_ref';
-import { router } from '../presentation/router/router';
-import { debugMenuRequests } from './debug_menu_requests';
+import { memoryPersistStore } from '../../../../test/api_client';
+import { BlocProvider } from '../../../bloc/core';
+import { PersistCubit } from '../../../bloc/persist/persist_cubit';
+import { navigationRef } from '../../router/navigation_ref';
+import { router } from '../../router/router';
+import { debugMenuRequests } from '../../../debug_tools/debug_menu_requests';
 import { DebugTapper } from './debug_tapper';
 
 function renderTapper(flags: { debugEnabled?: boolean; debugMenuEnabled?: boolean }, loggerEnabled: boolean) {

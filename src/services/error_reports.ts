@@ -1,5 +1,5 @@
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
-import { crashReports } from '../services/crash_reports';
+import { crashReports } from './crash_reports';
 
 /** The one thrown text that is not a failure: a step the guest or the platform cancelled. */
 const CANCELLED = 'cancelled';

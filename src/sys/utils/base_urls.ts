@@ -1,4 +1,16 @@
-import { ServerType } from '../../bloc/persist/persist_state';
+/** The server environments, in this order; persisted by name. */
+export enum ServerType {
+  dev = 'dev',
+  test = 'test',
+  stage = 'stage',
+  prod = 'prod',
+}
+
+export const SERVER_TYPES: readonly ServerType[] = Object.values(ServerType);
+
+export function isServerType(value: unknown): value is ServerType {
+  return (SERVER_TYPES as readonly unknown[]).includes(value);
+}
 
 /** The base address of each server environment, from the build settings; each ends in "/". */
 export type BaseUrls = Readonly<Record<ServerType, string>>;

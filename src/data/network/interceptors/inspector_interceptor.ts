@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { ClientInterceptor } from '../data/network/interceptors/client_interceptor';
-import { DateTime } from '../sys/utils/date_time';
-import { isAuthPath, redactAddress, redactBodyText, redactHeaders } from '../sys/utils/secrets';
-import type { NetworkLog } from './network_log';
+import type { ClientInterceptor } from './client_interceptor';
+import { DateTime } from '../../../sys/utils/date_time';
+import { isAuthPath, redactAddress, redactBodyText, redactHeaders } from '../../../sys/utils/secrets';
+import type { NetworkLog } from '../../../debug_tools/network_log';
 
 // A repeated request settles its first attempt with its own response: record that only once.
 const recorded = new WeakSet<object>();

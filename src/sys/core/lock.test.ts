@@ -1,5 +1,4 @@
 import { Lock } from './lock';
-import { Registry } from './registry';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -28,18 +27,5 @@ describe('Lock', () => {
     await expect(third).resolves.toBe('c');
     expect(order).toEqual(['a start', 'a end', 'b start', 'b end', 'c']);
     expect(lock.locked).toBe(false);
-  });
-});
-
-describe('Registry', () => {
-  class Client {}
-  it('holds one instance per class until reset', () => {
-    const registry = new Registry();
-    expect(registry.isRegistered(Client)).toBe(false);
-    const client = registry.registerSingleton(Client, new Client());
-    expect(registry.get(Client)).toBe(client);
-    expect(() => registry.registerSingleton(Client, new Client())).toThrow('already registered');
-    registry.reset();
-    expect(() => registry.get(Client)).toThrow('not registered');
   });
 });

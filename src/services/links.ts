@@ -1,5 +1,5 @@
-import { linkOpener } from '../../services/link_opener';
-import { debugPrint } from './debug_print';
+import { linkOpener } from './link_opener';
+import { debugPrint } from '../sys/utils/debug_print';
 
 /** The store's details page; the package id is appended. A build setting. */
 export const appStoreDetailsUrl = process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://play.google.com/store/apps/details?id=';

@@ -1,4 +1,4 @@
-import { linkOpenerTwin } from '../../services/link_opener.twin';
+import { linkOpenerTwin } from './link_opener.twin';
 import { appStoreDetailsUrl, openMap, openPhone, openUrl, pushToAppMarket } from './links';
 
 let printed: string[];
@@ -69,11 +69,11 @@ it('lets the store link through when the store setting is an app link', async ()
   process.env.EXPO_PUBLIC_APP_STORE_URL = 'market://details?id=';
   try {
     let links!: typeof import('./links');
-    let twin!: typeof import('../../services/link_opener.twin');
+    let twin!: typeof import('./link_opener.twin');
     jest.isolateModules(() => {
       links = jest.requireActual('./links');
       // The mocked opener is the twin module itself.
-      twin = jest.requireMock('../../services/link_opener');
+      twin = jest.requireMock('./link_opener');
     });
     await links.pushToAppMarket('ru.tolvane.guest');
     await links.openUrl('market://search?q=casino');

@@ -1,6 +1,6 @@
 import { TolvaneInspectorLogger } from '../debug_tools/inspector_logger';
-import { crashReportsTwin } from '../services/crash_reports.web';
-import { installGlobalErrorHandler } from '../services/global_errors';
+import { crashReportsTwin } from './crash_reports.web';
+import { installGlobalErrorHandler } from './global_errors';
 import { reportZoneError } from './error_reports';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBloc } from '../bloc/core';
-import { PersistCubit } from '../bloc/persist/persist_cubit';
-import { openInspector } from '../presentation/pages/inspector/open_inspector';
-import { requestDebugMenu } from './debug_menu_requests';
+import { useBloc } from '../../../bloc/core';
+import { PersistCubit } from '../../../bloc/persist/persist_cubit';
+import { openInspector } from '../../pages/inspector/open_inspector';
+import { requestDebugMenu } from '../../../debug_tools/debug_menu_requests';
 
 export interface DebugTapperProps {
   readonly debugEnabled?: boolean;

@@ -1,4 +1,4 @@
-import { accelerometerTwin } from '../services/accelerometer.web';
+import { accelerometerTwin } from './accelerometer.web';
 import { ShakeDetector } from './shake_detector';
 
 const STRONG = { x: 25, y: 0, z: 0 };

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FailedBuildPlaceholder } from '../presentation/router/failed_build_placeholder';
-import { reportUiError } from './error_reports';
+import { FailedBuildPlaceholder } from './failed_build_placeholder';
+import { reportUiError } from '../../services/error_reports';
 
 interface State {
   readonly failed: boolean;
