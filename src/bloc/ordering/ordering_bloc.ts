@@ -47,6 +47,12 @@ export class IncompleteOrderError extends Error {
   override readonly name = 'IncompleteOrderError';
 }
 
+/** The same time a calendar day earlier: a day the clocks change lasts 23 or 25 hours. */
+function dayBefore(date: DateTime): DateTime {
+  const fields = [date.year, date.month, date.day - 1, date.hour, date.minute, date.second, date.millisecond, date.microsecond] as const;
+  return date.isUtc ? DateTime.utc(...fields) : DateTime.local(...fields);
+}
+
 /** The server took the order but its answer tells no cost, or a cost to pay without the order to pay. */
 export class UnpayableOrderError extends Error {
   override readonly name = 'UnpayableOrderError';
@@ -197,8 +203,8 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     if (!event.nightCheckIn) return emit(state.copyWith({ nightCheckIn: false }));
     emit(
       state.copyWith({
-        checkInDate: state.checkInDate?.subtract(DAY_MS),
-        checkOutDate: state.oneDayBooking ? state.checkOutDate?.subtract(DAY_MS) : state.checkOutDate,
+        checkInDate: state.checkInDate && dayBefore(state.checkInDate),
+        checkOutDate: state.oneDayBooking && state.checkOutDate ? dayBefore(state.checkOutDate) : state.checkOutDate,
         nightCheckIn: true,
       }),
     );
