@@ -8,6 +8,7 @@ import type { CalculateProlongResponse } from '../../models/calculate_prolong_re
 import type { CreateBookingResponse } from '../../models/create_booking_response';
 import type { CreateProlongResponse } from '../../models/create_prolong_response';
 import type { HotelResponse } from '../../models/hotel_response';
+import { OptionsActionTypeEnum } from '../../models/options_action_type_enum';
 import { DateTime } from '../../sys/utils/date_time';
 import { TextUtils } from '../../sys/utils/text_utils';
 import type { AlertBloc } from '../alert/alert_bloc';
@@ -314,6 +315,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
 
   /** The new options come with the price answer; the state is not changed here. */
   private _onSelectOptionEvent(event: SelectOptionEvent): void {
+    const chosen = this.state.options?.find((option) => option?.id === event.optionId);
     const applied = this.state.appliedOptionIds;
     let optionIds: OptionIds | undefined;
     if (applied && event.applied) {
@@ -322,7 +324,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     } else if (applied) {
       optionIds = [...applied, event.optionId];
     }
-    this.add(new UpdateReservationEvent({ optionIds }));
+    this.add(new UpdateReservationEvent({ optionIds, forDiscount: chosen?.actionType === OptionsActionTypeEnum.apply }));
   }
 
   /** The price question of a new booking; without a hotel or room type nothing is sent. */
@@ -391,6 +393,9 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     );
     if (!priced) return;
     if (priced.ok) emit(this.state.copyWith(priced.changes));
+    // A discount the server refuses (beside a promo code, say) stays as it was, and so does the
+    // rest of what the guest chose and typed.
+    else if (event.forDiscount && priced.error instanceof FailedRequestException) this.alerts.alertError(priced.error);
     else this._calculationFailed(priced.error);
   }
 
