@@ -396,6 +396,32 @@ describe('the price', () => {
     expect(log).toEqual(['alert ServerError']);
   });
 
+  it.each<[string, OrderingEvent[], SelectOptionEvent, ScriptedAnswer | undefined, Partial<ReturnType<typeof priced>>]>([
+    [
+      'the level discount beside an applied promo code',
+      [new CodeWriteEvent('TOLVANE10', ARBAT)],
+      new SelectOptionEvent('/discount', false),
+      undefined,
+      { cost: ROOM - 1240, applied: [], code: 'TOLVANE10', isConfirmPromo: true },
+    ],
+    ['the removal of the level discount', [new SelectOptionEvent('/discount', false)], new SelectOptionEvent('/discount', true), refusal('Скидка закреплена'), { cost: ROOM - 620, applied: ['/discount'] }],
+  ])('stays on the page when the server refuses %s: the discount as it was, the refusal shown', async (_what, before, choice, answer, expected) => {
+    const { bloc, log, errors } = await ordering();
+    await run(bloc, ...chosen(), ...before);
+    if (answer) script('POST', CALCULATE, answer);
+    expect(priced(await run(bloc, choice))).toMatchObject(expected);
+    expect(log).toEqual(['alert FailedRequestException']);
+    expect((errors[0] as Error).message).toBe(answer ? 'Скидка закреплена' : 'Промокод не суммируется со скидкой Gold');
+  });
+
+  it('goes back as for any failed price when a discount cannot be priced for another reason', async () => {
+    const { bloc, log } = await ordering();
+    await run(bloc, ...chosen());
+    script('POST', CALCULATE, { status: 500, body: {} });
+    await run(bloc, new SelectOptionEvent('/discount', false));
+    expect(log).toEqual(['back', 'alert ServerError']);
+  });
+
   it('goes back first and then reports a failed price, keeping the order', async () => {
     const { bloc, log } = await ordering();
     const before = await run(bloc, ...chosen());

@@ -8,6 +8,7 @@ import type { CalculateProlongResponse } from '../../models/calculate_prolong_re
 import type { CreateBookingResponse } from '../../models/create_booking_response';
 import type { CreateProlongResponse } from '../../models/create_prolong_response';
 import type { HotelResponse } from '../../models/hotel_response';
+import { OptionsActionTypeEnum } from '../../models/options_action_type_enum';
 import { DateTime } from '../../sys/utils/date_time';
 import { TextUtils } from '../../sys/utils/text_utils';
 import type { AlertBloc } from '../alert/alert_bloc';
@@ -45,6 +46,12 @@ const DAY_MS = 86_400_000;
 /** The order lacks what a request needs (an id, the dates); nothing was sent. */
 export class IncompleteOrderError extends Error {
   override readonly name = 'IncompleteOrderError';
+}
+
+/** The same time a calendar day earlier: a day the clocks change lasts 23 or 25 hours. */
+function dayBefore(date: DateTime): DateTime {
+  const fields = [date.year, date.month, date.day - 1, date.hour, date.minute, date.second, date.millisecond, date.microsecond] as const;
+  return date.isUtc ? DateTime.utc(...fields) : DateTime.local(...fields);
 }
 
 /** The server took the order but its answer tells no cost, or a cost to pay without the order to pay. */
@@ -197,8 +204,8 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     if (!event.nightCheckIn) return emit(state.copyWith({ nightCheckIn: false }));
     emit(
       state.copyWith({
-        checkInDate: state.checkInDate?.subtract(DAY_MS),
-        checkOutDate: state.oneDayBooking ? state.checkOutDate?.subtract(DAY_MS) : state.checkOutDate,
+        checkInDate: state.checkInDate && dayBefore(state.checkInDate),
+        checkOutDate: state.oneDayBooking && state.checkOutDate ? dayBefore(state.checkOutDate) : state.checkOutDate,
         nightCheckIn: true,
       }),
     );
@@ -308,6 +315,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
 
   /** The new options come with the price answer; the state is not changed here. */
   private _onSelectOptionEvent(event: SelectOptionEvent): void {
+    const chosen = this.state.options?.find((option) => option?.id === event.optionId);
     const applied = this.state.appliedOptionIds;
     let optionIds: OptionIds | undefined;
     if (applied && event.applied) {
@@ -316,7 +324,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     } else if (applied) {
       optionIds = [...applied, event.optionId];
     }
-    this.add(new UpdateReservationEvent({ optionIds }));
+    this.add(new UpdateReservationEvent({ optionIds, forDiscount: chosen?.actionType === OptionsActionTypeEnum.apply }));
   }
 
   /** The price question of a new booking; without a hotel or room type nothing is sent. */
@@ -385,6 +393,9 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     );
     if (!priced) return;
     if (priced.ok) emit(this.state.copyWith(priced.changes));
+    // A discount the server refuses (beside a promo code, say) stays as it was, and so does the
+    // rest of what the guest chose and typed.
+    else if (event.forDiscount && priced.error instanceof FailedRequestException) this.alerts.alertError(priced.error);
     else this._calculationFailed(priced.error);
   }
 

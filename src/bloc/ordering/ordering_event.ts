@@ -123,12 +123,15 @@ export class UpdateReservationEvent extends OrderingEvent {
   readonly hotelId?: number;
   readonly roomTypeId?: number;
   readonly optionIds?: OptionIds;
+  /** Asked only because the guest applied or removed a discount: a refusal leaves the guest on the page. */
+  readonly forDiscount: boolean;
 
-  constructor(args: { readonly hotelId?: number; readonly roomTypeId?: number; readonly optionIds?: OptionIds } = {}) {
+  constructor(args: { readonly hotelId?: number; readonly roomTypeId?: number; readonly optionIds?: OptionIds; readonly forDiscount?: boolean } = {}) {
     super();
     this.hotelId = args.hotelId;
     this.roomTypeId = args.roomTypeId;
     this.optionIds = args.optionIds;
+    this.forDiscount = args.forDiscount ?? false;
   }
 }
 

@@ -7,6 +7,11 @@ import { Equatable } from '../core';
 
 const DAY_MS = 86_400_000;
 
+/** The date-time's own fields on a clock without changes, where every day lasts 24 hours. */
+function wallClockMs(value: DateTime): number {
+  return DateTime.utc(value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond).millisecondsSinceEpoch;
+}
+
 /** Every field of the order, each named: a state built from these leaves none out by accident. */
 export interface OrderingFields {
   readonly checkInDate: DateTime | undefined;
@@ -197,11 +202,14 @@ export class OrderingState extends Equatable {
     return [this.firstName, this.lastName, this.email].some((text) => !!text);
   }
 
-  /** A stay of one whole day, counted from now when no check-in is chosen. */
+  /**
+   * A stay of one whole day, counted from now when no check-in is chosen. Counted on the wall
+   * clock, so the night the clocks change is one day too.
+   */
   get oneDayBooking(): boolean {
     if (!this.checkOutDate) return false;
     const from = this.checkInDate ?? DateTime.now();
-    return Math.trunc(this.checkOutDate.difference(from) / DAY_MS) === 1;
+    return Math.trunc((wallClockMs(this.checkOutDate) - wallClockMs(from)) / DAY_MS) === 1;
   }
 
   get nightCheckInAvailable(): boolean {

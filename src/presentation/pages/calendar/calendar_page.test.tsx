@@ -31,8 +31,10 @@ preloadLazyModules(
 );
 
 const ALL_HOTELS = '/api/v2/hotels/all';
+// The flow goes on in the tab the calendar was opened in, so each page's way back finds its page.
 const HOTEL_SELECTION = '/bookingTab/bookingTabHotelSelectionPage';
-const ORDERING = '/bookingTab/bookingTabOrderingPage';
+const PROFILE_HOTEL_SELECTION = '/profileTab/profileTabHotelSelectionPage';
+const PROFILE_ORDERING = '/profileTab/profileTabOrderingPage';
 const requests = (path: string) => standIn.current.log.entries.filter((e) => e.method === 'GET' && e.path === path);
 
 /** Local midnight `n` days from today. */
@@ -158,7 +160,7 @@ describe('the calendar page', () => {
     expect(nightsShown()).toBe('5 ночей');
   });
 
-  it('for a new reservation sets the dates, asks for the guests and goes to the hotels of the booking tab, also from the profile tab', async () => {
+  it('for a new reservation sets the dates, asks for the guests and goes to the hotels of its own tab, the profile tab\'s too', async () => {
     const { ordering } = await openCalendar(CalendarArguments.newReservation, { tab: 'profile' });
     await waitFor(() => expect(ordering.state.allHotels).toBeDefined());
     tap(1);
@@ -169,7 +171,7 @@ describe('the calendar page', () => {
     expect(screen.getByTestId('sheet.title').props.children).toBe('Количество гостей');
     expect([ordering.state.checkInDate, ordering.state.checkOutDate]).toEqual([day(1), day(3)]);
     await press('guestsCapacity.two');
-    await arriveAt(HOTEL_SELECTION);
+    await arriveAt(PROFILE_HOTEL_SELECTION);
     expect(ordering.state.guests).toBe(2);
     expect(ordering.state.nightCheckIn).toBeUndefined();
   });
@@ -227,7 +229,7 @@ describe('the calendar page', () => {
     expect(isActive()).toBe(true);
     expect(nightsShown()).toBe('4 ночи');
     await press('calendarPage.next');
-    await arriveAt(ORDERING);
+    await arriveAt(PROFILE_ORDERING);
     await waitFor(() => expect(ordering.state).toBeInstanceOf(OrderingProlongState));
     const state = ordering.state as OrderingProlongState;
     expect([state.checkInDate, state.checkOutDate, state.bookingId, state.guests]).toEqual([day(0, 14), day(4), world.currentStay.reservationId, 1]);

@@ -13,19 +13,17 @@ import { CalendarStatus } from '../../../models/calendar_status';
 import { nightPlural, useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
 import { DateTime, isSameCalendarDay } from '../../../sys/utils';
+import { useCurrentTab } from '../../router/go_router_ext';
 import { useCloseOwnRoute } from '../../router/own_route';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { TolvaneCalendar } from '../../widgets/calendar';
 import { fullWidth } from '../../widgets/style_utils';
+import { bookingFlowRoutes, type BookingFlowRoutes } from '../hotel_selection/booking_flow';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { askGuests, askNightCheckIn } from './calendar_sheets';
-
-// The booking flow runs in the booking tab's routes whichever tab the page was opened in.
-const HOTEL_SELECTION = '/bookingTab/bookingTabHotelSelectionPage';
-const ORDERING = '/bookingTab/bookingTabOrderingPage';
 
 /**
  * "Выбор периода": the dates of a new booking, the new departure of a prolongation or the dates of
@@ -53,13 +51,15 @@ function CalendarBody(): React.JSX.Element {
   const ordering = useBloc(OrderingBloc);
   const findBooking = useMaybeBloc(findBookingBlocKey);
   const close = useCloseOwnRoute();
+  // The flow goes on in this page's tab, where the later pages' ways back to it find it.
+  const routes = bookingFlowRoutes(useCurrentTab());
   const confirming = useRef(false);
   const onConfirm = useCallback(() => {
     // One confirmation at a time: a second press before the first sheet shows would run it twice.
     if (confirming.current) return;
     confirming.current = true;
-    void confirm({ calendar, ordering, findBooking, close }).finally(() => (confirming.current = false));
-  }, [calendar, ordering, findBooking, close]);
+    void confirm({ calendar, ordering, findBooking, close, routes }).finally(() => (confirming.current = false));
+  }, [calendar, ordering, findBooking, close, routes]);
   return (
     <TolvaneScaffold
       title={strings.periodSelection}
@@ -149,25 +149,27 @@ interface ConfirmScope {
   /** Present once the find-booking feature provides its container. */
   readonly findBooking?: FindBookingSink;
   readonly close: () => void;
+  /** The pages of the flow in the tab shown. */
+  readonly routes: BookingFlowRoutes;
 }
 
 /** "Далее", by what the page is for. */
-async function confirm({ calendar, ordering, findBooking, close }: ConfirmScope): Promise<void> {
+async function confirm({ calendar, ordering, findBooking, close, routes }: ConfirmScope): Promise<void> {
   const { calendarArguments: args, minDateRange: first, maxDateRange: last } = calendar.state;
   switch (args?.status) {
     case CalendarStatus.changingDate:
       calendar.add(new ChangeDateRangeEvent(false));
-      void router.push(HOTEL_SELECTION);
+      void router.pushNamed(routes.hotelSelection);
       return;
     case CalendarStatus.prolong:
       calendar.add(new ChangeDateRangeEvent(true));
-      void router.push(ORDERING);
+      void router.pushNamed(routes.ordering);
       return;
     case CalendarStatus.newReservation:
       calendar.add(new ChangeDateRangeEvent(false));
       if (ordering.state.nightCheckInAvailable && first && isSameCalendarDay(first, DateTime.now())) await askNightCheckIn(ordering);
       await askGuests(ordering);
-      void router.push(HOTEL_SELECTION);
+      void router.pushNamed(routes.hotelSelection);
       return;
     case CalendarStatus.findBookingInitial:
     case CalendarStatus.findBookingUpdate:

@@ -327,6 +327,17 @@ describe('"Перейти к оплате"', () => {
     pushes.stop();
   });
 
+  it.each<['booking' | 'profile', string]>([
+    ['booking', '/bookingTab/paymentPage'],
+    ['profile', '/profileTab/profileTabPaymentPage'],
+  ])('in the %s tab opens the payment page of that tab, whose way back is the ordering page', async (tab, payment) => {
+    const { path } = await openOrderingPage({ tab });
+    fireEvent.press(byId('orderingPage.total.pay'));
+    await shownAt(payment);
+    await act(async () => router.pop());
+    await shownAt(path);
+  });
+
   it('an order with nothing to pay goes back to the tab', async () => {
     standIn.current.script('POST', CREATE, { times: 1, body: { cost: 0 } });
     await openOrderingPage({ below: [{ name: 'bookingTabRoomSelectionPage' }] });

@@ -8,9 +8,10 @@ import { OrderingProlongState, type OrderingState } from '../../../bloc/ordering
 import { OptionsActionTypeEnum } from '../../../models/options_action_type_enum';
 import { useLoc } from '../../../sys/locale';
 import { palette, useTheme } from '../../../sys/style';
-import { popInShownTab } from '../../router/go_router_ext';
+import { popInShownTab, useCurrentTab } from '../../router/go_router_ext';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
+import { routesOf } from '../../router/tab_routes';
 import { DefaultIcon } from '../../widgets/default_icons';
 import { DefaultLoader } from '../../widgets/default_loader';
 import { showGuestsSheet } from '../../widgets/guests_capacity';
@@ -64,11 +65,13 @@ function Content(): React.JSX.Element {
   const state = useBlocState(bloc);
   const list = useRef<ScrollView>(null);
   const scroll = useOrderingScroll(list);
+  // The payment page of this page's tab, whose way back is this page.
+  const payment = routesOf(useCurrentTab())?.payment ?? 'paymentPage';
 
   // Once per order to pay: later states keep the flag set and must not open the payment page again.
   useBlocListener(
     bloc,
-    (next) => void router.push('/bookingTab/paymentPage', next.orderId),
+    (next) => void router.pushNamed(payment, next.orderId),
     (previous, next) => next.shouldGoToPaymentPage === true && (previous.shouldGoToPaymentPage !== true || previous.orderId !== next.orderId),
   );
 

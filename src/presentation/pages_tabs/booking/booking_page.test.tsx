@@ -114,6 +114,46 @@ describe('the home tab', () => {
   });
 });
 
+describe('the booking card\'s day words', () => {
+  const MINUTE = 60_000;
+  /** The device's day `days` after the real today, at the given time. */
+  const localTime = (days: number, hour: number, minute = 0) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute).getTime();
+  };
+  const hotelDay = (days: number) => {
+    const d = new Date(localTime(days, 0));
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  // Two minutes before midnight: the card first says "завтра" of tomorrow's check-out.
+  beforeEach(() => jest.useFakeTimers({ now: localTime(0, 23, 58), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (stay: InitialActionsBloc) => Promise<void>]>([
+    [
+      'the same stay is read again the next morning',
+      async (stay) => {
+        const before = spaceReads();
+        jest.setSystemTime(localTime(1, 9));
+        act(() => stay.add(UpdateSpaceInfoEvent.instance));
+        await waitFor(() => expect(spaceReads()).toBe(before + 1));
+        await act(() => stay.whenIdle());
+      },
+    ],
+    ['the tab stays open over midnight', async () => act(() => void jest.advanceTimersByTime(3 * MINUTE))],
+  ])('follow the clock when %s', async (_when, nextDay) => {
+    // Without the payment under way, whose status checks would read the stay again.
+    const space: Record<string, unknown> = { ...currentStaySpace(), reservation_continue: undefined };
+    standIn.current.script('GET', '/api/v2/space', {
+      body: { ...space, booking_widget: { ...(space.booking_widget as object), reservation_check_out: `${hotelDay(1)}T12:00:00+03:00` } },
+    });
+    const stay = await openHome();
+    expect(screen.getByTestId('page.bookingTab.booking.checkOut')).toHaveTextContent('Выезд завтра в 12:00');
+    await nextDay(stay);
+    await waitFor(() => expect(screen.getByTestId('page.bookingTab.booking.checkOut')).toHaveTextContent('Выезд сегодня в 12:00'));
+  });
+});
+
 describe('the hotel map card', () => {
   const map = currentStaySpace().map_widget as Record<string, unknown>;
   const withoutLatitude = { ...map };

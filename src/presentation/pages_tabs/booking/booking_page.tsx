@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocSelector } from '../../../bloc/core';
@@ -7,13 +7,15 @@ import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_acti
 import type { SpaceResponse } from '../../../models/space_response';
 import { useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
+import { DateTime } from '../../../sys/utils';
 import { paymentMovesDone } from '../../listeners/payment_navigation';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
+import { addDays, dayKey } from '../../widgets/calendar/date_utils';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { DoorsSection } from './doors/doors_section';
-import { homeBottomMargin, homeSectionsOf, sameSectionParts, type HomeSection } from './home_sections';
+import { homeBottomMargin, homeSectionsOf, namesTheDay, sameSectionParts, type HomeSection } from './home_sections';
 import { SmartSection } from './room_control/smart_section';
 import { BookingCardSection } from './sections/booking_card_section';
 import { BookingsSection } from './sections/bookings_section';
@@ -21,12 +23,14 @@ import { ReservationSection } from './sections/reservation_section';
 import { ServiceSection } from './sections/service_section';
 import { LogoSection, PresentationSection, WelcomeMessageSection } from './sections/small_sections';
 
-type SectionProps = { space: SpaceResponse; testID: string };
+/** `day`: the device's calendar day the section is drawn on (`dayKey`). */
+type SectionProps = { space: SpaceResponse; day: number; testID: string };
 type SectionView = (props: SectionProps) => React.JSX.Element | null;
 
-/** A section drawn again only when its own part of the description changes. */
+/** A section drawn again only when its own part of the description changes, or the day its texts name. */
 function bySection(section: HomeSection, view: SectionView): React.NamedExoticComponent<SectionProps> {
-  return memo(view, (before, after) => before.testID === after.testID && sameSectionParts(section, before.space, after.space));
+  const sameDay = (before: SectionProps, after: SectionProps) => before.day === after.day || !namesTheDay(section);
+  return memo(view, (before, after) => before.testID === after.testID && sameDay(before, after) && sameSectionParts(section, before.space, after.space));
 }
 
 /** The door sliders take every new description as new inputs, so the doors are drawn again for each. */
@@ -105,6 +109,7 @@ function drawnNext(before: ReadonlyMap<HomeSection, SpaceResponse>, space: Space
  */
 const HomeContent = memo(function HomeContent({ space }: { space: SpaceResponse }): React.JSX.Element {
   if (timed) performance.mark('home.sections.render');
+  const day = useLocalDay();
   const [drawn, setDrawn] = useState<Drawn>(() => ({ space, views: new Map(homeSectionsOf(space).map((section) => [section, space])) }));
   let current = drawn;
   if (drawn.space !== space) {
@@ -129,11 +134,27 @@ const HomeContent = memo(function HomeContent({ space }: { space: SpaceResponse 
       {sections.map((section) => {
         const View = sectionViews[section];
         const from = current.views.get(section);
-        return View && from ? <View key={section} space={from} testID={`${testID}.${section}`} /> : null;
+        return View && from ? <View key={section} space={from} day={day} testID={`${testID}.${section}`} /> : null;
       })}
     </>
   );
 });
+
+/**
+ * The device's calendar day, read at each draw (a description read the next morning meets the new
+ * day) and once more just after each midnight, for the tab left open over it.
+ */
+function useLocalDay(): number {
+  const [checks, check] = useReducer((n: number) => n + 1, 0);
+  const day = dayKey(DateTime.now());
+  useEffect(() => {
+    const now = DateTime.now();
+    // A check that comes early (the clock was set back) schedules the next one.
+    const timer = setTimeout(check, addDays(now, 1).difference(now) + 1);
+    return () => clearTimeout(timer);
+  }, [day, checks]);
+  return day;
+}
 
 /**
  * A payment finished in a bank app comes back as an order id: its payment page opens on this tab.

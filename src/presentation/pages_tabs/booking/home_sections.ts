@@ -76,6 +76,16 @@ const sectionParts: Record<HomeSection, (space: SpaceResponse) => readonly Part[
   bookings: (space) => [space.bookingsWidget],
 };
 
+/**
+ * The sections with a text that names a day from today's ("Выезд завтра в 12:00"): the day they
+ * were drawn on is one of their parts, so they are drawn again when the day changes.
+ */
+const dayWordSections: ReadonlySet<HomeSection> = new Set<HomeSection>(['booking']);
+
+export function namesTheDay(section: HomeSection): boolean {
+  return dayWordSections.has(section);
+}
+
 const samePart = (a: Part, b: Part) => (typeof a === 'object' ? a.equals(b) : a === b);
 
 /** Whether two descriptions give a section the same parts, so its drawing from the first one still holds. */

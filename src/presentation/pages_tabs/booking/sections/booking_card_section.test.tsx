@@ -237,6 +237,29 @@ describe('the booking card\'s "Изменить"', () => {
   );
 });
 
+describe('the booking card\'s "Управление бронированием"', () => {
+  // A stay without room controls: the card's one action opens the booking's management page.
+  const withoutControls = (s: Record<string, unknown>) => ({ ...s, smart_widget: undefined });
+
+  it('opens the management page of the card\'s booking', async () => {
+    await openHome({ space: withoutControls });
+    crashReportsTwin.reset();
+    fireEvent.press(await find('page.bookingTab.booking.bookingManagementButton'));
+    await waitFor(() => expect(getCurrentPath()).toBe('/bookingTab/bookingTabBookingManagementPage'), { timeout: 5000 });
+    expect(topExtra()).toBe(STAY);
+    expect(crashReportsTwin.recorded).toEqual([]);
+  });
+
+  it('without the card\'s reservation id opens nothing and tells the crash reports', async () => {
+    await openHome({ space: (s) => ({ ...withoutControls(s), booking_widget: { ...(s.booking_widget as object), reservation_id: undefined } }) });
+    crashReportsTwin.reset();
+    fireEvent.press(await find('page.bookingTab.booking.bookingManagementButton'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(getCurrentPath()).toBe('/bookingTab');
+    expect(crashReportsTwin.recorded.map((crash) => crash.error.name)).toEqual(['NoCurrentStayError']);
+  });
+});
+
 describe('the booking history\'s current stay', () => {
   it.each([
     ['booking', '/bookingTab/bookingTabBookingReservationHistoryPage', '/bookingTab/bookingTabLateCheckOutPaymentPage'],

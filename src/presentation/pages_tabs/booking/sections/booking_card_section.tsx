@@ -5,9 +5,10 @@ import { AlertBloc } from '../../../../bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../../../../bloc/booking_management/booking_management_bloc';
 import { bookingWidgetBlocKey } from '../../../../bloc/booking_widget/booking_widget_bloc_key';
 import { BlocProvider, useBloc } from '../../../../bloc/core';
-import { InitialActionsBloc } from '../../../../bloc/initial_actions/initial_actions_bloc';
+import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { NavigationTab } from '../../../../models/navigation_tab';
 import type { SpaceResponse } from '../../../../models/space_response';
+import { crashReports } from '../../../../services/crash_reports';
 import { loc, useLoc, type StringBase } from '../../../../sys/locale';
 import { palette, useTheme } from '../../../../sys/style';
 import { DateTime, TextUtils } from '../../../../sys/utils';
@@ -61,8 +62,12 @@ export function hotelCardTexts(space: SpaceResponse, strings: StringBase = loc()
 function openBookingManagement({ stay, bookingManagement }: BookingCardScope): void {
   bookingManagement.resetState();
   const reservationId = stay.state.spaceResponse?.bookingWidget?.reservationId;
-  // The management page loads the booking by this id; with none it would ask for booking 0.
-  if (reservationId === undefined) return;
+  // The management page loads the booking by this id; with none it would ask for booking 0. The
+  // guest is shown nothing, as for the stay's sheet.
+  if (reservationId === undefined) {
+    void crashReports.recordError(new NoCurrentStayError('The booking card has no reservation id to manage')).catch(() => undefined);
+    return;
+  }
   void router.push('/bookingTab/bookingTabBookingManagementPage', reservationId);
 }
 
