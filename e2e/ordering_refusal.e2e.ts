@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 import { HotelCalendar } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, settle, standIn } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, settle, standIn, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
 /** Two nights in the Arbat hotel's standard room, from tomorrow. */
 const ORDER = { from: new HotelCalendar().date(1), to: new HotelCalendar().date(3), hotelId: 12, roomTypeId: 3 };
 const ORDERING = '/bookingTab/bookingTabOrderingPage';
-
-/** A tap into the field, then the text key by key. */
-async function typeAsGuest(page: Page, testId: string, text: string): Promise<void> {
-  await byTestId(page, testId).click();
-  await page.keyboard.type(text);
-}
 
 const total = async (page: Page) => (await byTestId(page, 'orderingPage.total.amount').innerText()).replace(/\s/g, ' ');
 const value = (page: Page, testId: string) => byTestId(page, testId).inputValue();
@@ -33,10 +27,10 @@ describe('a discount the server refuses, in the web build', () => {
     }, ORDER);
     await byTestId(page, 'orderingPage.list').waitFor();
 
-    await typeAsGuest(page, 'orderingPage.personal.firstName.input', 'Анна');
-    await typeAsGuest(page, 'orderingPage.personal.lastName.input', 'Смирнова');
-    await typeAsGuest(page, 'orderingPage.personal.email.input', 'anna@example.com');
-    await typeAsGuest(page, 'orderingPage.promo.field.input', 'TOLVANE10');
+    await typeInto(page, 'orderingPage.personal.firstName.input', 'Анна');
+    await typeInto(page, 'orderingPage.personal.lastName.input', 'Смирнова');
+    await typeInto(page, 'orderingPage.personal.email.input', 'anna@example.com');
+    await typeInto(page, 'orderingPage.promo.field.input', 'TOLVANE10');
     await byTestId(page, 'orderingPage.promo.trailing.send').click();
     await byTestId(page, 'orderingPage.promo.applied').waitFor();
     const discounted = await eventually(() => total(page), (text) => text === '11 160,00 ₽');
