@@ -70,6 +70,10 @@ export const designedContrast = {
     "the luggage pages' notice: red 0xFFE94235 on white, 3.97:1",
   ),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
+  chatHotelLink: contrast(
+    '[data-testid^="page.chatTab.row."][data-testid*=".text.link."], [data-testid^="page.chatTab.row."][data-testid*=".text.link."] *',
+    "a link in a hotel message: 0xFF4C63DA on the hotel's bubble 0xFFD7E3E4, 3.89:1",
+  ),
 } as const satisfies Record<string, Exemption>;
 
 /** What the audit found, as the failure message lists it. */

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { linkSegments, type TextSegment } from './linkify_pattern';
+import { linkSegments, longRuns, type TextSegment } from './linkify_pattern';
 
 // The finder as it was written first, as one regular expression: what it found is what the chat
 // has always shown as links. It is quadratic on long runs of letters, so it only judges short texts.
@@ -115,5 +115,26 @@ describe('linkSegments on a long message', () => {
       { text: 'tolvane.ru/spa', url: 'https://tolvane.ru/spa' },
       { text: `${'b'.repeat(LENGTH)}.ru`, url: `https://${'b'.repeat(LENGTH)}.ru` },
     ]);
+  });
+});
+
+describe('longRuns', () => {
+  const runs = (text: string) => longRuns(text).map((piece) => [piece.long, piece.text.length]);
+  test.each<[string, string, (boolean | number)[][]]>([
+    ['a short text is one plain piece', 'Ваш номер готов.', [[false, 16]]],
+    ['an empty text is one empty piece', '', [[false, 0]]],
+    ['a run just too short stays plain', 'я'.repeat(999), [[false, 999]]],
+    ['a run of 1,000 letters is long', 'я'.repeat(1000), [[true, 1000]]],
+    ['the words around a long run stay plain', `Код: ${'я'.repeat(1500)} спасибо`, [[false, 5], [true, 1500], [false, 8]]],
+    ['a no-break space does not end a run', `${'я'.repeat(600)}\u00a0${'я'.repeat(600)}`, [[true, 1201]]],
+    ['a line break ends a run', `${'я'.repeat(600)}\n${'я'.repeat(600)}`, [[false, 1201]]],
+    ['two long runs', `${'a'.repeat(1000)} ${'b'.repeat(1200)}`, [[true, 1000], [false, 1], [true, 1200]]],
+  ])('%s', (_what, text, expected) => {
+    expect(runs(text)).toEqual(expected);
+  });
+
+  test('keeps every character, in order', () => {
+    const text = fc.array(fc.constantFrom('я'.repeat(400), 'a'.repeat(700), ' ', '\n', '\u00a0', 'b'), { maxLength: 12 }).map((pieces) => pieces.join(''));
+    fc.assert(fc.property(text, (t) => longRuns(t).map((piece) => piece.text).join('') === t));
   });
 });

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { palette } from '../../../sys/style';
 import { openUrl } from '../../../sys/utils';
@@ -125,6 +125,55 @@ export function linkSegments(text: string): TextSegment[] {
   return segments;
 }
 
+/** Runs without a break this long never fit one line of a bubble. */
+const LONG_RUN = 1000;
+
+// Blanks a line may break at: the no-break spaces are not among them.
+const isBreakingBlank = (c: number) =>
+  c === 32 || (c >= 9 && c <= 13) || c === 0x1680 || (c >= 0x2000 && c <= 0x200a && c !== 0x2007) || c === 0x2028 || c === 0x2029 || c === 0x205f || c === 0x3000;
+
+/** A plain text in pieces, each run of LONG_RUN or more characters without a breaking blank marked `long`. */
+export function longRuns(text: string): { text: string; long: boolean }[] {
+  const pieces: { text: string; long: boolean }[] = [];
+  let plainFrom = 0;
+  let runFrom = 0;
+  for (let at = 0; at <= text.length; at++) {
+    if (at < text.length && !isBreakingBlank(text.charCodeAt(at))) continue;
+    if (at - runFrom >= LONG_RUN) {
+      if (runFrom > plainFrom) pieces.push({ text: text.slice(plainFrom, runFrom), long: false });
+      pieces.push({ text: text.slice(runFrom, at), long: true });
+      plainFrom = at;
+    }
+    runFrom = at + 1;
+  }
+  if (plainFrom < text.length || pieces.length === 0) pieces.push({ text: text.slice(plainFrom), long: false });
+  return pieces;
+}
+
+// Chromium lays out a long run of Cyrillic letters with no break in it in time that grows with the
+// square of its length (60,000 take seconds); a run that may break between any two letters takes
+// linear time, and fills whole lines as it would anyway.
+const longRunStyle: TextStyle | undefined = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : undefined;
+
+function plainText(text: string, key: number): React.ReactNode {
+  if (!longRunStyle || text.length < LONG_RUN) return text;
+  const pieces = longRuns(text);
+  if (pieces.length === 1 && !pieces[0]!.long) return text;
+  return (
+    <React.Fragment key={key}>
+      {pieces.map((piece, index) =>
+        piece.long ? (
+          <Text key={index} style={longRunStyle}>
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </React.Fragment>
+  );
+}
+
 /** A chat text, selectable, as text nodes only, with its web addresses as links. */
 export function linkifyPattern(text: string, style: TextStyle, testID: string): React.JSX.Element {
   return <LinkifiedText text={text} style={style} testID={testID} />;
@@ -140,14 +189,14 @@ function LinkifiedText({ text, style, testID }: { text: string; style: TextStyle
           <Text
             key={index}
             accessibilityRole="link"
-            style={[style, styles.link]}
+            style={[style, styles.link, segment.text.length >= LONG_RUN && longRunStyle]}
             onPress={() => void openUrl(segment.url)}
             testID={`${testID}.link.${index}`}
           >
             {segment.text}
           </Text>
         ) : (
-          segment.text
+          plainText(segment.text, index)
         ),
       )}
     </TolvaneText>
