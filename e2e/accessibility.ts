@@ -94,6 +94,10 @@ export const designedContrast = {
     "a category's title on the products page: 0xFF7F8284 on the page's 0xFFF4F4F4, 3.5:1",
   ),
   markdownLink: contrast('[data-testid="markdown.link"], [data-testid="markdown.link"] span', 'link in server text: 0xFF78A5AB on the page, 2.45:1'),
+  chatHotelLink: contrast(
+    '[data-testid^="page.chatTab.row."][data-testid*=".text.link."], [data-testid^="page.chatTab.row."][data-testid*=".text.link."] *',
+    "a link in a hotel message: 0xFF4C63DA on the hotel's bubble 0xFFD7E3E4, 3.89:1",
+  ),
 } as const satisfies Record<string, Exemption>;
 
 /** What the audit found, as the failure message lists it. */

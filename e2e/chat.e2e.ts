@@ -132,6 +132,30 @@ describe('the chat tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a hotel message of 60,000 letters inside its bubble, with its link, and goes on taking typing', async () => {
+    const { page } = browser;
+    const errors = await openChat(page);
+    const { messages } = (await standIn('chat/staff', { text: `Код: ${'я'.repeat(60_000)} и сайт tolvane.ru` })) as { messages: { id: number }[] };
+    const row = `${PAGE}.row.id.${messages[0]!.id}.text`;
+    await byTestId(page, row).waitFor({ timeout: 20_000 });
+    // Wrapped inside the bubble: nothing sticks out sideways.
+    const { width, scrollWidth, right } = await byTestId(page, row).evaluate((node) => ({ width: node.clientWidth, scrollWidth: node.scrollWidth, right: node.getBoundingClientRect().right }));
+    expect(scrollWidth).toBeLessThanOrEqual(width);
+    expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
+
+    // The list keeps the message's start in sight; its end and the link are at the newest end.
+    await byTestId(page, `${PAGE}.toNewest`).click();
+    await expect(byTestId(page, `${row}.link.1`).innerText()).resolves.toBe('tolvane.ru');
+    await byTestId(page, `${PAGE}.input.field`).click();
+    await page.keyboard.type('Спасибо, получил.');
+    await byTestId(page, `${PAGE}.input.send`).click();
+    await eventually(() => rowTexts(page), (texts) => texts.slice(0, 2).includes('Спасибо, получил.'));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'chat-long-message');
+    await expectAccessible(page, 'chat-long-message', { exempt: [...chatColours, designedContrast.chatHotelLink] });
+    expect(errors).toEqual([]);
+  });
+
   it('reconnects after the socket drops and loses no message either way', async () => {
     const { page } = browser;
     // The stand-in's phone for a session that names none.

@@ -427,6 +427,30 @@ describe('the connection', () => {
     await until(() => bloc.state.chatMessages.some((row) => 'text' in row && row.text === 'После переподключения'));
   });
 
+  test('after a reconnect the catch-up page brings what came meanwhile, and paging goes on from the pages already shown', async () => {
+    await control('seed', { count: 100 });
+    const { bloc, session } = await connected();
+    bloc.add(new ChatRequestMessagesPageEvent(bloc.state.page, bloc.state.size));
+    await until(() => bloc.state.page === 2);
+    countInvocations(bloc);
+    const phone = standIn.current.auth.sessionOf(`Bearer ${session!.access_token}`)!.phone;
+
+    // The socket comes back late enough for a hotel message to land in the history only.
+    await control('echo', { negotiateDelayMs: 300 });
+    await control('drop');
+    await control('staff', { phone, text: 'Пока не было связи' });
+    await until(() => bloc.state.chatMessages.some((row) => 'text' in row && row.text === 'Пока не было связи'));
+    await until(() => hubCalls('OnGetMessages') === 1 && !bloc.isLoadingPage);
+    expect(bloc.state).toMatchObject({ page: 2, hasNext: true });
+
+    bloc.add(new ChatRequestMessagesPageEvent(bloc.state.page, bloc.state.size));
+    await until(() => bloc.state.page === 3);
+    // 101 messages now: the three pages shown hold the newest 90, each once.
+    const ids = bloc.state.chatMessages.filter((row) => row.id !== undefined).map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(90);
+  });
+
   test('a refused token at the start is only logged and the list keeps loading', async () => {
     await control('refuse-token');
     const { bloc } = await chat();

@@ -368,7 +368,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         this._deliveryTimers.delete(deliveryId);
       }
       const chatMessages = mergeChatItems(this.state.chatMessages, event.messages);
-      scope.update((state) => state.copyWith({ chatMessages, initialLoading: false, ...event.paging }));
+      // A page among those already shown (the catch-up page 0 after a reconnect) moves no paging back.
+      scope.update((state) => {
+        const paging = event.paging !== undefined && event.paging.page >= state.page ? event.paging : undefined;
+        return state.copyWith({ chatMessages, initialLoading: false, ...paging });
+      });
       this._endPageWait();
     } catch (error) {
       this._fail(scope, error);
