@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { stayInProgressSpace } from '../backend/src/fixtures/space';
 import { designedContrast, expectAccessible } from './accessibility';
 import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, pushRoute, requestsTo, screenshot, settle, standIn, standInRequests } from './browser';
 
@@ -101,6 +102,28 @@ describe('breakfast in the web build', () => {
     await byTestId(page, 'breakfastErrorSheet.ok').click();
     await byTestId(page, 'sheet').waitFor({ state: 'detached' });
     expect(await appPath(page)).toBe('/bookingTab/bookingTabBookingManagementPage');
+    expect(errors).toEqual([]);
+  });
+
+  it('ends the offer sheet of the breakfast tile when the offer fails to load, and says so', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // A stay whose breakfast is still to be bought: its tile opens the offer.
+    const space = stayInProgressSpace();
+    const services = space.service_widget as { breakfast: Record<string, unknown> };
+    await standIn('script', { method: 'GET', path: '/api/v2/space', body: { ...space, service_widget: { ...services, breakfast: { ...services.breakfast, deep_link: 'breakfast-settings/add' } } } });
+    await standIn('script', { method: 'GET', path: `/api/v2/reservations/${STAY}/informations/breakfasts`, times: 1, status: 500, body: {}, delay: 500 });
+    await openSignedIn(page, '/bookingTab');
+    await byTestId(page, 'page.bookingTab.service.breakfast').click();
+    await byTestId(page, 'breakfastOfferSheet.loading').waitFor();
+    await byTestId(page, 'dialog.card').waitFor();
+    await byTestId(page, 'sheet').waitFor({ state: 'detached' });
+    expect(await appPath(page)).toBe('/bookingTab');
+    await settle(page);
+    await screenshot(page, 'breakfast-offer-failed');
+    await byTestId(page, 'dialog.card.close').click();
+    await byTestId(page, 'dialog.card').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { stayInProgressSpace } from '../backend/src/fixtures/space';
 import { world } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openRoomSheet, openSignedIn, pullToRefresh, screenshot, standIn, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openRoomSheet, openSignedIn, pullToRefresh, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -111,6 +111,28 @@ describe('the doors on the home tab in the web build', () => {
     await screenshot(page, 'safe-opened');
     await page.waitForTimeout(300);
     expect(await count(OPEN_SAFE)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves, with "Хорошо" of a failed safe, the page the guest went on to once the safe sheet had closed', async () => {
+    const { page, errors } = await openHome();
+    await standIn('script', { method: 'POST', path: `/api/v2/reservations/${STAY}/open-door/safe`, status: 500, body: {}, delay: 2000, times: 1 });
+    await byTestId(page, `${HOME}.smart.safe`).click();
+    await byTestId(page, 'safeSheet.open').waitFor();
+    await page.waitForTimeout(400);
+    const button = await byTestId(page, 'safeSheet.open').boundingBox();
+    await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await byTestId(page, 'modalBottomSheet.barrier').click({ position: { x: 20, y: 20 } });
+    await byTestId(page, 'safeSheet').waitFor({ state: 'detached' });
+    await page.locator('[data-testid$=".service.shop"]').first().click();
+    await eventually(() => appPath(page), (path) => path === '/bookingTab/bookingTabCatalogPage');
+    await byTestId(page, 'dialog.card').waitFor();
+    await page.getByText('Хорошо').click();
+    await byTestId(page, 'dialog.card').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await appPath(page)).toBe('/bookingTab/bookingTabCatalogPage');
     expect(errors).toEqual([]);
   });
 

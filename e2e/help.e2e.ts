@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, standInRequests, typeInto } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -69,6 +69,23 @@ describe('help in the web build', () => {
     expect(await byTestId(page, 'faqPage.snackBar').innerText()).toBe('Пароль скопирован');
     expect(await clipboardText(page)).toBe('arbat-305-wifi');
     await expectAccessible(page, 'faq-page-password-copied', { exempt: [designedContrast.inactiveTabLabel] });
+    expect(errors).toEqual([]);
+  });
+
+  it('tells of a problem report that failed after the guest had left the page', async () => {
+    const { page } = browser;
+    const errors = await openFaq(page);
+    await standIn('script', { method: 'POST', path: AIR_CONDITIONING, times: 1, status: 500, body: {}, delay: 1500 });
+    await byTestId(page, 'faqPage.question3').click();
+    await byTestId(page, 'writeToSupportSheet').waitFor();
+    await byTestId(page, 'writeToSupportSheet.field.input').click();
+    await page.keyboard.type('Кондиционер не включается');
+    await byTestId(page, 'writeToSupportSheet.send').click();
+    await byTestId(page, 'sheet').waitFor({ state: 'detached' });
+    await byTestId(page, 'faqPage.back').click();
+    await byTestId(page, 'faqPage').waitFor({ state: 'detached' });
+    await byTestId(page, 'dialog.card').waitFor();
+    expect(await byTestId(page, 'dialog.card.title').innerText()).toBe('Ошибка');
     expect(errors).toEqual([]);
   });
 

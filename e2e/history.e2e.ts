@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, standInRequests, type StandInRequest } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, standIn, standInRequests, type StandInRequest } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -94,5 +94,25 @@ describe('the booking history in the web build', () => {
     expect(await byTestId(page, 'reservationHistoryPage.finished.3').count()).toBe(1);
     await page.waitForTimeout(400);
     await expectAccessible(page, 'reservation-history-after-cancel', pageColours);
+  });
+
+  it('finds a booking cancelled in the history when the guest opened a booking again before the server had settled it', async () => {
+    const { page } = browser;
+    // A slow server: the guest is back on the history and taps again while the cancellation is on its way.
+    await standIn('script', { method: 'POST', path: CANCEL, times: 1, delay: 1500, thenRoute: true });
+    await openHistory(page);
+    await byTestId(page, 'reservationHistoryPage.upcoming.0').click();
+    await byTestId(page, 'bookingManagementPage.cancel').scrollIntoViewIfNeeded();
+    await byTestId(page, 'bookingManagementPage.cancel').click();
+    await byTestId(page, 'cancelSheet.confirm').click();
+    await byTestId(page, 'bookingManagementPage').waitFor({ state: 'detached' });
+    await byTestId(page, 'reservationHistoryPage.upcoming.0').click();
+    await byTestId(page, 'bookingManagementPage.hotel').waitFor();
+    const cancelled = (await eventually(standInRequests, (r) => r.some((x) => x.method === 'POST' && x.path === CANCEL))).find((x) => x.path === CANCEL)!;
+    await eventually(standInRequests, (r) => historyLoads(r, cancelled.time + 1000).length > 0);
+    await byTestId(page, 'bookingManagementPage.back').click();
+    await byTestId(page, 'bookingManagementPage').waitFor({ state: 'detached' });
+    await byTestId(page, 'reservationHistoryPage.upcoming').waitFor({ state: 'detached' });
+    expect(await text(page, 'reservationHistoryPage.finished.0.notice')).toBe('Отменено');
   });
 });

@@ -83,6 +83,27 @@ describe('the payment page in the web build', () => {
     expect(log.filter((line) => line.includes('paymentId') || line.includes('orderId='))).toEqual([]);
   });
 
+  it('shows the profile tab the bonus balance left after a payment that used the bonus account', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The home tab is made first, so that nothing else reads the account again when the guest leaves.
+    await openSignedIn(page, '/bookingTab');
+    await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
+    await byTestId(page, 'rootScreen.bottomBar.profile').click();
+    await eventually(() => byTestId(page, 'profilePage.balance.amount').innerText(), (shown) => shown === '1\u00a0500,00\u00a0₽');
+    await (await hooks(page)).evaluate((h, id) => void h.router.pushNamed('profileTabPaymentPage', id), ORDER);
+    await byTestId(page, 'paymentPage.account.row.switch').click();
+    await eventually(() => sent(DETAILS), (reads) => reads.some((r) => (r.body as { use_internal_account?: boolean }).use_internal_account === true));
+    await page.waitForTimeout(300);
+    await openGateway(page);
+    // The guest goes back to the profile tab's first page without paying the rest.
+    await byTestId(page, 'paymentPage.back').click();
+    await eventually(() => appPath(page), (p) => p === '/profileTab');
+    await eventually(() => byTestId(page, 'profilePage.balance.amount').innerText(), (shown) => shown === '750,00\u00a0₽');
+    expect(errors).toEqual([]);
+  });
+
   it('shows a declined payment with its message and offers to pay again', async () => {
     const { page } = browser;
     await openPayment(page);

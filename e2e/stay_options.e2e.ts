@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, requestsTo, screenshot, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, requestsTo, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -108,6 +108,25 @@ describe('paid stay options in the web build', () => {
     await expectPaymentPage(page);
     const orders = requestsTo(await standInRequests(), 'POST', EARLY).map((r) => r.body);
     expect(orders).toEqual([{ booking_id: UPCOMING, breakfast_include: true, guest_count: 2, option_ids: ['early-check-in-12'] }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the payment page of an early check-in ordered just before the guest went to the chat tab, once back', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    await openManagement(page, errors);
+    await byTestId(page, 'bookingManagementPage.checkIn').click();
+    await byTestId(page, 'earlyCheckInSheet.option.0.button').click();
+    await byTestId(page, 'earlyCheckInPaymentPage.button.pay').waitFor();
+    await standIn('script', { method: 'POST', path: EARLY, times: 1, delay: 1000, thenRoute: true });
+    await byTestId(page, 'earlyCheckInPaymentPage.button.pay').click();
+    await byTestId(page, 'rootScreen.bottomBar.chat').click();
+    await eventually(() => appPath(page), (path) => path === '/chatTab');
+    await eventually(async () => requestsTo(await standInRequests(), 'POST', EARLY).length, (n) => n === 1);
+    await page.waitForTimeout(1500);
+    expect(await appPath(page)).toBe('/chatTab');
+    await byTestId(page, 'rootScreen.bottomBar.booking').click();
+    await expectPaymentPage(page);
     expect(errors).toEqual([]);
   });
 

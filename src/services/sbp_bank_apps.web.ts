@@ -21,6 +21,7 @@ const holder = globalThis as { tolvaneBankAppsScript?: BankAppsScript; tolvaneBa
 const defaults: BankAppsScript = { installed: FIXTURE_INSTALLED_BANKS };
 let script: BankAppsScript = holder.tolvaneBankAppsScript ?? defaults;
 const opened: OpenedBankLink[] = [];
+const asked: string[] = [];
 
 /**
  * The bank-app twin of the web build and the units: browsers have no bank apps, so the installed
@@ -29,7 +30,8 @@ const opened: OpenedBankLink[] = [];
  * `globalThis.tolvaneBankAppsScript`), and a link handed to a bank is recorded instead of leaving.
  */
 export const sbpBankApps: SbpBankApps = {
-  async installedBanks(members: readonly SbpMember[]): Promise<SbpMember[]> {
+  async installedBanks(members: readonly SbpMember[], link: string): Promise<SbpMember[]> {
+    asked.push(link);
     return members.filter((member) => script.installed.includes(member.schema));
   },
 
@@ -45,12 +47,17 @@ export const sbpBankAppsTwin = {
   get opened(): readonly OpenedBankLink[] {
     return [...opened];
   },
+  /** The payment links the apps were asked about, oldest first. */
+  get asked(): readonly string[] {
+    return [...asked];
+  },
   script(change: Partial<BankAppsScript>): void {
     script = { ...defaults, ...change };
   },
   reset(): void {
     script = defaults;
     opened.length = 0;
+    asked.length = 0;
   },
 };
 

@@ -5,7 +5,7 @@ import { CommonCountriesResponse } from '../../models/common_countries_response'
 import { deviceContacts, deviceContactsTwin, FIXTURE_CONTACTS } from '../../services/device_contacts.web';
 import { AlertBloc } from '../alert/alert_bloc';
 import { AlertOpenSettingsState } from '../alert/alert_state';
-import { AddGuestBloc, internationalNumber, isPhoneText, isWholeNumber } from './add_guest_bloc';
+import { AddGuestBloc, countryOfNumber, internationalNumber, isPhoneText, isWholeNumber, nationalInput } from './add_guest_bloc';
 import {
   AddGuestGetContactsEvent,
   AddGuestSetQueryEvent,
@@ -65,6 +65,39 @@ describe('reading the input', () => {
     ['89165550022', 'unmasked', '89165550022'],
   ])('puts %s into the form of %s', (stored, chosen, shown) => {
     expect(internationalNumber(stored, countries[chosen])).toBe(shown);
+  });
+});
+
+describe('the number in the input', () => {
+  it.each<[string, keyof typeof countries, string]>([
+    ['89165550022', 'russia', '916 555-00-22'],
+    ['79165550022', 'russia', '916 555-00-22'],
+    ['+7 916 555 00 22', 'russia', '916 555-00-22'],
+    ['+7', 'russia', ''],
+    // Short of the mask a leading 7 or 8 is part of the number: 800 is a code of its own.
+    ['8005553535', 'russia', '800 555-35-35'],
+    ['7', 'russia', '7'],
+    ['9165550022333', 'russia', '916 555-00-22 333'],
+    ['89165550022333', 'russia', '916 555-00-22 333'],
+    ['80295550044', 'belarus', '29 555-00-44'],
+    ['375295550044', 'belarus', '29 555-00-44'],
+    ['+375 29 555-00-44', 'belarus', '29 555-00-44'],
+    ['+7 916 555-00-22', 'belarus', '79 165-55-00 22'],
+    ['+998 90 123', 'unmasked', '+998 90 123'],
+  ])('shows %s in %s as "%s"', (typed, chosen, shown) => {
+    expect(nationalInput(typed, countries[chosen])).toBe(shown);
+  });
+
+  const listed = [russia, country({ name: 'Казахстан', phone_code: '+7' }), belarus, country({ name: 'Армения', phone_code: '+374' })];
+  it.each<[string, keyof typeof countries, string]>([
+    ['+375 29 555-00-44', 'russia', 'Беларусь'],
+    ['+374 91 555-000', 'belarus', 'Армения'],
+    ['+7 701 555-00-11', 'belarus', 'Россия'],
+    ['+7 916 555-00-22', 'russia', 'Россия'],
+    ['375295550044', 'russia', 'Россия'],
+    ['+1 212 555-0100', 'russia', 'Россия'],
+  ])('takes %s, %s chosen, for a number of %s', (phone, chosen, name) => {
+    expect(countryOfNumber(phone, countries[chosen], listed).name).toBe(name);
   });
 });
 

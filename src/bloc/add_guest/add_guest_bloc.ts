@@ -3,7 +3,7 @@ import { CommonApiProvider } from '../../data/network/api_providers/common_api_p
 import { CommonCountriesResponse } from '../../models/common_countries_response';
 import { UserContact } from '../../models/user_contact';
 import { ContactsPermission, type DeviceContact, type DeviceContacts } from '../../services/contacts_permission';
-import { isCompletePhone } from '../../sys/utils/phone_mask';
+import { isCompletePhone, maskPhone, phoneDigitCount } from '../../sys/utils/phone_mask';
 import { digitsOnly } from '../../sys/utils/text_utils';
 import { AlertOpenSettingsEvent } from '../alert/alert_event';
 import type { AlertBloc } from '../alert/alert_bloc';
@@ -49,6 +49,50 @@ export function isWholeNumber(text: string, country: CommonCountriesResponse): b
 export function internationalNumber(phone: string, country: CommonCountriesResponse): string {
   const prefix = country.phonePrefixes?.find((p) => p !== '' && phone.startsWith(p));
   return prefix === undefined ? phone : country.phoneCode + phone.slice(prefix.length);
+}
+
+/**
+ * The number as the phone input shows it: the country's code (after a "+", or leading a number
+ * longer than the mask) or its trunk prefix (leading a number longer than the mask) is taken off,
+ * and the rest fills the mask. Digits the mask cannot hold stay after it, so the input is not whole.
+ */
+export function nationalInput(text: string, country: CommonCountriesResponse): string {
+  if (country.masks?.[0] === undefined) return maskPhone(text, country);
+  const count = phoneDigitCount(country);
+  const code = digitsOnly(country.phoneCode);
+  let digits = digitsOnly(text);
+  if (text.trimStart().startsWith('+')) {
+    if (code !== '' && digits.startsWith(code)) digits = digits.slice(code.length);
+  } else if (digits.length > count) {
+    const prefix = [code, ...(country.phonePrefixes ?? [])].find((p) => p !== '' && digits.startsWith(p));
+    if (prefix !== undefined) digits = digits.slice(prefix.length);
+  }
+  const masked = maskPhone(digits.slice(0, count), country);
+  return digits.length > count ? `${masked} ${digits.slice(count)}` : masked;
+}
+
+/**
+ * The country of a number in international form: the chosen one when its code begins the number,
+ * else the country of the list with the longest code that does (the first of equals); a number
+ * without "+", or of no listed country, keeps the chosen one.
+ */
+export function countryOfNumber(
+  phone: string,
+  chosen: CommonCountriesResponse,
+  countries: readonly CommonCountriesResponse[] | undefined,
+): CommonCountriesResponse {
+  if (!phone.trimStart().startsWith('+')) return chosen;
+  const digits = digitsOnly(phone);
+  const begins = (country: CommonCountriesResponse) => {
+    const code = digitsOnly(country.phoneCode);
+    return code !== '' && digits.startsWith(code);
+  };
+  if (begins(chosen)) return chosen;
+  let found: CommonCountriesResponse | undefined;
+  for (const country of countries ?? []) {
+    if (begins(country) && digitsOnly(country.phoneCode).length > digitsOnly(found?.phoneCode ?? '').length) found = country;
+  }
+  return found ?? chosen;
 }
 
 /**

@@ -168,13 +168,13 @@ describe('BookingManagementBloc', () => {
       expect(states.map((s) => s.bookingCard?.hotelName)).toEqual(['Старый ответ', 'Tolvane Кремлёвская']);
     });
 
-    it('lets a load of the previous booking land nowhere after a reset', async () => {
+    it.each(['resetState', 'clearForNextBooking'] as const)('lets a load of the previous booking land nowhere after %s', async (reset) => {
       const { bloc, errors } = await signedIn();
       script('GET', SPACE, { status: 500, body: {}, delay: 300 });
       bloc.add(load());
       bloc.add(load(CURRENT));
       await until(() => requests('GET', SPACE).length === 1);
-      bloc.resetState();
+      bloc[reset]();
       await elapse(bloc, 300);
       expect(bloc.state).toEqual(BookingManagementState.initial);
       expect(requests('GET', SPACE)).toHaveLength(1);
@@ -323,7 +323,23 @@ describe('BookingManagementBloc', () => {
       expect(errors).toHaveLength(1);
     });
 
-    it('neither reloads nor reports done once a reset ended the wait', async () => {
+    it('still refreshes the stay and the history when the next booking is opened during the wait, but not the page', async () => {
+      const { bloc, errors } = await signedIn();
+      await run(bloc, load());
+      const onCancelled = jest.fn();
+      await addAndWait(bloc, new BookingManagementCancelReservationEvent('', onCancelled));
+      bloc.clearForNextBooking();
+      bloc.add(load(CURRENT));
+      await until(() => bloc.state.reservationId === CURRENT);
+      await elapse(bloc, CANCELLATION_SETTLE_MS);
+      expect(onCancelled).toHaveBeenCalledTimes(1);
+      // The page now shows the other booking: the cancelled one is not read into it.
+      expect(lines().filter((line) => line.startsWith(`GET ${SPACE}`))).toEqual([`GET ${SPACE}?BookingId=${UPCOMING}`, `GET ${SPACE}?BookingId=${CURRENT}`]);
+      expect(bloc.state.reservationId).toBe(CURRENT);
+      expect(errors).toEqual([]);
+    });
+
+    it('neither reloads nor reports done once a reset for the next guest ended the wait', async () => {
       const { bloc } = await signedIn();
       await run(bloc, load());
       const onCancelled = jest.fn();

@@ -46,13 +46,16 @@ type Emit = Emitter<BookingManagementState>;
  *   (the cancellation's includes its wait before the reload);
  * - the guest's own choices (guest block, guest count) apply at once, also while a change runs.
  *
- * `resetState` ends the session: whatever a handler of the previous one still receives (answers,
- * failures, the reload after a change) lands nowhere, so a late answer about one booking never
- * shows on the page opened for the next one, nor for the next guest.
+ * `clearForNextBooking` ends the session: whatever a handler of the previous one still receives
+ * (answers, failures, the reload after a change) lands nowhere, so a late answer about one booking
+ * never shows on the page opened for the next one. A cancellation the server has taken still tells
+ * the app (`onCancelled`) after its wait. `resetState`, for the next guest, ends that wait too.
  */
 export class BookingManagementBloc extends Bloc<BookingManagementEvent, BookingManagementState> {
   private _client?: ApiClient;
   private _providers?: Providers;
+  /** Aborted when the guest's session ends (sign-in, close), unlike the session of the page. */
+  private _guest = new AbortController();
 
   /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
   constructor(
@@ -75,9 +78,21 @@ export class BookingManagementBloc extends Bloc<BookingManagementEvent, BookingM
     return 'BookingManagementBloc';
   }
 
-  /** Back to no booking (the page's loader), before a booking is opened and at each sign-in. */
+  /** Back to no booking for the next guest: nothing of the previous one runs on. */
   resetState(): void {
+    this._guest.abort();
+    this._guest = new AbortController();
     this.resetTo(BookingManagementState.initial);
+  }
+
+  /** Back to no booking (the page's loader), before a booking is opened. */
+  clearForNextBooking(): void {
+    this.resetTo(BookingManagementState.initial);
+  }
+
+  override async close(): Promise<void> {
+    this._guest.abort();
+    await super.close();
   }
 
   private _api(): Providers {
@@ -187,14 +202,17 @@ export class BookingManagementBloc extends Bloc<BookingManagementEvent, BookingM
       this.alerts.alertError(new NoBookingError('There is no booking to cancel'));
       return;
     }
+    const guest = this._guest.signal;
     try {
       await this._api().reservations.cancelReservation({ reservationId, message: event.reason });
     } catch (error) {
       this._report(emit, error);
       return;
     }
-    await pause(CANCELLATION_SETTLE_MS, emit.signal);
-    if (emit.isDone) return;
+    // The stay and the history are the app's: a guest who has moved on to another booking still
+    // finds this one cancelled there. Only the page's reload belongs to the booking it showed.
+    await pause(CANCELLATION_SETTLE_MS, guest);
+    if (guest.aborted) return;
     this._reload(emit);
     event.onCancelled?.();
   }

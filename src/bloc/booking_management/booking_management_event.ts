@@ -11,7 +11,8 @@ export class BookingManagementUpdateSpaceInfoEvent extends BookingManagementEven
 
 /**
  * Cancels the booking shown, with the guest's reason (sent also when empty), then reloads it.
- * `onCancelled` runs once the server has taken the cancellation and the booking is reloaded.
+ * `onCancelled` runs once the server has taken the cancellation and the booking is reloaded, also
+ * when the page has meanwhile been cleared for another booking; not for the next guest.
  */
 export class BookingManagementCancelReservationEvent extends BookingManagementEvent {
   constructor(

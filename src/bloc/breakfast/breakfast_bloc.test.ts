@@ -328,9 +328,9 @@ describe('BreakfastBloc, loads and the delivery slot', () => {
   });
 
   it.each<[string, ScriptedAnswer, boolean[]]>([
-    // The refusal is kept in a state of its own after the loader has gone.
+    // The refusal, or the failed load, is kept in a state of its own after the loader has gone.
     ['refused', { status: 400, body: { title: 'Завтрак недоступен', message: 'Нет завтраков' } }, [false, true, false, false]],
-    ['failed', { status: 500 }, [false, true, false]],
+    ['failed', { status: 500 }, [false, true, false, false]],
   ])('ends the slot loader when the reload after a change is %s', async (_name, answer, loader) => {
     const { bloc, states } = await container();
     const slot = await slotAt(bloc, 2);
@@ -366,24 +366,30 @@ describe('BreakfastBloc, loads and the delivery slot', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the overview on an answer without body and reports other failures', async () => {
+  it('keeps the overview on an answer without body, and marks and reports other failures', async () => {
     const { bloc, errors } = await container();
     await runEvents(bloc, overview);
     const held = bloc.state.breakfastsResponse;
     standIn.current.script('GET', OVERVIEW, { times: 1, status: 204 });
     expect((await runEvents(bloc, overview)).breakfastsResponse).toBe(held);
+    expect(bloc.state.failedLoad).toBeUndefined();
     standIn.current.script('GET', OVERVIEW, { times: 1, status: 500 });
-    expect((await runEvents(bloc, overview)).breakfastsResponse).toBe(held);
+    const failed = await runEvents(bloc, overview);
+    expect([failed.breakfastsResponse, failed.failedLoad, failed.error]).toEqual([held, 'breakfasts', undefined]);
     expect(errors).toEqual([expect.any(ServerError)]);
   });
 
-  it('loads the offer, and keeps a refusal of it for the sheet', async () => {
+  it('loads the offer, keeps a refusal of it for the sheet, and marks and reports any other failure', async () => {
     const { bloc, errors } = await container();
     const info = new BreakfastGetInformationEvent(STAY);
     expect((await runEvents(bloc, info)).breakfastInformation?.actionTitle).toBe('Заказать завтрак');
     standIn.current.script('GET', `${BASE}/informations/breakfasts`, { times: 1, status: 400, body: { title: 'Нет завтрака', message: 'Отель не готовит завтраки' } });
     expect((await runEvents(bloc, info)).error?.message).toBe('Отель не готовит завтраки');
     expect(errors).toEqual([]);
+    expect(bloc.state.failedLoad).toBeUndefined();
+    standIn.current.script('GET', `${BASE}/informations/breakfasts`, { times: 1, status: 500 });
+    expect((await runEvents(bloc, info)).failedLoad).toBe('information');
+    expect(errors).toEqual([expect.any(ServerError)]);
   });
 
   it('lets an answer that arrives after a reset land nowhere', async () => {

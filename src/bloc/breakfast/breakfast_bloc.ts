@@ -24,7 +24,7 @@ import {
   BreakfastVerifyEvent,
   type BreakfastEvent,
 } from './breakfast_event';
-import { BreakfastInitialState, type BreakfastState } from './breakfast_state';
+import { BreakfastInitialState, type BreakfastLoad, type BreakfastState } from './breakfast_state';
 
 /** A step names no reservation (0 when the guest has no stay): nothing was sent. */
 export class NoBreakfastReservationError extends Error {
@@ -112,11 +112,18 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
     return false;
   }
 
-  /** A refusal is kept in `error` (the sheets show it); any other failure goes to the alert bus. */
-  private _failLoad(emit: Emit, error: unknown): void {
+  /**
+   * A refusal is kept in `error` (the sheets show it); any other failure goes to the alert bus and
+   * is kept in `failedLoad`, so the sheet waiting for the load stops waiting.
+   */
+  private _failLoad(emit: Emit, error: unknown, load: BreakfastLoad): void {
     if (emit.isDone) return;
-    if (error instanceof FailedRequestException) emit(this.state.copyWith({ error }));
-    else this.alerts.alertError(error);
+    if (error instanceof FailedRequestException) {
+      emit(this.state.copyWith({ error }));
+      return;
+    }
+    this.alerts.alertError(error);
+    emit(this.state.copyWith({ failedLoad: load }));
   }
 
   /** An answer without body keeps the overview shown; any end of the load, failed too, ends the slot loader. */
@@ -127,7 +134,7 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
       emit(this.state.copyWith({ breakfastsResponse: answer, showLoadingForTimeSelection: false }));
     } catch (error) {
       if (!emit.isDone && this.state.showLoadingForTimeSelection) emit(this.state.copyWith({ showLoadingForTimeSelection: false }));
-      this._failLoad(emit, error);
+      this._failLoad(emit, error, 'breakfasts');
     }
   }
 
@@ -137,7 +144,7 @@ export class BreakfastBloc extends Bloc<BreakfastEvent, BreakfastState> {
       const answer = await (await this._api()).getBreakfastsInfo(event.reservationId);
       emit(this.state.copyWith({ breakfastInformation: answer }));
     } catch (error) {
-      this._failLoad(emit, error);
+      this._failLoad(emit, error, 'information');
     }
   }
 

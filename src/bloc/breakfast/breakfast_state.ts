@@ -17,9 +17,13 @@ interface Fields {
   readonly forAllDays: boolean;
   readonly showLoadingForTimeSelection: boolean;
   readonly error?: FailedRequestException;
+  readonly failedLoad?: BreakfastLoad;
   readonly orderId?: number;
   readonly shouldGoToPaymentPage?: boolean;
 }
+
+/** The loads the breakfast sheets wait for: the offer and the overview. */
+export type BreakfastLoad = 'information' | 'breakfasts';
 
 /** A change for `copyWith`: a missing or null value keeps the current one. */
 export type BreakfastChanges = { readonly [K in keyof Fields]?: Fields[K] | null };
@@ -50,6 +54,8 @@ export class BreakfastState extends Equatable {
   readonly showLoadingForTimeSelection: boolean;
   /** The server's refusal of a load of the overview or the offer; it stays until a reset. */
   readonly error?: FailedRequestException;
+  /** The load of the offer or the overview that failed otherwise (reported to the alert bus); until a reset. */
+  readonly failedLoad?: BreakfastLoad;
   /** The order created for payment. */
   readonly orderId?: number;
   /** One-shot: the order exists and the payment page is to be opened. */
@@ -67,6 +73,7 @@ export class BreakfastState extends Equatable {
     this.forAllDays = fields.forAllDays;
     this.showLoadingForTimeSelection = fields.showLoadingForTimeSelection;
     this.error = fields.error;
+    this.failedLoad = fields.failedLoad;
     this.orderId = fields.orderId;
     this.shouldGoToPaymentPage = fields.shouldGoToPaymentPage;
   }
@@ -83,6 +90,7 @@ export class BreakfastState extends Equatable {
       this.forAllDays,
       this.showLoadingForTimeSelection,
       this.error,
+      this.failedLoad,
       this.orderId,
       this.shouldGoToPaymentPage,
     ];

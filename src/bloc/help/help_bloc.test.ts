@@ -2,7 +2,8 @@ import { wifiInstruction } from '../../../backend/src/fixtures/help';
 import { world } from '../../../backend/src/fixtures/world';
 import type { ScriptedAnswer } from '../../../backend/src/scripts';
 import { apiClientsForFile } from '../../../test/api_client';
-import { containersForFile, runEvents as run } from '../../../test/bloc_steps';
+import { containersForFile, runEvents as run, until } from '../../../test/bloc_steps';
+import { ServerError } from '../../data/network/api_exceptions';
 import { startStandInForFile } from '../../../test/stand_in';
 import { FaqTypeEnum } from '../../models/faq_type_enum';
 import { SpaceResponse } from '../../models/space_response';
@@ -159,6 +160,17 @@ describe('HelpBloc', () => {
       const onFailed = jest.fn();
       await run(bloc, new HelpSendProblemEvent(302, 'Кондиционер шумит', onFailed));
       expect([errors.length, onFailed.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('still tells the guest of a failed report when the page or section has closed meanwhile, but not the closed sender', async () => {
+      script('POST', '/api/v2/help/problems/302', { status: 500, body: {}, delay: 200 });
+      const { bloc, errors } = await signedIn();
+      const onFailed = jest.fn();
+      bloc.add(new HelpSendProblemEvent(302, 'Кондиционер шумит', onFailed));
+      await until(() => standIn.current.log.to('/api/v2/help/problems/302', 'POST').length === 1);
+      await bloc.close();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect([errors, onFailed.mock.calls]).toEqual([[expect.any(ServerError)], []]);
     });
   });
 });

@@ -121,11 +121,15 @@ export class HelpBloc extends Bloc<HelpEvent, HelpState> {
     if (copied && !emit.isDone) event.onCopied?.();
   }
 
+  /**
+   * The guest has left the sheet believing the report on its way: a failure reaches the app-wide
+   * alert bus also once the page or section has closed; only the sender's own callback is dropped.
+   */
   private async _onHelpSendProblemEvent(event: HelpSendProblemEvent, emit: Emit): Promise<void> {
     try {
       await (await this._api()).help.sendHelpRequest({ problemId: event.problemId, comment: event.comment });
     } catch (error) {
-      this._report(emit, error);
+      this.alerts.alertError(error);
       if (!emit.isDone) event.onFailed?.();
     }
   }

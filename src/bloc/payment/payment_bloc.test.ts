@@ -9,6 +9,8 @@ import { FailedRequestException, ServerError } from '../../data/network/api_exce
 import { MissingOrderIdError, NoGatewayPageError, PAYMENT_POLL_DEBOUNCE_MS, PaymentBloc } from './payment_bloc';
 import { PaymentCancelOrder, PaymentCheckPendingOrder, PaymentFinishWebView, PaymentGetInfo, PaymentInitPayment, type PaymentEvent } from './payment_event';
 import { PaymentState, PaymentStateInit } from './payment_state';
+import { ProfileBloc } from '../profile/profile_bloc';
+import { ProfileGetData } from '../profile/profile_event';
 import { fakeClockForFile } from '../../../test/fake_clock';
 
 const standIn = startStandInForFile();
@@ -16,6 +18,17 @@ const api = apiClientsForFile(standIn);
 // The web view trusts plain http only on a back end's own origin: here, the stand-in's.
 buildBaseUrlsAtStandIn(standIn);
 const made = containersForFile<PaymentState, PaymentBloc>(api, (alerts, client) => new PaymentBloc(alerts, client));
+
+/** The payment page's container wired to the guest's account container, as the page wires them. */
+const accounts: ProfileBloc[] = [];
+afterEach(async () => {
+  await Promise.all(accounts.splice(0).map((account) => account.close()));
+});
+const madeWithAccount = containersForFile<PaymentState, PaymentBloc>(api, (alerts, client) => {
+  const account = new ProfileBloc(alerts, client);
+  accounts.push(account);
+  return new PaymentBloc(alerts, client, { onInternalAccountUsed: () => account.add(ProfileGetData.instance) });
+});
 
 /** The phone of the test clients' sessions: a copy of the first guest's data. */
 const PHONE = '79990000000';
@@ -254,6 +267,25 @@ describe('starting the payment', () => {
     await press(bloc);
     await settle(bloc);
     expect([count(APPLY), count(INIT), bloc.state.webViewIsActive]).toEqual([1, 1, true]);
+  });
+});
+
+describe('the bonus balance after a payment', () => {
+  it.each<[string, boolean, ScriptedAnswer | undefined, boolean]>([
+    ['with the bonus account is read again', true, undefined, true],
+    ['without it is left alone', false, undefined, false],
+    ['whose bonus debit was refused is left alone', true, { status: 400, body: { title: 'Ошибка', message: 'Нельзя' } }, false],
+  ])('a payment %s', async (_name, bonus, applyAnswer, readAgain) => {
+    const under = await madeWithAccount();
+    await settle(under.bloc, new PaymentGetInfo(TO_PAY, bonus));
+    const before = standIn.current.guests.byPhone(PHONE).state.balance;
+    if (applyAnswer) script(APPLY, applyAnswer);
+    await settle(under.bloc, new PaymentInitPayment(TO_PAY));
+    const account = accounts.at(-1)!;
+    await account.whenIdle();
+    const after = standIn.current.guests.byPhone(PHONE).state.balance;
+    expect(account.state.userBonusCash?.balance).toBe(readAgain ? after : undefined);
+    if (readAgain) expect(after).toBeLessThan(before);
   });
 });
 

@@ -74,10 +74,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** The check waiting out its quiet time; a newer request or the close drops it. */
   private _checkTimer?: ReturnType<typeof setTimeout>;
 
-  /** Without a client it asks through the `ApiClient` registered by the time it first asks. */
+  /**
+   * Without a client it asks through the `ApiClient` registered by the time it first asks.
+   * `onInternalAccountUsed` runs once the bonus account has gone into this order's payment, so
+   * whoever shows its balance reads it again.
+   */
   constructor(
     private readonly alerts: AlertBloc,
     client?: ApiClient,
+    private readonly hooks: { readonly onInternalAccountUsed?: () => void } = {},
   ) {
     super(PaymentState.empty);
     this._api = firstUse(() => loadProviders(client ?? registry.get(ApiClient)));
@@ -101,6 +106,14 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   override async close(): Promise<void> {
     clearTimeout(this._checkTimer);
     await super.close();
+  }
+
+  private _accountUsed(): void {
+    try {
+      this.hooks.onInternalAccountUsed?.();
+    } catch (error) {
+      this.addError(error);
+    }
   }
 
   private _report(emit: Emit, error: unknown): void {
@@ -167,7 +180,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     try {
       requireOrderId(orderId);
       const { payment } = await this._api();
-      if (useInternalAccount) await payment.applyInternalAccount(orderId);
+      if (useInternalAccount) {
+        await payment.applyInternalAccount(orderId);
+        if (!emit.isDone) this._accountUsed();
+      }
       const started = await payment.initPayment(orderId);
       if (!started?.paymentUrl || !isTrustedWebAddress(started.paymentUrl)) {
         throw new NoGatewayPageError(`The payment service gave no gateway page the app may load for order ${orderId}`);

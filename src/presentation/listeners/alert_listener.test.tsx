@@ -67,7 +67,7 @@ function fakeReactions(): jest.Mocked<Required<AlertReactions>> {
     openBreakfastSelection: jest.fn(),
     termsOfUseSheet: jest.fn((_agreements: SignedAgreementsResponse): React.ReactNode => null),
     popRootPage: jest.fn(),
-    popPage: jest.fn(),
+    holdRoomControl: jest.fn(() => jest.fn()),
   };
 }
 
@@ -312,8 +312,8 @@ describe('notices', () => {
   test.each<[string, string, AlertEvent, (r: jest.Mocked<Required<AlertReactions>>) => void]>([
     ['a find-booking failure', 'Связаться с отелем', new AlertFindBookingFailureEvent(), (r) => expect(r.changeTab).toHaveBeenCalledWith('chat')],
     ['a room-control failure', 'Перейти в чат', new AlertSmartFailureEvent(), (r) => expect(r.changeTab).toHaveBeenCalledWith('chat')],
-    ['a room-control failure', 'Хорошо', new AlertSmartFailureEvent(), (r) => expect(r.popPage).toHaveBeenCalledTimes(1)],
-    ['a door failure', 'Хорошо', new AlertDoorFailureEvent(), (r) => expect(r.popPage).not.toHaveBeenCalled()],
+    ['a room-control failure', 'Хорошо', new AlertSmartFailureEvent(), (r) => expect(r.holdRoomControl.mock.results[0]?.value).toHaveBeenCalledTimes(1)],
+    ['a door failure', 'Хорошо', new AlertDoorFailureEvent(), (r) => expect(r.holdRoomControl).not.toHaveBeenCalled()],
     ['a breakfast refusal', 'Ок', new AlertBreakfastEvent(), (r) => expect(r.openBreakfastSelection).toHaveBeenCalledTimes(1)],
   ])('%s: "%s" closes the dialog and does its part', async (_name, button, event, check) => {
     const { reactions } = await show(event);

@@ -14,7 +14,7 @@ import { TolvaneDialog } from '../widgets/tolvane_dialog/tolvane_dialog';
 import { loc } from '../../sys/locale';
 import { NavigationTab } from '../../models/navigation_tab';
 import { GoRouterExt } from '../router/go_router_ext';
-import { router } from '../router/router';
+import { holdRoomControlSheet } from '../pages_tabs/booking/room_control/room_control_origin';
 import { useBloc, useBlocListener, useMaybeBloc } from '../../bloc/core';
 import { DeepLinkBloc } from '../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkParse } from '../../bloc/deep_link/deep_link_event';
@@ -54,8 +54,11 @@ export interface AlertReactions {
   openBreakfastSelection?(): void;
   /** Closes the top page of the root navigator if there is one below it. */
   popRootPage?(): void;
-  /** Closes the topmost page (the control from which a failed room command came). */
-  popPage?(): void;
+  /**
+   * Takes the room-control sheet a failed command comes from, when it is reported; what it gives
+   * closes that sheet if it is still open, and nothing else.
+   */
+  holdRoomControl?(): () => void;
 }
 
 type ResolvedReactions = Required<AlertReactions>;
@@ -153,7 +156,7 @@ export function reactToAlert(state: AlertState, reactions: ResolvedReactions): v
     TolvaneDialog.showSmartFailureDialog({
       message: strings.serviceTemporarilyUnavailable,
       onChat: toChat,
-      onOk: () => reactions.popPage(),
+      onOk: reactions.holdRoomControl(),
     });
   } else if (state instanceof AlertDoorFailureState) {
     TolvaneDialog.showSmartFailureDialog({ message: strings.hotelDoorOpenError, onChat: toChat });
@@ -168,7 +171,7 @@ export function AlertListener({ reactions, children }: { reactions: AlertReactio
     changeTab: GoRouterExt.changeTab,
     openBreakfastSelection: () => deepLinks?.add(new DeepLinkParse(breakfastSelectionPath)),
     popRootPage,
-    popPage: router.pop,
+    holdRoomControl: holdRoomControlSheet,
     ...reactions,
   };
   const latest = useRef(resolved);

@@ -199,6 +199,22 @@ describe('the breakfast choice sheet', () => {
   });
 });
 
+describe('a breakfast sheet whose load fails without a refusal', () => {
+  const STAY = world.currentStay.reservationId;
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['the offer', INFO, () => openBreakfastOfferSheet(UPCOMING), 'breakfastOfferSheet.loading'],
+    ['the choice', `/api/v2/reservations/${STAY}/breakfasts`, () => openBreakfastChoiceSheet(STAY), 'breakfastChoiceSheet.loading'],
+  ])('%s: ends its loader and reports the failure', async (_, path, open, loader) => {
+    standIn.current.script('GET', path, { status: 500, body: {}, delay: 200, times: 1 });
+    const { errors } = await openApp('booking');
+    await act(async () => void open());
+    await find(loader);
+    await waitFor(() => expect(errors).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    expect(getCurrentPath()).toBe('/bookingTab');
+  });
+});
+
 describe('the breakfast payment page', () => {
   it.each<[string, string, string]>([
     ['the hotel\'s today', new HotelCalendar().at(0, '08:00'), 'Завтрак на сегодня'],

@@ -112,13 +112,23 @@ function useFreshStart<T>(start: (bloc: BreakfastBloc) => void, select: (state: 
   return useBlocSelector(bloc, (state) => ({ ...select(state), started: state !== before }));
 }
 
-const offerOf = (state: State) => ({ error: state.error, information: state.breakfastInformation });
+/** A load that failed without a refusal has been reported; the sheet has nothing to show and goes. */
+function useCloseWhen(failed: boolean): void {
+  const close = useSheetClose();
+  useEffect(() => {
+    if (failed) close?.();
+  }, [failed, close]);
+}
+
+const offerOf = (state: State) => ({ error: state.error, information: state.breakfastInformation, failed: state.failedLoad === 'information' });
 
 /** The offer sheet's body: the refusal, a loader until the offer comes, then the offer. */
-export function BreakfastOfferSheetBody({ reservationId, onOrder }: { reservationId: number; onOrder: () => void }): React.JSX.Element {
-  const { started, error, information } = useFreshStart((b) => b.add(new BreakfastGetInformationEvent(reservationId)), offerOf);
+export function BreakfastOfferSheetBody({ reservationId, onOrder }: { reservationId: number; onOrder: () => void }): React.JSX.Element | null {
+  const { started, error, information, failed } = useFreshStart((b) => b.add(new BreakfastGetInformationEvent(reservationId)), offerOf);
   const close = useSheetClose();
+  useCloseWhen(started && failed);
   if (started && error) return <BreakfastErrorBottomSheet error={error} />;
+  if (started && failed) return null;
   if (!started || !information) return <SheetLoader testID="breakfastOfferSheet.loading" />;
   return (
     <BreakfastPreviewBottomSheet
@@ -131,12 +141,13 @@ export function BreakfastOfferSheetBody({ reservationId, onOrder }: { reservatio
   );
 }
 
-const overviewOf = (state: State) => ({ error: state.error, loaded: state.breakfastsResponse !== undefined });
+const overviewOf = (state: State) => ({ error: state.error, loaded: state.breakfastsResponse !== undefined, failed: state.failedLoad === 'breakfasts' });
 
 /** The choice sheet's body: the refusal, or a loader that gives way to the category page once the overview is in. */
 export function BreakfastChoiceSheetBody({ reservationId, onLoaded }: { reservationId: number; onLoaded: () => void }): React.JSX.Element | null {
-  const { started, error, loaded } = useFreshStart((b) => b.add(new BreakfastGetBreakfastsForReservationEvent(reservationId)), overviewOf);
+  const { started, error, loaded, failed } = useFreshStart((b) => b.add(new BreakfastGetBreakfastsForReservationEvent(reservationId)), overviewOf);
   const close = useSheetClose();
+  useCloseWhen(started && failed);
   const left = useRef(false);
   const done = started && loaded && !error;
   useEffect(() => {
@@ -146,7 +157,7 @@ export function BreakfastChoiceSheetBody({ reservationId, onLoaded }: { reservat
     close?.();
   }, [done, onLoaded, close]);
   if (started && error) return <BreakfastErrorBottomSheet error={error} />;
-  return done ? null : <SheetLoader testID="breakfastChoiceSheet.loading" />;
+  return done || (started && failed) ? null : <SheetLoader testID="breakfastChoiceSheet.loading" />;
 }
 
 // Only the top 32 px: the pager runs from edge to edge.

@@ -216,6 +216,7 @@ describe('paying through SBP', () => {
     expect(allowed).toBe(false);
     await waitFor(() => expect(getCurrentPath()).toBe('/bookingTab'));
     expect(sbpBankAppsTwin.opened).toEqual([{ url: bankLink('bank100000000111'), packageName: 'ru.sberbankmobile' }]);
+    expect(sbpBankAppsTwin.asked).toEqual([bankLink('bank100000000111')]);
     await waitFor(() => expect(records.actions).toEqual([{ action: 'space', tab: NavigationTab.booking, bookingId: world.currentStay.reservationId }]));
     await waitFor(() => expect(requests(DETAILS)).toHaveLength(2));
   });

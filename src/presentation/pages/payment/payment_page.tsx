@@ -4,7 +4,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { AlertBloc } from '../../../bloc/alert/alert_bloc';
 import { BottomBarCounterBloc } from '../../../bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { UpdateMyOrderBottomBarCounterEvent } from '../../../bloc/bottom_bar_counter/bottom_bar_counter_event';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/core';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useMadeBloc } from '../../../bloc/core';
+import { ProfileGetData } from '../../../bloc/profile/profile_event';
+import { profileBlocKey } from '../../../bloc/profile/profile_bloc_key';
 import { PaymentBloc } from '../../../bloc/payment/payment_bloc';
 import { PaymentCancelOrder, PaymentCheckPendingOrder, PaymentGetInfo, PaymentInitPayment } from '../../../bloc/payment/payment_event';
 import type { PaymentState } from '../../../bloc/payment/payment_state';
@@ -58,8 +60,11 @@ export function orderIdOfQuery(text: unknown): number | undefined {
  */
 export function PaymentPage({ orderId }: { orderId: number | undefined }): React.JSX.Element {
   const alerts = useBloc(AlertBloc);
+  // The profile tab shows the bonus balance; one never opened reads it when it first opens.
+  const madeProfile = useMadeBloc(profileBlocKey);
+  const create = () => new PaymentBloc(alerts, undefined, { onInternalAccountUsed: () => madeProfile()?.add(ProfileGetData.instance) });
   return (
-    <BlocProvider create={() => new PaymentBloc(alerts)} start={(bloc) => bloc.add(new PaymentGetInfo(orderId, false))}>
+    <BlocProvider create={create} start={(bloc) => bloc.add(new PaymentGetInfo(orderId, false))}>
       <PaymentPageContent orderId={orderId} />
     </BlocProvider>
   );

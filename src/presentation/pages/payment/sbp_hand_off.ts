@@ -24,7 +24,10 @@ export async function handOffToBank(url: string, scheme: string, { alerts, bankA
     return false;
   }
   // Only the link's own bank is asked about: each member asked may cost the device a lookup.
-  const [member] = await bankApps.installedBanks(dictionary.dictionary.filter((m) => m.schema === scheme));
+  const [member] = await bankApps.installedBanks(
+    dictionary.dictionary.filter((m) => m.schema === scheme),
+    url,
+  );
   if (!member || !(await bankApps.openBank(url, member))) {
     refuse(strings.bankNotFound, strings.bankAppNotFoundMessage(bankName));
     return false;

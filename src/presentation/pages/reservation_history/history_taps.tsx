@@ -36,7 +36,7 @@ export const historyTaps: Readonly<Record<BookingListEnumState, HistoryTap | und
   upcoming: (record, { tab, bookingManagement }) => {
     const routes = routesOf(tab);
     if (!routes) return;
-    bookingManagement.resetState();
+    bookingManagement.clearForNextBooking();
     void router.pushNamed(routes.bookingManagement, record.bookingId ?? 0);
   },
   finished: (record, { history }) => {

@@ -10,6 +10,7 @@ import { ClimateControlBottomSheetWidget } from './climate_sheet';
 import { CurtainsControlBottomSheetWidget, LightingControlSheetWidget } from './lighting_sheets';
 import { MusicSheet } from './music_sheet';
 import type { RoomSheet } from './room_control_door';
+import { useRoomControlSheet } from './room_control_origin';
 import { TvControlBottomSheetWidget } from './tv_control_sheet';
 
 function AppSafeSheet(): React.JSX.Element {
@@ -20,12 +21,18 @@ function AppMusicSheet({ reservationId }: { reservationId: number }): React.JSX.
   return <MusicSheet reservationId={reservationId} speakerControlBloc={useBloc(SpeakerControlBloc)} />;
 }
 
+/** The sheet a failed command of its controls closes with the failure dialog's "Хорошо". */
+function RoomControl({ children }: { children: React.ReactNode }): React.JSX.Element {
+  useRoomControlSheet();
+  return <>{children}</>;
+}
+
 /** Each tile's sheet, for the room of `reservationId`; settles when the sheet closes. */
 export const roomControlSheets: Record<RoomSheet, (reservationId: number) => Promise<void>> = {
-  light: (id) => showCustomSheet(() => <LightingControlSheetWidget reservationId={id} />, { title: loc().light }),
-  curtains: (id) => showCustomSheet(() => <CurtainsControlBottomSheetWidget reservationId={id} />, { title: loc().curtains }),
-  climate: (id) => showCustomSheet(() => <ClimateControlBottomSheetWidget reservationId={id} />, { title: loc().climate }),
-  tv: (id) => showTvControlSheet(() => <TvControlBottomSheetWidget reservationId={id} />),
-  safe: () => showCustomSheet(() => <AppSafeSheet />, { title: loc().safe }),
-  music: (id) => showCustomSheet(() => <AppMusicSheet reservationId={id} />, { title: loc().tolvaneSound }),
+  light: (id) => showCustomSheet(() => <RoomControl><LightingControlSheetWidget reservationId={id} /></RoomControl>, { title: loc().light }),
+  curtains: (id) => showCustomSheet(() => <RoomControl><CurtainsControlBottomSheetWidget reservationId={id} /></RoomControl>, { title: loc().curtains }),
+  climate: (id) => showCustomSheet(() => <RoomControl><ClimateControlBottomSheetWidget reservationId={id} /></RoomControl>, { title: loc().climate }),
+  tv: (id) => showTvControlSheet(() => <RoomControl><TvControlBottomSheetWidget reservationId={id} /></RoomControl>),
+  safe: () => showCustomSheet(() => <RoomControl><AppSafeSheet /></RoomControl>, { title: loc().safe }),
+  music: (id) => showCustomSheet(() => <RoomControl><AppMusicSheet reservationId={id} /></RoomControl>, { title: loc().tolvaneSound }),
 };

@@ -1,17 +1,21 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStaySpace } from '../../../../../backend/src/fixtures/space';
 import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
-import { navigate, renderRouter } from '../../../../../test/router';
+import { closeAfterEach, navigate, renderRouter, WithDialogs } from '../../../../../test/router';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { BlocProvider } from '../../../../bloc/core';
 import { InitialActionsBloc, NoCurrentStayError } from '../../../../bloc/initial_actions/initial_actions_bloc';
 import { InitActionsEvent } from '../../../../bloc/initial_actions/initial_actions_event';
 import { SpeakerControlBloc } from '../../../../bloc/speaker_control/speaker_control_bloc';
 import { router } from '../../../router/router';
+import { getCurrentPath } from '../../../router/go_router_ext';
+import { AlertListener } from '../../../listeners/alert_listener';
+import { showCustomSheet } from '../../../widgets/sheets/show_sheet';
+import { TolvaneText } from '../../../widgets/tolvane_text';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -23,16 +27,13 @@ preloadLazyModules(
   () => import('../../../widgets/tolvane_switch'),
 );
 
-const closing: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(closing.splice(0).map((bloc) => bloc.close()));
-});
+const closing = closeAfterEach();
 
 const SECTION = 'page.bookingTab.smart';
 const TILES = ['light', 'curtains', 'climate', 'tv', 'safe', 'music'] as const;
 
 /** The home tab of a stay whose description the stand-in answers with `change` applied. */
-async function openHome(change: (space: Record<string, unknown>) => void) {
+async function openHome(change: (space: Record<string, unknown>) => void, extraProviders: readonly React.ReactElement<{ children?: React.ReactNode }>[] = []) {
   const space = currentStaySpace();
   change(space);
   standIn.current.script('GET', '/api/v2/space', { body: space });
@@ -45,6 +46,7 @@ async function openHome(change: (space: Record<string, unknown>) => void) {
       <BlocProvider key="a" value={alerts} />,
       <BlocProvider key="s" value={stay} />,
       <BlocProvider key="sp" lazy={SpeakerControlBloc} create={() => new SpeakerControlBloc(alerts, client)} />,
+      ...extraProviders,
     ],
   });
   await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
@@ -119,5 +121,50 @@ describe('the room-control section', () => {
     expect(errors).toEqual([expect.any(NoCurrentStayError), expect.any(NoCurrentStayError), expect.any(NoCurrentStayError)]);
     await tap('safe');
     expect((await screen.findByTestId('sheet.title', {}, { timeout: 5000 })).props.children).toBe('Сейф');
+  });
+});
+
+describe('the failure of a room command', () => {
+  const SAFE = `/api/v2/reservations/${currentStaySpace().reservation_id as number}/open-door/safe`;
+  const withDialogs = [
+    <AlertListener key="l" reactions={{ refreshStayAndHistory: jest.fn(), openContactSheet: jest.fn(), termsOfUseSheet: () => null }} />,
+    <WithDialogs key="w" />,
+  ];
+
+  /** The safe's sheet, its opening refused by the stand-in after `delay` ms. */
+  async function failSafe(delay: number): Promise<void> {
+    await openHome((space) => (space.smart_widget = { light_button: true }), withDialogs);
+    standIn.current.script('POST', SAFE, { status: 500, body: {}, delay, times: 1 });
+    await tap('safe');
+    await screen.findByTestId('safeSheet', {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent(screen.getByTestId('safeSheet.open'), 'pressIn');
+    });
+  }
+
+  const pressOk = async () => {
+    fireEvent.press(await screen.findByText('Хорошо', {}, { timeout: 5000 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  };
+
+  it('closes, with "Хорошо", the sheet the command came from', async () => {
+    await failSafe(0);
+    await pressOk();
+    expect(screen.queryByTestId('safeSheet')).toBeNull();
+    expect(getCurrentPath()).toBe('/bookingTab');
+  });
+
+  it('leaves, with "Хорошо", a sheet opened after the one the command came from had closed', async () => {
+    await failSafe(1500);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modalBottomSheet.barrier'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('safeSheet')).toBeNull());
+    await act(async () => {
+      void showCustomSheet(() => <TolvaneText testID="otherSheet">Другой лист</TolvaneText>);
+    });
+    await screen.findByTestId('otherSheet');
+    await pressOk();
+    expect(screen.getByTestId('otherSheet')).toBeTruthy();
   });
 });

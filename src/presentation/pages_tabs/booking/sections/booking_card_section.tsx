@@ -60,7 +60,7 @@ export function hotelCardTexts(space: SpaceResponse, strings: StringBase = loc()
 }
 
 function openBookingManagement({ stay, bookingManagement }: BookingCardScope): void {
-  bookingManagement.resetState();
+  bookingManagement.clearForNextBooking();
   const reservationId = stay.state.spaceResponse?.bookingWidget?.reservationId;
   // The management page loads the booking by this id; with none it would ask for booking 0. The
   // guest is shown nothing, as for the stay's sheet.

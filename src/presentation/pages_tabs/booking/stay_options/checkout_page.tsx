@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { useBlocListener, useBlocState, type BlocBase } from '../../../../bloc/core';
@@ -51,7 +52,7 @@ export interface CheckoutPageProps<S extends CheckoutState> {
 /**
  * "Оформление" of a paid stay option: the option chosen, its price and the button that orders it.
  * A free order ends the option and leaves the page; one to pay opens the payment page of the
- * page's own tab, once per order.
+ * page's own tab, once per order, also when it came while another tab was shown (on return).
  */
 export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPageProps<S>): React.JSX.Element {
   const state = useBlocState(bloc);
@@ -70,13 +71,17 @@ export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPa
       void leaveAfterFreeOrder(bloc, form, tab);
       return;
     }
-    // Only the copy in the tab shown opens the payment page: the other tab's would open a second one.
-    const route = routesOf(tab)?.payment;
-    if (next.shouldGoToPaymentPage && !previous.shouldGoToPaymentPage && route && getShownTab() === tab && next.orderId !== undefined) {
-      void router.pushNamed(route, next.orderId);
-      form.paymentPageShown();
-    }
+    if (next.shouldGoToPaymentPage && !previous.shouldGoToPaymentPage) openPaymentPage(next, form, tab);
   });
+  // An order that came while another tab was shown is still waiting for its payment page.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (bloc.state.shouldGoToPaymentPage) openPaymentPage(bloc.state, form, tab);
+      }),
+    [navigation, bloc, form, tab],
+  );
 
   return (
     <CheckoutFrame
@@ -91,6 +96,16 @@ export function CheckoutPage<S extends CheckoutState>({ bloc, form }: CheckoutPa
       <TotalSection amount={state.calculation?.cost} testID={`${form.testID}.total`} />
     </CheckoutFrame>
   );
+}
+
+/** The order's payment page, pushed in the page's own tab while that tab is shown. */
+function openPaymentPage<S extends CheckoutState>(state: S, form: CheckoutForm<S>, tab: NavigationTab): void {
+  // Only the copy in the tab shown opens the payment page: the other tab's would open a second one.
+  const route = routesOf(tab)?.payment;
+  if (route && getShownTab() === tab && state.orderId !== undefined) {
+    void router.pushNamed(route, state.orderId);
+    form.paymentPageShown();
+  }
 }
 
 /** The free order's end: the option is reset, and the page leaves for where the option was opened. */

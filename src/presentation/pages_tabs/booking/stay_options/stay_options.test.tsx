@@ -19,7 +19,8 @@ import { LateCheckoutRequestAvailableOptionsEvent, LateCheckoutSelectOptionEvent
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
 import { ReservationHistoryBloc } from '../../../../bloc/reservation_history/reservation_history_bloc';
 import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_category_bloc';
-import { getCurrentPath } from '../../../router/go_router_ext';
+import { changeTab, getCurrentPath } from '../../../router/go_router_ext';
+import { NavigationTab } from '../../../../models/navigation_tab';
 import { router } from '../../../router/router';
 import { find, press, textOf } from '../../../../../test/screen';
 
@@ -165,6 +166,23 @@ describe('early check-in from the booking management page', () => {
     await find(`earlyCheckInPaymentPage.button.${button}`);
     expect(textOf(`earlyCheckInPaymentPage.button.${button}`)).toBe(label);
   });
+
+  it.each<Tab>(['booking', 'profile'])(
+    'in the %s tab opens the payment page of an order that came while the chat tab was shown, once the tab is back',
+    async (tab) => {
+      const { early } = await openManagement(tab);
+      await chooseEarlyCheckIn(0);
+      standIn.current.script('POST', EARLY, { delay: 300, thenRoute: true, times: 1 });
+      await press('earlyCheckInPaymentPage.button.pay');
+      await act(async () => changeTab(NavigationTab.chat));
+      await waitFor(() => expect(early.state.shouldGoToPaymentPage).toBe(true));
+      expect(getCurrentPath()).toBe('/chatTab');
+      await act(async () => changeTab(tab === 'booking' ? NavigationTab.booking : NavigationTab.profile));
+      await waitFor(() => expect(getCurrentPath()).toBe(payment(tab)));
+      expect(routeExtra()).toBe(early.state.orderId);
+      expect(early.state.shouldGoToPaymentPage).toBe(false);
+    },
+  );
 
   it('keeps the button inert after a refused order', async () => {
     const { errors } = await openManagement('booking');

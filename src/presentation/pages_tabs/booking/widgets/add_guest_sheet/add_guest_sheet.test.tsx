@@ -145,6 +145,44 @@ describe('the add-guest sheet', () => {
     expect(saved).toEqual([['+79035550011', false]]);
   });
 
+  // A number written with the country's code or trunk prefix is the same number; one with a digit
+  // too many is not a number of the country, and a contact of another country brings its country.
+  it.each<[string, { type: string } | { contact: number }, { shown: string; code: string; saved?: string }]>([
+    ['typed with the trunk prefix', { type: '89165550022' }, { shown: '916 555-00-22', code: '+7', saved: '+79165550022' }],
+    ['typed with the country code', { type: '+79165550022' }, { shown: '916 555-00-22', code: '+7', saved: '+79165550022' }],
+    ['typed with the code, no plus', { type: '79165550022' }, { shown: '916 555-00-22', code: '+7', saved: '+79165550022' }],
+    ['typed national', { type: '8005553535' }, { shown: '800 555-35-35', code: '+7', saved: '+78005553535' }],
+    ['typed a digit too many', { type: '916555002233' }, { shown: '916 555-00-22 33', code: '+7' }],
+    ['typed with another country\'s code', { type: '+375295550044' }, { shown: '375 295-55-00 44', code: '+7' }],
+    ['picked, stored with the trunk prefix', { contact: 1 }, { shown: '916 555-00-22', code: '+7', saved: '+79165550022' }],
+    ['picked, stored with the code and no plus', { contact: 4 }, { shown: '925 555-00-55', code: '+7', saved: '+79255550055' }],
+    ['picked, of another country', { contact: 3 }, { shown: '29 555-00-44', code: '+375', saved: '+375295550044' }],
+  ])('takes a number %s', async (_how, input, expected) => {
+    const { saved } = await openSheet({ status: 'granted' });
+    await waitFor(() => expect(shownContacts()).toBe(5));
+    // The countries come with the sheet; a contact can only bring one of them once they are here.
+    await waitFor(() => expect(standIn.current.log.to('/api/v2/common/countries')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    if ('type' in input) typeIn(input.type);
+    else fireEvent.press(screen.getByTestId(`addGuestSheet.contact.${input.contact}`));
+    await waitFor(() => expect(screen.getByTestId('addGuestSheet.phoneCode')).toHaveTextContent(expected.code));
+    expect(screen.getByTestId('addGuestSheet.phone.input').props.value).toBe(expected.shown);
+    expect(screen.queryByTestId('addGuestSheet.save') !== null).toBe(expected.saved !== undefined);
+    if (expected.saved === undefined) return;
+    fireEvent.press(screen.getByTestId('addGuestSheet.save'));
+    expect(saved).toEqual([[expected.saved, false]]);
+  });
+
+  it('keeps the chosen country for a contact of another one when the countries did not come, and takes the number as not whole', async () => {
+    standIn.current.script('GET', '/api/v2/common/countries', { status: 500, body: {} });
+    await openSheet({ status: 'granted' });
+    await waitFor(() => expect(shownContacts()).toBe(5));
+    fireEvent.press(screen.getByTestId('addGuestSheet.contact.3'));
+    expect(screen.getByTestId('addGuestSheet.phoneCode')).toHaveTextContent('+7');
+    expect(screen.getByTestId('addGuestSheet.phone.input').props.value).toBe('375 295-55-00 44');
+    expect(screen.queryByTestId('addGuestSheet.save')).toBeNull();
+  });
+
   it('switches to the country picked from the server list, emptying the number', async () => {
     await openSheet({ status: 'granted' });
     await waitFor(() => expect(shownContacts()).toBe(5));

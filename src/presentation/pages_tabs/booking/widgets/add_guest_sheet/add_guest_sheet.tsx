@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AddGuestBloc } from '../../../../../bloc/add_guest/add_guest_bloc';
+import { AddGuestBloc, countryOfNumber, nationalInput } from '../../../../../bloc/add_guest/add_guest_bloc';
 import {
   AddGuestGetContactsEvent,
   AddGuestSetQueryEvent,
@@ -17,7 +17,6 @@ import { onAppResume } from '../../../../../services/app_lifecycle';
 import { deviceContacts } from '../../../../../services/device_contacts';
 import { useLoc } from '../../../../../sys/locale';
 import { palette, useTheme } from '../../../../../sys/style';
-import { maskPhone } from '../../../../../sys/utils/phone_mask';
 import { digitsOnly, TextUtils } from '../../../../../sys/utils/text_utils';
 import { DefaultLoader } from '../../../../widgets/default_loader';
 import { LongList } from '../../../../widgets/long_list';
@@ -79,11 +78,12 @@ function Content({ onSave }: { onSave: SaveGuest }): React.JSX.Element {
     setText(next);
     bloc.add(new AddGuestSetQueryEvent(next));
   };
-  const type = (next: string) => setInput(text !== '' && looksLikeNumber(text) ? maskPhone(next, bloc.state.selectedCode) : next);
+  const type = (next: string) => setInput(text !== '' && looksLikeNumber(text) ? nationalInput(next, bloc.state.selectedCode) : next);
   const pickContact = (contact: UserContact) => {
-    const code = bloc.state.selectedCode;
+    const code = countryOfNumber(contact.phone, bloc.state.selectedCode, bloc.state.commonPhoneLists);
+    if (code !== bloc.state.selectedCode) bloc.add(new SelectedCodeCountryEvent(code));
     const national = contact.phone.startsWith(code.phoneCode) ? contact.phone.slice(code.phoneCode.length) : contact.phone;
-    setInput(maskPhone(digitsOnly(national), code));
+    setInput(nationalInput(digitsOnly(national), code));
   };
   const save = () => {
     setSaved(true);

@@ -10,10 +10,10 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 
-/** A bank's app as the app would start it: its package, with a link of the bank's scheme. */
+/** A bank's app as the app would start it: the payment link, for that package only. */
 class BankApp : Record {
   @Field
-  var scheme: String = ""
+  var url: String = ""
 
   @Field
   var packageName: String = ""
@@ -27,10 +27,11 @@ class SbpBankAppsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("SbpBankApps")
 
-    // An app counts as installed only if it would take the very link `openBank` hands it.
+    // An app counts as installed only if it would take the very link `openBank` hands it, host
+    // and path included: a bank's filter may name the QR host.
     Function("bankAppsInstalled") { apps: List<BankApp> ->
       val packageManager = appContext.reactContext?.packageManager ?: return@Function apps.map { false }
-      apps.map { takesLinks(packageManager, bankIntent("${it.scheme}://", it.packageName)) }
+      apps.map { takesLinks(packageManager, bankIntent(it.url, it.packageName)) }
     }
 
     // The link goes to that package only, never to another app that claims the bank's scheme.

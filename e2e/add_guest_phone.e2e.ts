@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests } from './browser';
+
+const browser = openBrowserForFile();
+
+/** The stand-in's paid booking for two in five weeks, with only its owner named. */
+const UPCOMING = 48402;
+const GUESTS = '/api/v2/booking/guests';
+
+/** The add-guest sheet of the upcoming booking's management page, the phone book allowed when asked. */
+async function openAddGuest(page: Page): Promise<void> {
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
+  await page.evaluate((id) => {
+    const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string, extra: number): Promise<void> } } }).tolvaneTestHooks;
+    void hooks.router.pushNamed('bookingTabBookingManagementPage', id);
+  }, UPCOMING);
+  await byTestId(page, 'bookingManagementPage.guest.addField').click();
+  await byTestId(page, 'addGuestSheet.contact.0').waitFor();
+  // The countries a picked contact may bring come with the sheet.
+  await eventually(standInRequests, (requests) => requests.some((r) => r.path === '/api/v2/common/countries'));
+  await page.waitForTimeout(300);
+}
+
+/** The phone the booking's companion was added with, once the page has sent it. */
+async function addedPhone(): Promise<unknown> {
+  const added = await eventually(
+    async () => (await standInRequests()).filter((r) => r.method === 'POST' && r.path === GUESTS),
+    (requests) => requests.length > 0,
+  );
+  expect(added).toHaveLength(1);
+  return added[0]!.body;
+}
+
+describe('the phone of an added guest in the web build', () => {
+  it('takes the country of a contact written with another code', async () => {
+    const { page } = browser;
+    await openAddGuest(page);
+    const abroad = byTestId(page, 'addGuestSheet.contact.3');
+    expect(await abroad.innerText()).toContain('+375 29 555-00-44');
+    await abroad.click();
+    expect(await byTestId(page, 'addGuestSheet.phoneCode').innerText()).toBe('+375');
+    expect(await byTestId(page, 'addGuestSheet.phone.input').inputValue()).toBe('29 555-00-44');
+    await screenshot(page, 'add-guest-phone-contact-abroad');
+    await byTestId(page, 'addGuestSheet.save').click();
+    expect(await addedPhone()).toEqual({ booking_id: UPCOMING, guest_phone: '+375295550044', send_an_invitation: false });
+  });
+});
