@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 
 import { ThemeProvider, Themes } from '../src/sys/style';
 
@@ -11,4 +11,12 @@ export function KitProviders({ children }: { children: React.ReactNode }): React
 /** Renders an element inside the kit's providers. */
 export function renderKit(ui: React.ReactElement, options: Omit<RenderOptions, 'wrapper'> = {}) {
   return render(ui, { ...options, wrapper: KitProviders });
+}
+
+/**
+ * Lets the parts drawn elements load on first use (the image library, the loader's animation)
+ * arrive: a test that ends before they do leaves React to draw them after it, outside act.
+ */
+export async function lazyPartsLoaded(): Promise<void> {
+  await act(async () => {});
 }

@@ -6,11 +6,14 @@ import { AlertBloc } from '../src/bloc/alert/alert_bloc';
 import { BookingManagementBloc } from '../src/bloc/booking_management/booking_management_bloc';
 import { breakfastBlocKey } from '../src/bloc/breakfast/breakfast_bloc_key';
 import { cartBlocKey, createCart } from '../src/bloc/cart/cart_bloc_key';
+import { chatBlocKey } from '../src/bloc/chat/chat_bloc_key';
+import { ContactsBloc } from '../src/bloc/contacts/contacts_bloc';
 import { BlocProvider, MultiBlocProvider, useBloc } from '../src/bloc/core';
 import { dndControlBlocKey } from '../src/bloc/dnd_control/dnd_control_bloc_key';
 import { InitialActionsBloc } from '../src/bloc/initial_actions/initial_actions_bloc';
 import { orderingBlocKey } from '../src/bloc/ordering/ordering_bloc_key';
 import { ProfileBloc } from '../src/bloc/profile/profile_bloc';
+import { ReservationHistoryBloc } from '../src/bloc/reservation_history/reservation_history_bloc';
 import { BottomBarCounterBloc, type BottomBarCounterSources } from '../src/bloc/bottom_bar_counter/bottom_bar_counter_bloc';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { AppNavigator } from '../src/presentation/router/app_navigator';
@@ -105,6 +108,11 @@ function homeTabContainers(): React.ReactElement<{ children?: React.ReactNode }>
     <BlocProvider key="homeDndLight" lazy={dndControlBlocKey} create={(Dnd) => new Dnd(homeAlerts)} />,
     // The shop's cart, which the catalogue reads.
     <HomeCartRow key="homeCart" />,
+    // The other tabs' first pages, for tests that pass through them: the chat's events land nowhere,
+    // so no hub starts.
+    <BlocProvider key="homeChat" lazy={chatBlocKey} create={(Chat) => Object.assign(new Chat(), { add: () => undefined })} />,
+    <BlocProvider key="homeContacts" lazy={ContactsBloc} create={() => new ContactsBloc(homeAlerts)} />,
+    <BlocProvider key="homeHistory" lazy={ReservationHistoryBloc} create={() => new ReservationHistoryBloc(homeAlerts)} />,
   ];
 }
 

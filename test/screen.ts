@@ -10,3 +10,6 @@ export const textOf = (testID: string): string | undefined => {
   const node = screen.getByTestId(testID);
   return [node, ...node.findAll(() => true)].map((n) => n.props.children).find((c) => typeof c === 'string') as string | undefined;
 };
+
+/** Lets the page run for `ms`, its timers and answers landing inside act: for checks that nothing happens. */
+export const idleFor = (ms: number): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

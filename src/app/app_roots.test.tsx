@@ -34,7 +34,6 @@ async function settled(): Promise<void> {
 beforeEach(() => {
   mmkvTwin.reset();
   networkLog.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   if (registry.isRegistered(ApiClient)) registry.get(ApiClient).close();
@@ -65,9 +64,12 @@ describe('start-up', () => {
 
   it('reports a failed last step once, shows the reload placeholder, and a tap runs the start-up again', async () => {
     const read = jest.spyOn(packageInfo, 'read').mockRejectedValueOnce(new Error('no package information')).mockResolvedValue(PACKAGE);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<ReloadableRoot />);
     await settled();
     expect(screen.getByText('Something went wrong\n\nTap to reload application')).toBeTruthy();
+    // React reports the failed build once, as the boundary takes it.
+    expect(reported.mock.calls.map(([, error]) => (error as Error).message)).toEqual(['The package information was not read']);
     expect(crashReportsTwin.recorded.filter((r) => r.reason === undefined).map((r) => String(r.error))).toEqual([
       'Error: no package information',
     ]);
@@ -88,6 +90,7 @@ describe('the application root', () => {
     const client = registry.get(ApiClient);
     first.unmount();
     render(<MyApp tables={tables} store={memoryPersistStore()} appData={appData} />);
+    await settled();
     expect(registry.get(ApiClient)).toBe(client);
   });
 

@@ -31,12 +31,13 @@ import {
 
 const standIn = startStandInForFile();
 const http = createAxios({ validateStatus: () => true });
-const api = apiClientsForFile(standIn);
 const made: ChatBloc[] = [];
 beforeEach(() => imageCompressorTwin.reset());
+// Before the clients' clean-up, which lets the console print again: a hub closed later logs its stop.
 afterEach(async () => {
   await Promise.all(made.splice(0).map((bloc) => bloc.close()));
 });
+const api = apiClientsForFile(standIn);
 
 async function chat(options: { timeouts?: Partial<ChatTimeouts>; session?: 'fresh' | 'expired'; lifetimeMs?: number } = {}) {
   const test = await api.create({ session: options.session ?? 'fresh', lifetimeMs: options.lifetimeMs });

@@ -67,7 +67,7 @@ describe('route table navigation', () => {
 
   it('shows the failed-build placeholder for a missing or wrong extra, and reloads the app on a tap', async () => {
     // React and the guard report the failed builds; they are expected here.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The page reads the breakfast container; with no back end its price request only fails.
     const breakfast = new BreakfastBloc(new AlertBloc());
@@ -86,6 +86,10 @@ describe('route table navigation', () => {
     expect(await screen.findByTestId('failedBuildPlaceholder')).toBeTruthy();
     await act(async () => router.pop());
     await navigate(() => router.pushNamed('bookingTabBreakfastPaymentPage', 7), '/bookingTab/bookingTabBreakfastPaymentPage', 'breakfastPaymentPage');
+    expect(reported.mock.calls.map(([, error]) => (error as Error).message)).toEqual([
+      'The route bookingTabBreakfastPaymentPage needs integer as its extra, got string',
+      'The route bookingTabBreakfastPaymentPage needs integer as its extra, got none',
+    ]);
     await breakfast.close();
     jest.restoreAllMocks();
   });

@@ -4,7 +4,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderKit } from '../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../test/kit';
 import { navigationRef } from '../router/navigation_ref';
 import { DottedContainer } from './dotted_container';
 import { ImageNet, imageSourceOf } from './image_net';
@@ -82,8 +82,9 @@ describe('ImageNet', () => {
     expect(screen.getByLabelText('dark-logo-svg')).toBeOnTheScreen();
   });
 
-  it('shows the loader while the picture arrives and the placeholder when it fails', () => {
+  it('shows the loader while the picture arrives and the placeholder when it fails', async () => {
     renderKit(<ImageNet testID="image" src="https://cdn.example.ru/room.jpg" width={100} height={60} />);
+    await lazyPartsLoaded();
     expect(screen.getByTestId('image.loading')).toBeOnTheScreen();
     const picture = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
     fireEvent(picture, 'error', { error: 'not found' });

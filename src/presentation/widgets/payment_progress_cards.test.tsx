@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../test/kit';
 import { PaymentPendingCard, StuckPaymentCard, type PaymentProgressCardProps } from './payment_progress_cards';
 
 const card: PaymentProgressCardProps = {
@@ -20,8 +20,9 @@ describe('payment progress cards', () => {
     ['a pending card with a note', () => <PaymentPendingCard {...card} note="Банк обрабатывает платёж" />, { note: 'Банк обрабатывает платёж', wait: null }],
     ['a pending card without one shows only the wait for payment', () => <PaymentPendingCard {...card} />, { note: null, wait: null }],
     ['a stuck card', () => <StuckPaymentCard {...card} onCancel={() => undefined} />, { note: null, wait: 'Это может занять несколько секунд' }],
-  ])('%s', (_name, element, status) => {
+  ])('%s', async (_name, element, status) => {
     renderKit(element());
+    await lazyPartsLoaded();
     expect(screen.getByTestId('card.title')).toHaveTextContent('Комфорт');
     expect(screen.getByTestId('card.subtitle')).toHaveTextContent('Tolvane Невский \nНевский проспект, 40');
     expect(screen.getByTestId('card.amount')).toHaveTextContent('24\u00A0301\u00A0₽/2 июня – 5 июня');

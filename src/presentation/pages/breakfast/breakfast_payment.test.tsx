@@ -281,7 +281,7 @@ describe('the breakfast payment page', () => {
     expect(routeExtra()).toBe(breakfast.state.orderId);
     await waitFor(() => expect(breakfast.state.shouldGoToPaymentPage).toBe(false));
     // Back on the page the button stays spent.
-    router.pop();
+    await act(async () => router.pop());
     await waitFor(() => expect(getCurrentPath()).toBe(`/${tab}Tab/${tab}TabBreakfastPaymentPage`));
     await press('breakfastPaymentPage.pay');
     expect(requests('POST', ORDER)).toHaveLength(1);

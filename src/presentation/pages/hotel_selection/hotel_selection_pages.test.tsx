@@ -18,7 +18,7 @@ import { navigationRef } from '../../router/navigation_ref';
 import { locationChain } from '../../router/navigation_state';
 import { router } from '../../router/router';
 import { defaultCenter } from '../../widgets/map';
-import { renderKit } from '../../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../../test/kit';
 import { HotelListCard } from './hotel_card';
 
 const standIn = startStandInForFile();
@@ -207,10 +207,11 @@ describe('a change of the guest count', () => {
 describe('a hotel card', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows the loader only for a photo that is slow to come', () => {
+  it('shows the loader only for a photo that is slow to come', async () => {
     jest.useFakeTimers();
     const data = { id: ARBAT, address: 'Москва, ул. Арбат, 24', title: 'Tolvane Арбат', photoUrl: 'https://cdn.tolvane.example/hotels/arbat.jpg' };
     renderKit(<HotelListCard data={data} width={350} onTap={() => undefined} testID="card" />);
+    await lazyPartsLoaded();
     expect(screen.getByTestId('card.photo.loading')).toBeTruthy();
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
     act(() => jest.advanceTimersByTime(300));

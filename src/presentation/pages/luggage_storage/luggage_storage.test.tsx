@@ -351,7 +351,7 @@ describe('the create page', () => {
     expect(requests('POST', BOXES).map((r) => r.body)).toEqual([{ booking_id: STAY, hours: 3, cells: 1 }]);
     expect(routeExtra()).toBe(luggage.state.createOrderId);
     expect(luggage.state.shouldGoToCreatePaymentPage).toBe(false);
-    router.pop();
+    await act(async () => router.pop());
     await waitFor(() => expect(getCurrentPath()).toBe(CREATE_PAGE));
     // A later state of the container opens no second payment page.
     await act(async () => luggage.add(new LuggageStorageCalculateCreateEvent(STAY, 3, 1)));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ARBAT, STANDARD, hotelOf, newBooking, orderingPagesForFile, serverDay } from '../../../../test/ordering_page';
+import { idleFor } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { CodeWriteEvent } from '../../../bloc/ordering/ordering_event';
 import { OrderingStateInit, type OrderingChanges } from '../../../bloc/ordering/ordering_state';
@@ -116,7 +117,7 @@ describe('the option tiles', () => {
     const prices = requests('POST', CALCULATE).length;
     fireEvent.press(byId(`${tile('add', 0)}.button`));
     fireEvent.press(byId(`${tile('add', 4)}.button`));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await idleFor(300);
     expect(requests('POST', CALCULATE)).toHaveLength(prices);
   });
 
@@ -172,7 +173,8 @@ describe('the option tiles', () => {
     firstPriceOffers([{ id: 'breakfast', title: 'Завтрак', cost: 1800, enabled: true, applied: false, action_type: 'add', summary: { description: 'Кофе', action_url: actionUrl } }]);
     await openOrderingPage();
     fireEvent.press(byId(`${tile('add', 0)}.button`));
-    await act(async () => fireEvent.press(await screen.findByTestId('additionalServicesSheet.action', {}, { timeout: 5000 })));
+    const action = await screen.findByTestId('additionalServicesSheet.action', {}, { timeout: 5000 });
+    await act(async () => fireEvent.press(action));
     expect(byId('additionalServicesSheet.action')).toHaveTextContent('Узнать подробнее');
     expect(linkOpenerTwin.opened).toEqual(opened);
   });
@@ -184,7 +186,7 @@ describe('the promo code', () => {
     fireEvent.changeText(promoField(), typed);
     expect(trailing()).toBe('idle');
     fireEvent.press(byId('orderingPage.promo.trailing.idle'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await idleFor(300);
     expect(requests('POST', VALIDATE)).toEqual([]);
   });
 

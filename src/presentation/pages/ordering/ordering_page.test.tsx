@@ -3,8 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { world } from '../../../../backend/src/fixtures/world';
 import { ARBAT, STANDARD, day, hotelOf, newBooking, orderingPagesForFile, paymentPushes, prolongation, shownAt } from '../../../../test/ordering_page';
+import { idleFor } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
-import { until } from '../../../../test/bloc_steps';
 import {
   CodeWriteEvent,
   DisabledPromoButtonEvent,
@@ -90,7 +90,7 @@ describe('the ordering page of a new booking and of a prolongation', () => {
     const { path } = await openOrderingPage({ events: prolongation() });
     fireEvent.press(byId('orderingPage.info.hotel'));
     fireEvent.press(byId('orderingPage.info.guests'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await idleFor(300);
     expect(getCurrentPath()).toBe(path);
     expect(screen.queryByTestId('guestsCapacity')).toBeNull();
   });
@@ -122,7 +122,7 @@ describe('the ordering page of a new booking and of a prolongation', () => {
     const prices = requests('POST', CALCULATE).length;
     fireEvent.press(byId('orderingPage.back'));
     await shownAt('/bookingTab/bookingTabRoomSelectionPage');
-    await until(() => !bloc.state.isConfirmPromo);
+    await waitFor(() => expect(bloc.state.isConfirmPromo).toBe(false));
     expect(bloc.state.code).toBe('');
     expect(requests('POST', CALCULATE)).toHaveLength(prices);
   });
@@ -201,7 +201,7 @@ describe('the personal data', () => {
     await screen.findByTestId('orderingPage.personal');
     expect(input('firstName').props.value).toBe('');
     fireEvent.changeText(input('firstName'), 'Аня');
-    await until(() => bloc.state.lastName === 'Смирнова');
+    await waitFor(() => expect(bloc.state.lastName).toBe('Смирнова'));
     await waitFor(() => expect(input('lastName').props.value).toBe('Смирнова'));
     expect(input('firstName').props.value).toBe('Аня');
     expect(input('email').props.value).toBe('anna@example.com');
@@ -215,13 +215,13 @@ describe('the personal data', () => {
     expect([input('firstName').props.value, input('email').props.value, errors]).toEqual(['', '', []]);
     fireEvent.changeText(input('email'), ' anna @example.com\t');
     expect(input('email').props.value).toBe('anna@example.com');
-    await until(() => bloc.state.email === 'anna@example.com');
+    await waitFor(() => expect(bloc.state.email).toBe('anna@example.com'));
     expect(bloc.state.isEmailValid).toBe(true);
     fireEvent.changeText(input('email'), 'anna@example');
-    await until(() => bloc.state.email === 'anna@example');
+    await waitFor(() => expect(bloc.state.email).toBe('anna@example'));
     expect(bloc.state.isEmailValid).toBe(false);
     fireEvent.changeText(input('firstName'), 'Анна');
-    await until(() => bloc.state.isFirstNameValid);
+    await waitFor(() => expect(bloc.state.isFirstNameValid).toBe(true));
     expect(bloc.state.firstName).toBe('Анна');
   });
 });
@@ -273,7 +273,7 @@ describe('the floating pay button', () => {
     expect(requests('POST', CREATE)).toEqual([]);
     if (errors.length === 3) {
       fireEvent(input('email'), 'focus');
-      await until(() => !bloc.state.showPersonalDataError);
+      await waitFor(() => expect(bloc.state.showPersonalDataError).toBe(false));
       await waitFor(() => expect(errorOf('personal.firstName')).toBeUndefined());
     }
   });
@@ -292,7 +292,7 @@ describe('"Перейти к оплате"', () => {
     fireEvent.changeText(input('firstName'), 'Анна');
     fireEvent.changeText(input('lastName'), 'Смирнова');
     fireEvent.changeText(input('email'), 'anna@example.com');
-    await until(() => bloc.state.hasOrderValid());
+    await waitFor(() => expect(bloc.state.hasOrderValid()).toBe(true));
     fireEvent.press(byId('orderingPage.total.pay'));
     await shownAt('/bookingTab/paymentPage');
     expect(requests('POST', PROFILE).map((e) => e.body)).toEqual([{ first_name: 'Анна', last_name: 'Смирнова', email: 'anna@example.com' }]);
@@ -306,7 +306,7 @@ describe('"Перейти к оплате"', () => {
     await shownAt('/bookingTab/bookingTabOrderingPage');
     await act(async () => bloc.add(new DisabledPromoButtonEvent(true)));
     fireEvent.press(byId('orderingPage.total.pay'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await idleFor(300);
     expect(getCurrentPath()).toBe('/bookingTab/bookingTabOrderingPage');
     expect(pushes.extras).toEqual([bloc.state.orderId]);
     expect(requests('POST', CREATE)).toHaveLength(1);

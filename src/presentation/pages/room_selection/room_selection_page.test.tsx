@@ -138,12 +138,13 @@ describe('the room page', () => {
     await waitFor(() => expect(linkOpenerTwin.opened).toEqual(['geo:0,0?q=55.7522,37.5929']));
   });
 
-  it.each<[string, string, string[]]>([
-    ['opens a web address', 'https://tolvane.example/arbat/breakfast', ['https://tolvane.example/arbat/breakfast']],
-    ['drops a script address', 'javascript:alert(1)', []],
-  ])("shows a banner in its titled sheet, whose button %s", async (_what, actionUrl, opened) => {
+  it.each<[string, string, string[], string[]]>([
+    ['opens a web address', 'https://tolvane.example/arbat/breakfast', ['https://tolvane.example/arbat/breakfast'], []],
+    ['drops a script address', 'javascript:alert(1)', [], ['Refused to launch javascript:alert(1)']],
+  ])("shows a banner in its titled sheet, whose button %s", async (_what, actionUrl, opened, printed) => {
     const banner = { ...(ARBAT.banners as Record<string, string>[])[0], action_url: actionUrl };
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await openRoomPage({ ...ARBAT, banners: [banner] });
     expect(screen.getByTestId('roomSelectionPage.banners.0.title')).toHaveTextContent('Завтрак в номер');
     fireEvent.press(screen.getByTestId('roomSelectionPage.banners.0'));
@@ -154,6 +155,7 @@ describe('the room page', () => {
     fireEvent.press(screen.getByTestId('bannerSheet.action'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(linkOpenerTwin.opened).toEqual(opened);
+    expect(lines).toEqual(printed);
   });
 });
 

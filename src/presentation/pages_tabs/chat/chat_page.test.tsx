@@ -218,7 +218,7 @@ describe('the chat tab page', () => {
       chat.show({ connectionError: true, initialLoading: false });
       expect(alerts).toHaveLength(2);
 
-      alerts[0].onContact();
+      act(() => alerts[0].onContact());
       expect(contactEvents).toHaveBeenCalledWith(ContactsInitEvent.instance);
 
       const before = chat.events.length;

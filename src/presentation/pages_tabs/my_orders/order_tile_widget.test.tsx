@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderKit } from '../../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../../test/kit';
 import { OrderDeliverTime } from '../../../models/orders/order_deliver_time';
 import { OrderResponse, type OrderAction } from '../../../models/orders/order_response';
 import { palette } from '../../../sys/style';
@@ -80,8 +80,9 @@ describe('an order tile', () => {
   it.each<[string, Record<string, unknown>, number]>([
     ['with a picture', { image_url: 'https://cdn.tolvane.example/a.jpg' }, 14],
     ['without a picture', {}, 16],
-  ])('sets the content off the picture box %s', (_what, json, left) => {
+  ])('sets the content off the picture box %s', async (_what, json, left) => {
     show(order(json));
+    await lazyPartsLoaded();
     expect(styleOf(`${ID}.content`).paddingLeft).toBe(left);
     // The picture box is always there; without an address its placeholder shows.
     expect(screen.queryByTestId(`${ID}.image`) ?? screen.queryByTestId(`${ID}.image.placeholder`)).toBeTruthy();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../../test/kit';
 import { GalleryPageView, visibleDots } from './gallery_page_view';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.tolvane.example/room/${i}.jpg`);
@@ -18,8 +18,9 @@ it('shows the placeholder and no dots without pictures', () => {
   expect(screen.queryByTestId('gallery.dots.0.active')).toBeNull();
 });
 
-it('does not swipe and shows no dots with one picture', () => {
+it('does not swipe and shows no dots with one picture', async () => {
   mount(photos(1));
+  await lazyPartsLoaded();
   expect(screen.getByTestId('gallery.pager').props.scrollEnabled).toBe(false);
   expect(screen.queryByTestId('gallery.dots.0.active')).toBeNull();
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderKit } from '../../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../../test/kit';
 import { linkOpenerTwin } from '../../../services/link_opener.twin';
 import { TolvaneMarkdownWidget } from './tolvane_markdown_widget';
 
@@ -26,10 +26,11 @@ it('shows raw HTML as text, never as markup', () => {
   expect(screen.getByText(/^<b onclick=.x\(\).>жирный<\/b> текст$/)).toBeTruthy();
 });
 
-it('draws .svg pictures through the image loader and others at 24 by 24; the test is case-sensitive', () => {
+it('draws .svg pictures through the image loader and others at 24 by 24; the test is case-sensitive', async () => {
   renderKit(
     <TolvaneMarkdownWidget data={'![a](https://cdn.tolvane.example/a.svg) ![b](https://cdn.tolvane.example/b.png) ![c](https://cdn.tolvane.example/c.SVG)'} />,
   );
+  await lazyPartsLoaded();
   expect(screen.getAllByTestId('markdown.svg')).toHaveLength(1);
   expect(screen.getAllByTestId('markdown.picture')).toHaveLength(2);
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../../../test/kit';
+import { lazyPartsLoaded, renderKit } from '../../../../test/kit';
 import { BreakfastProductResponse } from '../../../models/breakfast_product_response';
 import { palette } from '../../../sys/style';
 import { ProductCardData } from './product_card_data';
@@ -33,7 +33,7 @@ describe('ProductCardMainInfo', () => {
     if (highlighted) expect(flat('card').borderBottomColor).toBe(palette.teal900);
   });
 
-  it('shows an empty subtitle as an empty line, cuts the title at two lines and runs the tap apart from the control', () => {
+  it('shows an empty subtitle as an empty line, cuts the title at two lines and runs the tap apart from the control', async () => {
     const onTap = jest.fn();
     const onControl = jest.fn();
     renderKit(
@@ -45,6 +45,7 @@ describe('ProductCardMainInfo', () => {
         testID="card"
       />,
     );
+    await lazyPartsLoaded();
     expect(screen.getByTestId('card.subtitle')).toHaveTextContent('');
     expect(screen.getByTestId('card.title').props.numberOfLines).toBe(2);
     fireEvent.press(screen.getByTestId('card.open'));
@@ -86,8 +87,9 @@ describe('TwoColumns', () => {
 describe('ProductSheetInfoBody', () => {
   const top = () => StyleSheet.flatten(screen.getByTestId('sheet.description').props.style).marginTop;
 
-  it('shows each given part and gives the description more room only when there are no units at all', () => {
+  it('shows each given part and gives the description more room only when there are no units at all', async () => {
     renderKit(<ProductSheetInfoBody imageUrl="https://cdn.tolvane.example/tea.jpg" title="Чай" units="400.0 гр." description="Ассам" testID="sheet" />);
+    await lazyPartsLoaded();
     expect(screen.getByTestId('sheet.title')).toHaveTextContent('Чай');
     expect(screen.getByTestId('sheet.units')).toHaveTextContent('400.0 гр.');
     expect(screen.getByTestId('sheet.description')).toHaveTextContent('Ассам');

@@ -8,7 +8,6 @@ import { DOOR_MODE_INFORMATION } from '../../../../../backend/src/fixtures/room'
 import { currentStaySpace } from '../../../../../backend/src/fixtures/space';
 import { world } from '../../../../../backend/src/fixtures/world';
 import { apiClientsForFile } from '../../../../../test/api_client';
-import { until } from '../../../../../test/bloc_steps';
 import { renderKit } from '../../../../../test/kit';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { startStandInForFile } from '../../../../../test/stand_in';
@@ -111,8 +110,9 @@ async function laidOut(slider: string) {
   fireEvent(track, 'layout', { nativeEvent: { layout: { width: 150, height: 48, x: 0, y: 0 } } });
 }
 
+// The slider hands its end to React in a microtask: an async act takes that in.
 const slideToEnd = (slider: string) =>
-  act(() =>
+  act(async () =>
     fireGestureHandler(getByGestureTestId(`${slider}.gesture`), [
       { state: State.BEGAN, x: 10, y: 20 },
       { state: State.ACTIVE, x: 100, y: 20, translationX: 90 },
@@ -129,7 +129,7 @@ describe('the doors section on the home tab', () => {
     const { stay } = await openDoors();
     await laidOut(slider);
     await slideToEnd(slider);
-    await until(() => sent(line) === 1);
+    await waitFor(() => expect(sent(line)).toBe(1));
 
     // A reload gives the sliders new inputs: the door stays as the server says and nothing is sent.
     const reads = spaceReads();
@@ -142,7 +142,7 @@ describe('the doors section on the home tab', () => {
     expect(sent(line)).toBe(1);
 
     await slideToEnd(slider);
-    await until(() => sent(line) === 2);
+    await waitFor(() => expect(sent(line)).toBe(2));
     expect(sent(OPEN_HOTEL) + sent(OPEN_ROOM)).toBe(2);
   });
 
@@ -237,9 +237,9 @@ describe('the safe sheet', () => {
     expect(screen.getByTestId('safeSheet.text')).toHaveTextContent(/^Ваш персональный сейф находится в шкафу/);
     const button = screen.getByTestId('safeSheet.open');
     fireEvent(button, 'pressIn');
-    await until(() => sent(OPEN_SAFE) === 1);
+    await waitFor(() => expect(sent(OPEN_SAFE)).toBe(1));
     fireEvent(button, 'pressIn');
-    await until(() => sent(OPEN_SAFE) === 2);
+    await waitFor(() => expect(sent(OPEN_SAFE)).toBe(2));
     fireEvent(button, 'pressOut');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(sent(OPEN_SAFE)).toBe(2);

@@ -103,7 +103,7 @@ async function openHome({ space }: { space?: (answer: Record<string, unknown>) =
   await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
   act(() => stay.add(InitActionsEvent.instance));
   await find('page.bookingTab.booking');
-  await stay.whenIdle();
+  await act(() => stay.whenIdle());
   return { stay, errors, orderingResets, client };
 }
 

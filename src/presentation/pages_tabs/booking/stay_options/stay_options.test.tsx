@@ -109,7 +109,7 @@ describe('early check-in from the booking management page', () => {
     // A later state of the container opens no second payment page.
     await act(async () => early.add(new EarlyCheckInSelectOptionEvent(UPCOMING, 2, early.state.appliedOption)));
     await act(() => early.whenIdle());
-    router.pop();
+    await act(async () => router.pop());
     await waitFor(() => expect(getCurrentPath()).toBe(`/${tab}Tab/${tab}TabEarlyCheckInPaymentPage`));
     expect(posts(EARLY)).toHaveLength(1);
   });

@@ -66,17 +66,19 @@ async function openSheet(answers: { late?: ScriptedAnswer; prolong?: ScriptedAns
   if (answers.checkoutTexts) standIn.current.script('GET', CHECKOUT_TEXTS, answers.checkoutTexts);
   await renderRouter({ providers: [<BlocProvider key="a" value={alerts} />, <BlocProvider key="s" value={stay} />, <WithDialogs key="d" />] });
   await navigate(() => router.go('/bookingTab'), '/bookingTab', 'page.bookingTab');
-  stay.add(InitActionsEvent.instance);
+  act(() => stay.add(InitActionsEvent.instance));
   await waitFor(() => expect(stay.state.checkoutResponse ?? answers.checkoutTexts).toBeDefined(), { timeout: 5000 });
-  await stay.whenIdle();
+  await act(() => stay.whenIdle());
   if (answers.actions) standIn.current.script('GET', ACTIONS, answers.actions);
   if (answers.late) script('POST', LATE, answers.late);
   if (answers.prolong) script('GET', PROLONG, answers.prolong);
-  stay.add(UpdateActionsEvent.instance);
-  lateCheckout.add(new LateCheckoutRequestAvailableOptionsEvent(STAY, 2));
-  bookingWidget.add(new BookingWidgetRequestMaxProlongDateEvent(STAY));
   // The guest row reads the actions asked for here, not those of the first load.
-  await stay.whenIdle();
+  await act(async () => {
+    stay.add(UpdateActionsEvent.instance);
+    lateCheckout.add(new LateCheckoutRequestAvailableOptionsEvent(STAY, 2));
+    bookingWidget.add(new BookingWidgetRequestMaxProlongDateEvent(STAY));
+    await stay.whenIdle();
+  });
   const calls: string[] = [];
   const record = (name: string) => (orderId?: number) => void calls.push(orderId === undefined ? name : `${name} ${orderId}`);
   const actions: ProlongSheetActions = {
