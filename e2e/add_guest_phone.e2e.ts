@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests } from './browser';
+import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -44,5 +44,28 @@ describe('the phone of an added guest in the web build', () => {
     await screenshot(page, 'add-guest-phone-contact-abroad');
     await byTestId(page, 'addGuestSheet.save').click();
     expect(await addedPhone()).toEqual({ booking_id: UPCOMING, guest_phone: '+375295550044', send_an_invitation: false });
+  });
+});
+
+describe('a phone typed into the add-guest sheet in the web build', () => {
+  it.each([
+    ['with the trunk prefix', '89165550022'],
+    ['with the country code', '+79165550022'],
+  ])('is saved once as the whole number when typed %s', async (_how, typed) => {
+    const { page } = browser;
+    await openAddGuest(page);
+    await typeInto(page, 'addGuestSheet.phone.input', typed);
+    expect(await byTestId(page, 'addGuestSheet.phone.input').inputValue()).toBe('916 555-00-22');
+    await byTestId(page, 'addGuestSheet.save').click();
+    expect(await addedPhone()).toEqual({ booking_id: UPCOMING, guest_phone: '+79165550022', send_an_invitation: false });
+  });
+
+  it('is not complete with a digit too many, so it cannot be saved', async () => {
+    const { page } = browser;
+    await openAddGuest(page);
+    await typeInto(page, 'addGuestSheet.phone.input', '916555002233');
+    expect(await byTestId(page, 'addGuestSheet.phone.input').inputValue()).toBe('916 555-00-22 33');
+    await expect(byTestId(page, 'addGuestSheet.save').count()).resolves.toBe(0);
+    await screenshot(page, 'add-guest-phone-digits-left-over');
   });
 });
