@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests, typeInto } from './browser';
+import { byTestId, eventually, openAddGuestSheet, openBrowserForFile, screenshot, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -9,14 +9,7 @@ const GUESTS = '/api/v2/booking/guests';
 
 /** The add-guest sheet of the upcoming booking's management page, the phone book allowed when asked. */
 async function openAddGuest(page: Page): Promise<void> {
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate((id) => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string, extra: number): Promise<void> } } }).tolvaneTestHooks;
-    void hooks.router.pushNamed('bookingTabBookingManagementPage', id);
-  }, UPCOMING);
-  await byTestId(page, 'bookingManagementPage.guest.addField').click();
-  await byTestId(page, 'addGuestSheet.contact.0').waitFor();
+  await openAddGuestSheet(page, UPCOMING);
   // The countries a picked contact may bring come with the sheet.
   await eventually(standInRequests, (requests) => requests.some((r) => r.path === '/api/v2/common/countries'));
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { backendUrl, byTestId, openBrowserForFile, openSignedIn, screenshot, standIn, standInRequests } from './browser';
+import { backendUrl, byTestId, openBrowserForFile, openSignedIn, pushRoute, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -105,13 +105,7 @@ describe('the changed-agreement sheet', () => {
 async function openAgreementPage(page: Page) {
   await openSignedIn(page, '/bookingTab');
   await byTestId(page, 'page.bookingTab').waitFor();
-  // The push settles only when the page closes: not waited for.
-  await page.evaluate((url) => {
-    void (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed: (name: string, extra: unknown) => Promise<void> } } }).tolvaneTestHooks.router.pushNamed(
-      'agreementPage',
-      { url, debugEnabled: false },
-    );
-  }, new URL('legal/terms', backendUrl()).toString());
+  await pushRoute(page, 'agreementPage', { url: new URL('legal/terms', backendUrl()).toString(), debugEnabled: false });
   const document = page.frameLocator('[data-testid="agreementPage.webView"]');
   await document.getByText('Пользовательское соглашение').waitFor();
   return document;

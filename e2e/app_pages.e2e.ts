@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { backendUrl, byTestId, openBrowserForFile, openSignedIn, standIn, standInRequests, webUrl } from './browser';
+import { backendUrl, byTestId, openBrowserForFile, openSignedIn, pushRoute, standIn, standInRequests, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -151,22 +151,11 @@ describe('the smart page', () => {
   });
 });
 
-/** Pushes a route with its extra the way the app's own flows do; the push settles only when the page closes. */
-function pushNamed(page: Page, name: string, extra: unknown): Promise<void> {
-  return page.evaluate(
-    ([routeName, routeExtra]) => {
-      const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(n: string, e: unknown): Promise<void> } } }).tolvaneTestHooks;
-      void hooks.router.pushNamed(routeName, routeExtra);
-    },
-    [name, extra] as const,
-  );
-}
-
 describe('the web-view page', () => {
   it('shows the named page under its title and closes with "Назад"', async () => {
     const { page } = browser;
     await home(page);
-    await pushNamed(page, 'webView', { openUrl: new URL('legal/terms', backendUrl()).toString(), title: 'Услуга', closeTitle: 'close', closeChannel: 'Close' });
+    await pushRoute(page, 'webView', { openUrl: new URL('legal/terms', backendUrl()).toString(), title: 'Услуга', closeTitle: 'close', closeChannel: 'Close' });
     await page.frameLocator('[data-testid="webViewPage.webView"]').getByText('Пользовательское соглашение').first().waitFor();
     expect(await byTestId(page, 'webViewPage').getByText('Услуга', { exact: true }).count()).toBe(1);
     await expectAccessible(page, 'web-view-page');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appPath, byTestId, calendarCell, eventually, hotelCalendarCell, openBrowserForFile, openSignedIn, screenshot, settle } from './browser';
+import { appPath, byTestId, calendarCell, eventually, hotelCalendarCell, openBrowserForFile, openHistoryFromProfile, screenshot, settle } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -13,13 +13,7 @@ const at = (page: Page, location: string) => eventually(() => appPath(page), (pa
 /** The profile tab signed in, then its booking history, pushed the way the profile menu opens it. */
 async function openHistory(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(error.message));
-  await openSignedIn(page, '/profileTab');
-  await byTestId(page, 'profilePage').waitFor({ state: 'attached' });
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string): Promise<void> } } }).tolvaneTestHooks;
-    void hooks.router.pushNamed('profileTabProfileReservationHistoryPage');
-  });
-  await byTestId(page, 'reservationHistoryPage.list').waitFor();
+  await openHistoryFromProfile(page);
 }
 
 /** "Далее" on the calendar of a new booking, then one guest: the hotel list. */

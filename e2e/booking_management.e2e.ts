@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { backendUrl, byTestId, eventually, openBrowserForFile, openSignedIn, standIn, type StandInRequest, standInRequests, typeInto } from './browser';
+import { backendUrl, byTestId, eventually, openBookingManagement, openBrowserForFile, standIn, type StandInRequest, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -19,13 +19,7 @@ async function openManagement(page: Page, contacts?: Record<string, unknown>): P
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (contacts) await page.addInitScript((script) => Object.assign(globalThis, { tolvaneContactsScript: script }), contacts);
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate((id) => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string, extra: number): Promise<void> } } }).tolvaneTestHooks;
-    void hooks.router.pushNamed('bookingTabBookingManagementPage', id);
-  }, UPCOMING);
-  await byTestId(page, 'bookingManagementPage.hotel').waitFor();
+  await openBookingManagement(page, UPCOMING);
   expect(errors).toEqual([]);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { stayInProgressSpace } from '../backend/src/fixtures/space';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, pushRoute, requestsTo, screenshot, settle, standIn, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBookingManagement, openBrowserForFile, openSignedIn, pullToRefresh, pushRoute, requestsTo, screenshot, settle, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -28,9 +28,7 @@ async function payOnGateway(page: Page, paymentPath: string): Promise<void> {
 /** The booking tab signed in, then the management page of the upcoming booking. */
 async function openManagement(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(error.message));
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await pushRoute(page, 'bookingTabBookingManagementPage', UPCOMING);
+  await openBookingManagement(page, UPCOMING);
   await byTestId(page, 'bookingManagementPage.breakfast.label').waitFor();
 }
 

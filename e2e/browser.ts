@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import type { RoomOrder } from '../src/app/browser_test_hooks';
 import type { RoomSheet } from '../src/presentation/pages_tabs/booking/room_control/room_control_door';
 import { chromiumPath } from './chromium_path';
 
@@ -150,6 +151,37 @@ export async function openSignedIn(page: Page, location: string, options: { phon
   });
   await page.addInitScript((value) => localStorage.setItem('tolvane.persist\\PersistCubit', value), record);
   await page.goto(new URL(location, webUrl()).toString());
+}
+
+/** The booking tab signed in, then the ordering page with the order the booking flow's earlier pages would have made. */
+export async function openOrdering(page: Page, order: RoomOrder): Promise<void> {
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
+  await page.evaluate((made) => (globalThis as unknown as { tolvaneTestHooks: { orderRoom(o: RoomOrder): Promise<void> } }).tolvaneTestHooks.orderRoom(made), order);
+  await byTestId(page, 'orderingPage.list').waitFor();
+}
+
+/** The booking tab signed in, then the management page of the booking pushed as its card opens it. */
+export async function openBookingManagement(page: Page, bookingId: number): Promise<void> {
+  await openSignedIn(page, '/bookingTab');
+  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
+  await pushRoute(page, 'bookingTabBookingManagementPage', bookingId);
+  await byTestId(page, 'bookingManagementPage.hotel').waitFor();
+}
+
+/** The add-guest sheet of the booking's management page, with the phone book's first contact listed. */
+export async function openAddGuestSheet(page: Page, bookingId: number): Promise<void> {
+  await openBookingManagement(page, bookingId);
+  await press(page, 'bookingManagementPage.guest.addField');
+  await byTestId(page, 'addGuestSheet.contact.0').waitFor();
+}
+
+/** The profile tab signed in, then its booking history pushed as the profile menu opens it. */
+export async function openHistoryFromProfile(page: Page): Promise<void> {
+  await openSignedIn(page, '/profileTab');
+  await byTestId(page, 'profilePage').waitFor({ state: 'attached' });
+  await pushRoute(page, 'profileTabProfileReservationHistoryPage');
+  await byTestId(page, 'reservationHistoryPage.list').waitFor();
 }
 
 /**

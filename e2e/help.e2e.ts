@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, standIn, standInRequests, typeInto } from './browser';
+import { byTestId, eventually, openBookingManagement, openBrowserForFile, openSignedIn, standIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
 const AIR_CONDITIONING = '/api/v2/help/problems/302';
 
 interface Hooks {
-  router: { go(location: string): void; pushNamed(name: string, extra?: unknown): Promise<void> };
+  router: { go(location: string): void };
 }
 
 /** The home tab signed in, then a page opened the way the test hooks navigate. */
@@ -102,7 +102,9 @@ describe('help in the web build', () => {
 
   it('shows the questions about managing a booking on the booking page', async () => {
     const { page } = browser;
-    const errors = await openSignedInAt(page, (hooks) => void hooks.router.pushNamed('bookingTabBookingManagementPage', 48402 /* the upcoming paid booking */));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openBookingManagement(page, 48402 /* the upcoming paid booking */);
     await byTestId(page, 'helpSection.question0').waitFor();
     expect(await byTestId(page, 'helpSection.question0').innerText()).toContain('Как отменить бронирование?');
     expect(await byTestId(page, 'helpSection.question0.subtitle').innerText()).toBe('Отмена и возврат');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, standIn, standInRequests, type StandInRequest } from './browser';
+import { byTestId, eventually, openBrowserForFile, openHistoryFromProfile, pullToRefresh, standIn, standInRequests, type StandInRequest } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -20,13 +20,7 @@ const text = (page: Page, id: string) => byTestId(page, id).innerText();
 async function openHistory(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openSignedIn(page, '/profileTab');
-  await byTestId(page, 'profilePage').waitFor({ state: 'attached' });
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string): Promise<void> } } }).tolvaneTestHooks;
-    void hooks.router.pushNamed('profileTabProfileReservationHistoryPage');
-  });
-  await byTestId(page, 'reservationHistoryPage.list').waitFor();
+  await openHistoryFromProfile(page);
   await byTestId(page, 'reservationHistoryPage.finished.2').waitFor();
   expect(errors).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { byTestId, openBrowserForFile, screenshot, settle, standIn, typeInto, webUrl } from './browser';
+import { byTestId, openBrowserForFile, pushRoute, screenshot, settle, standIn, typeInto, webUrl } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -8,9 +8,6 @@ const browser = openBrowserForFile();
 const ORDER = 77305;
 const INIT = '/payment-service/api/v2/Payment/InitPayment';
 
-interface Hooks {
-  router: { pushNamed(name: string, extra?: unknown): Promise<void> };
-}
 interface AccelerometerTwin {
   deliver(reading: { x: number; y: number; z: number }): void;
 }
@@ -50,7 +47,7 @@ describe('the inspector in the web build', () => {
     await openWithLogging(page);
 
     // A payment: refused once (an error in the app log), then the gateway's page (the payment log).
-    await page.evaluate((id) => void (globalThis as unknown as { tolvaneTestHooks: Hooks }).tolvaneTestHooks.router.pushNamed('paymentPage', id), ORDER);
+    await pushRoute(page, 'paymentPage', ORDER);
     await byTestId(page, 'paymentPage.payButton').click();
     await byTestId(page, 'dialog.card').waitFor();
     await page.getByText('Ок', { exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HotelCalendar } from '../backend/src/fixtures/world';
 import { designedContrast, expectAccessible } from './accessibility';
-import { byTestId, eventually, openBrowserForFile, openSignedIn, requestsTo, standIn, standInRequests, typeInto } from './browser';
+import { byTestId, eventually, openBrowserForFile, openOrdering as openOrderingPage, requestsTo, standIn, standInRequests, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -13,13 +13,7 @@ const VALIDATE = '/api/v2/profile/promo/validate';
 async function openOrdering(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate((order) => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { orderRoom(o: typeof order): Promise<void> } }).tolvaneTestHooks;
-    return hooks.orderRoom(order);
-  }, ORDER);
-  await byTestId(page, 'orderingPage.list').waitFor();
+  await openOrderingPage(page, ORDER);
   expect(errors).toEqual([]);
 }
 

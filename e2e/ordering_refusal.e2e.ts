@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HotelCalendar } from '../backend/src/fixtures/world';
 import { expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, settle, standIn, typeInto } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openOrdering, screenshot, settle, standIn, typeInto } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -19,13 +19,7 @@ describe('a discount the server refuses, in the web build', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // A guest whose profile holds nothing yet, so the names on the page are the ones typed.
     await standIn('script', { method: 'GET', path: '/api/v2/profile', body: { email_confirmed: false } });
-    await openSignedIn(page, '/bookingTab');
-    await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-    await page.evaluate((order) => {
-      const hooks = (globalThis as unknown as { tolvaneTestHooks: { orderRoom(o: typeof order): Promise<void> } }).tolvaneTestHooks;
-      return hooks.orderRoom(order);
-    }, ORDER);
-    await byTestId(page, 'orderingPage.list').waitFor();
+    await openOrdering(page, ORDER);
 
     await typeInto(page, 'orderingPage.personal.firstName.input', 'Анна');
     await typeInto(page, 'orderingPage.personal.lastName.input', 'Смирнова');

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, screenshot, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pushRoute, screenshot, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -10,7 +10,7 @@ const INIT = '/payment-service/api/v2/Payment/InitPayment';
 const DETAILS = '/api/v2/payments/detail';
 
 interface Hooks {
-  router: { pushNamed(name: string, extra?: unknown): Promise<void>; push(location: string): Promise<void>; go(location: string): void };
+  router: { push(location: string): Promise<void>; go(location: string): void };
   inAppLogs(): { payment: { name: string; message: string }[] };
 }
 interface BankAppsTwin {
@@ -27,7 +27,7 @@ async function openPayment(page: Page, location: '/bookingTab' | '/profileTab' =
   await openSignedIn(page, location);
   await byTestId(page, location === '/bookingTab' ? 'page.bookingTab' : 'profilePage').waitFor({ state: 'attached' });
   const name = location === '/bookingTab' ? 'paymentPage' : 'profileTabPaymentPage';
-  await (await hooks(page)).evaluate((h, [route, id]) => void h.router.pushNamed(route as string, id), [name, ORDER] as const);
+  await pushRoute(page, name, ORDER);
   await byTestId(page, 'paymentPage.payButton').waitFor();
   expect(errors).toEqual([]);
 }
@@ -92,7 +92,7 @@ describe('the payment page in the web build', () => {
     await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
     await byTestId(page, 'rootScreen.bottomBar.profile').click();
     await eventually(() => byTestId(page, 'profilePage.balance.amount').innerText(), (shown) => shown === '1\u00a0500,00\u00a0₽');
-    await (await hooks(page)).evaluate((h, id) => void h.router.pushNamed('profileTabPaymentPage', id), ORDER);
+    await pushRoute(page, 'profileTabPaymentPage', ORDER);
     await byTestId(page, 'paymentPage.account.row.switch').click();
     await eventually(() => sent(DETAILS), (reads) => reads.some((r) => (r.body as { use_internal_account?: boolean }).use_internal_account === true));
     await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { designedContrast, expectAccessible } from './accessibility';
-import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, requestsTo, screenshot, standIn, standInRequests } from './browser';
+import { appPath, byTestId, eventually, openBrowserForFile, openSignedIn, pullToRefresh, pushRoute, requestsTo, screenshot, standIn, standInRequests } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -13,7 +13,7 @@ const DETAILS = '/api/v2/payments/detail';
 const tabBar = { exempt: [designedContrast.inactiveTabLabel] };
 const inSheet = { within: '[data-testid="sheet"]' };
 
-type Hooks = { router: { pushNamed(name: string, extra?: unknown): Promise<void>; go(location: string): void } };
+type Hooks = { router: { go(location: string): void } };
 
 /** The booking tab signed in, then the management page of the upcoming booking. */
 async function openManagement(page: Page, errors: string[]): Promise<void> {
@@ -30,7 +30,7 @@ async function toManagement(page: Page): Promise<void> {
   await page.evaluate(`(${hooks.toString()})().router.go('/bookingTab')`);
   await eventually(() => appPath(page), (path) => path === '/bookingTab');
   await eventually(() => byTestId(page, 'bookingManagementPage').count(), (n) => n === 0);
-  await page.evaluate(`void (${hooks.toString()})().router.pushNamed('bookingTabBookingManagementPage', ${UPCOMING})`);
+  await pushRoute(page, 'bookingTabBookingManagementPage', UPCOMING);
   await byTestId(page, 'bookingManagementPage.hotel').waitFor();
 }
 

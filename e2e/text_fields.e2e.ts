@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { HotelCalendar } from '../backend/src/fixtures/world';
-import { byTestId, openBrowserForFile, openSignedIn, press, pressIntoField, screenshot, settle, typeInto, webUrl, type Pointer } from './browser';
+import { byTestId, openAddGuestSheet, openBrowserForFile, openOrdering, openSignedIn, press, pressIntoField, screenshot, settle, typeInto, webUrl, type Pointer } from './browser';
 
 const browser = openBrowserForFile();
 
@@ -24,15 +24,7 @@ async function smsPage(page: Page): Promise<void> {
   await byTestId(page, 'smsPage').waitFor();
 }
 
-async function orderingPage(page: Page): Promise<void> {
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate((order) => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { orderRoom(o: typeof order): Promise<void> } }).tolvaneTestHooks;
-    return hooks.orderRoom(order);
-  }, ORDER);
-  await byTestId(page, 'orderingPage.list').waitFor();
-}
+const orderingPage = (page: Page) => openOrdering(page, ORDER);
 
 async function profileEditPage(page: Page): Promise<void> {
   await openSignedIn(page, '/bookingTab');
@@ -49,14 +41,7 @@ async function findBookingPage(page: Page): Promise<void> {
 }
 
 async function addGuestSheet(page: Page): Promise<void> {
-  await openSignedIn(page, '/bookingTab');
-  await byTestId(page, 'page.bookingTab').waitFor({ state: 'attached' });
-  await page.evaluate((id) => {
-    const hooks = (globalThis as unknown as { tolvaneTestHooks: { router: { pushNamed(name: string, extra: number): Promise<void> } } }).tolvaneTestHooks;
-    void hooks.router.pushNamed('bookingTabBookingManagementPage', id);
-  }, UPCOMING);
-  await press(page, 'bookingManagementPage.guest.addField');
-  await byTestId(page, 'addGuestSheet.contact.0').waitFor();
+  await openAddGuestSheet(page, UPCOMING);
   await settle(page);
 }
 

@@ -14,7 +14,7 @@ import { router } from '../presentation/router/router';
 import { AppDataService } from '../services/app_data_service';
 import type { RoomSheet } from '../presentation/pages_tabs/booking/room_control/room_control_door';
 
-interface RoomOrder {
+export interface RoomOrder {
   /** "yyyy-MM-dd" */
   readonly from: string;
   readonly to: string;
