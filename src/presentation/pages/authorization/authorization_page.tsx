@@ -19,14 +19,14 @@ import { maskPhone } from '../../../sys/utils/phone_mask';
 import { router } from '../../router/router';
 import { openPhoneCodeSheet } from './open_phone_code_sheet';
 import { fullWidth } from '../../widgets/style_utils';
-import { FieldClearButton, PHONE_FIELD_HEIGHT, PhoneCodeButton } from '../../widgets/phone_field_parts';
-import { SvgDarkLogo } from '../../widgets/svg_objects';
+import { SvgClose, SvgDarkLogo, SvgPhoneSelector } from '../../widgets/svg_objects';
 import { TextFieldWidget } from '../../widgets/text_field_widget/text_field_widget';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { TolvaneText } from '../../widgets/tolvane_text';
 import { AgreementsSection } from '../agreement/agreements_section';
 
+const FIELD_HEIGHT = 52;
 
 // The country list and its long-list view load when the sheet is first opened, not with the page.
 
@@ -70,6 +70,7 @@ function Content(): React.JSX.Element {
 
 function PhoneRow(): React.JSX.Element {
   const strings = useLoc();
+  const theme = useTheme();
   const bloc = useBloc(PhoneBloc);
   const phone = useBlocSelector(PhoneBloc, (s) => s.phone);
   const country = useBlocSelector(PhoneBloc, (s) => s.selectedCode);
@@ -82,13 +83,41 @@ function PhoneRow(): React.JSX.Element {
       onEmptyPhone: () => bloc.add(new EditPhoneEvent('')),
     });
   };
-  const clear = <FieldClearButton onPressed={() => bloc.add(new EditPhoneEvent(''))} testID="authorizationPage.clearPhone" />;
+  const clear = (
+    <TolvaneElevatedButton
+      child={<SvgClose color={palette.grey600} />}
+      onPressed={() => bloc.add(new EditPhoneEvent(''))}
+      backgroundColor={palette.white}
+      minimumSize={{ width: 44, height: FIELD_HEIGHT }}
+      spacing={0}
+      tapTargetSize="shrinkWrap"
+      accessibilityLabel={strings.clear}
+      testID="authorizationPage.clearPhone"
+    />
+  );
   return (
     <View style={styles.phoneRow}>
-      <PhoneCodeButton country={country} onPressed={openCodes} testID="authorizationPage.codeSelector" codeTestID="authorizationPage.phoneCode" />
+      <TolvaneElevatedButton
+        child={
+          <View style={styles.code}>
+            <TolvaneText style={{ ...theme.text.nunitoRegular, fontSize: 15, color: palette.grey900 }} testID="authorizationPage.phoneCode">
+              {country.phoneCode}
+            </TolvaneText>
+            <SvgPhoneSelector />
+          </View>
+        }
+        onPressed={openCodes}
+        backgroundColor={palette.white}
+        foregroundColor={palette.grey900}
+        minimumSize={{ width: 84, height: FIELD_HEIGHT }}
+        spacing={{ horizontal: 12 }}
+        // Names the country and holds the code the button shows, so a spoken name matches the visible one.
+        accessibilityLabel={`${country.name} ${country.phoneCode}`}
+        testID="authorizationPage.codeSelector"
+      />
       <View style={styles.field}>
         <TextFieldWidget
-          height={PHONE_FIELD_HEIGHT}
+          height={FIELD_HEIGHT}
           testID="authorizationPage.phone"
           textField={{
             value: phone,
@@ -151,6 +180,7 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', paddingTop: 24 },
   gap: { flex: 1 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  code: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { flex: 1, marginLeft: 8 },
   next: { marginTop: 24 },
 });

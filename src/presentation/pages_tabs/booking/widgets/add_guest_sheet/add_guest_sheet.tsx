@@ -22,13 +22,14 @@ import { DefaultLoader } from '../../../../widgets/default_loader';
 import { LongList } from '../../../../widgets/long_list';
 import { openPhoneCodeSheet } from '../../../../pages/authorization/open_phone_code_sheet';
 import { useSheetClose } from '../../../../widgets/sheets/sheet_route';
-import { FieldClearButton, PHONE_FIELD_HEIGHT, PhoneCodeButton } from '../../../../widgets/phone_field_parts';
+import { SvgClose, SvgPhoneSelector } from '../../../../widgets/svg_objects';
 import { TextFieldWidget } from '../../../../widgets/text_field_widget/text_field_widget';
 import { TolvaneCheckbox } from '../../../../widgets/tolvane_checkbox';
-import { PrimaryButton, SecondaryButton } from '../../../../widgets/tolvane_elevated_button';
+import { PrimaryButton, SecondaryButton, TolvaneElevatedButton } from '../../../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../../../widgets/tolvane_text';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 
+const FIELD_HEIGHT = 52;
 
 /** What the add-guest sheet gives back: the phone as the server takes it, and whether to send the SMS. */
 export type SaveGuest = (phone: string, sendAnInvitation: boolean) => void;
@@ -107,22 +108,45 @@ function Content({ onSave }: { onSave: SaveGuest }): React.JSX.Element {
     );
   }
 
-  const clear = <FieldClearButton onPressed={() => setInput('')} testID="addGuestSheet.clear" />;
+  const label = { ...theme.text.nunitoRegular, fontSize: 15, color: palette.grey900 };
+  const clear = (
+    <TolvaneElevatedButton
+      child={<SvgClose color={palette.grey600} />}
+      onPressed={() => setInput('')}
+      backgroundColor={palette.white}
+      minimumSize={{ width: 44, height: FIELD_HEIGHT }}
+      spacing={0}
+      tapTargetSize="shrinkWrap"
+      accessibilityLabel={strings.clear}
+      testID="addGuestSheet.clear"
+    />
+  );
   return (
     <View style={[styles.column, { paddingBottom: keyboard }]} testID="addGuestSheet">
       <View style={styles.inputRow}>
         {text === '' || looksLikeNumber(text) ? (
-          <PhoneCodeButton
-            country={state.selectedCode}
+          <TolvaneElevatedButton
+            child={
+              <View style={styles.code}>
+                <TolvaneText style={label} testID="addGuestSheet.phoneCode">
+                  {state.selectedCode.phoneCode}
+                </TolvaneText>
+                <SvgPhoneSelector />
+              </View>
+            }
             onPressed={openCodes}
+            backgroundColor={palette.white}
+            foregroundColor={palette.grey900}
+            minimumSize={{ width: 84, height: FIELD_HEIGHT }}
+            spacing={{ horizontal: 12 }}
             style={styles.codeButton}
+            accessibilityLabel={`${state.selectedCode.name} ${state.selectedCode.phoneCode}`}
             testID="addGuestSheet.codeSelector"
-            codeTestID="addGuestSheet.phoneCode"
           />
         ) : null}
         <View style={styles.field}>
           <TextFieldWidget
-            height={PHONE_FIELD_HEIGHT}
+            height={FIELD_HEIGHT}
             testID="addGuestSheet.phone"
             textField={{
               value: text,
@@ -190,6 +214,7 @@ const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingHorizontal: 16 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
+  code: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   codeButton: { marginRight: 8 },
   field: { flex: 1 },
   smsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 16 },
