@@ -1,3 +1,4 @@
+export { addDays, dayKey, dayOf } from './calendar_day';
 export { dateSymbols, type DateSymbols } from './date_names';
 export { DateTime, pad, tryParseToHotelTime } from './date_time';
 export { debugPrint } from './debug_print';

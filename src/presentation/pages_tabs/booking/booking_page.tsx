@@ -7,12 +7,11 @@ import { UpdateSpaceInfoEvent } from '../../../bloc/initial_actions/initial_acti
 import type { SpaceResponse } from '../../../models/space_response';
 import { useLoc } from '../../../sys/locale';
 import { palette } from '../../../sys/style';
-import { DateTime } from '../../../sys/utils';
+import { addDays, DateTime, dayKey } from '../../../sys/utils';
 import { paymentMovesDone } from '../../listeners/payment_navigation';
 import type { RoutePageProps } from '../../router/route_table';
 import { router } from '../../router/router';
 import { routerStreams } from '../../router/router_streams';
-import { addDays, dayKey } from '../../widgets/calendar/date_utils';
 import { TolvaneScaffold } from '../../widgets/tolvane_scaffold';
 import { DoorsSection } from './doors/doors_section';
 import { homeBottomMargin, homeSectionsOf, namesTheDay, sameSectionParts, type HomeSection } from './home_sections';
