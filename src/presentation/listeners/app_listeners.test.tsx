@@ -16,7 +16,7 @@ import { UpdateSpaceInfoEvent } from '../../bloc/initial_actions/initial_actions
 import { ApiClient } from '../../data/network/api_client';
 import { AppDataService } from '../../services/app_data_service';
 import { routerStreams } from '../router/router_streams';
-import { AppListeners } from './app_listeners';
+import { AppListeners, appSessionNavigation } from './app_listeners';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -44,6 +44,13 @@ function BreakfastReader({ seen }: { seen: (found: Seen) => void }): null {
 }
 
 const verifications = () => standIn.current.log.entries.filter((e) => e.path.endsWith('/breakfasts/verify')).map((e) => e.path);
+
+describe('the session listeners’ navigation', () => {
+  it('answers that no page is shown, without a word in the log, while no navigator is mounted', () => {
+    // The version check may answer before the navigator has mounted.
+    expect(appSessionNavigation.isOnRootStack('updateAppPage')).toBe(false);
+  });
+});
 
 describe('the listeners and the breakfast container', () => {
   it('verifies the stay’s breakfasts on leaving the category page once the container is made', async () => {

@@ -121,7 +121,7 @@ export const appSessionNavigation: SessionNavigation = {
     if (!(page in topLevelRoutes) || !navigationRef.isReady()) return;
     void router.push(`/${page}`, extra);
   },
-  isOnRootStack: (page) => !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
+  isOnRootStack: (page) => navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
   changeTab: changeTabWhenShellShown,
   openCalendar(args) {
     if (navigationRef.isReady()) void router.push('/bookingTab/bookingTabCalendarPage', args);
