@@ -9,10 +9,11 @@ const GUESTS = '/api/v2/booking/guests';
 
 /** The add-guest sheet of the upcoming booking's management page, the phone book allowed when asked. */
 async function openAddGuest(page: Page): Promise<void> {
-  await openAddGuestSheet(page, UPCOMING);
   // The countries a picked contact may bring come with the sheet.
-  await eventually(standInRequests, (requests) => requests.some((r) => r.path === '/api/v2/common/countries'));
-  await page.waitForTimeout(300);
+  const countries = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v2/common/countries', { timeout: 15_000 });
+  await openAddGuestSheet(page, UPCOMING);
+  await countries;
+  await page.waitForTimeout(200);
 }
 
 /** The phone the booking's companion was added with, once the page has sent it. */

@@ -169,7 +169,7 @@ describe('HelpBloc', () => {
       bloc.add(new HelpSendProblemEvent(302, 'Кондиционер шумит', onFailed));
       await until(() => standIn.current.log.to('/api/v2/help/problems/302', 'POST').length === 1);
       await bloc.close();
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await until(() => errors.length > 0);
       expect([errors, onFailed.mock.calls]).toEqual([[expect.any(ServerError)], []]);
     });
   });

@@ -35,6 +35,7 @@ import { NavigationTab } from '../../models/navigation_tab';
 import { bottomBarNavigatorKey } from '../router/bottom_bar_key';
 import { changeTab, getCurrentPath, tabOfPathStart } from '../router/go_router_ext';
 import { navigationRef } from '../router/navigation_ref';
+import { rootNavigatorHolds } from '../router/root_pages';
 import { preloadLocation } from '../router/route_screen';
 import { router } from '../router/router';
 import { routerStreams } from '../router/router_streams';
@@ -121,7 +122,7 @@ export const appSessionNavigation: SessionNavigation = {
     if (!(page in topLevelRoutes) || !navigationRef.isReady()) return;
     void router.push(`/${page}`, extra);
   },
-  isOnRootStack: (page) => navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((r) => r.name === page),
+  isOnRootStack: rootNavigatorHolds,
   changeTab: changeTabWhenShellShown,
   openCalendar(args) {
     if (navigationRef.isReady()) void router.push('/bookingTab/bookingTabCalendarPage', args);

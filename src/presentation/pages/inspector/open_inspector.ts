@@ -1,4 +1,4 @@
-import { navigationRef } from '../../router/navigation_ref';
+import { rootNavigatorHolds } from '../../router/root_pages';
 import { router } from '../../router/router';
 
 /** What opening the inspector needs of the navigation: a look at the root pages and a push. */
@@ -9,7 +9,7 @@ export interface InspectorNavigation {
 }
 
 const rootNavigation: InspectorNavigation = {
-  isOnRootStack: (page) => navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((route) => route.name === page),
+  isOnRootStack: rootNavigatorHolds,
   push: (page) => void router.pushNamed(page),
 };
 

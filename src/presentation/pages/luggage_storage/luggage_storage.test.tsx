@@ -321,7 +321,7 @@ describe('the create page', () => {
     expect(requests('POST', CALCULATE).map((r) => r.body)).toEqual([{ booking_id: STAY }, { booking_id: STAY, hours: 2, cells: 1 }]);
     expect(textOf('luggageStorageCreatePaymentPage.info.title')).toBe('Аренда ячейки');
     expect(textOf('luggageStorageCreatePaymentPage.notice.message')).toBe('Не оставляйте в ячейке деньги и документы');
-    expect(textOf('luggageStorageCreatePaymentPage.loyalty.message')).toBe(loyaltyOfPurchase(world.guest.loyaltyLevel).loyalty_message);
+    expect(textOf('luggageStorageCreatePaymentPage.loyalty.message')).toBe(loyaltyOfPurchase({ loyalty_level: world.guest.loyaltyLevel }).loyalty_message);
     expect(textOf('luggageStorageCreatePaymentPage.hours.count')).toBe('2');
     expect(textOf('luggageStorageCreatePaymentPage.cells.count')).toBe('1');
     expect(textOf('luggageStorageCreatePaymentPage.total.amount')).toBe(`300,00${nbsp}₽`);

@@ -7,7 +7,8 @@ import { navigate, renderRouter } from '../../../../../../test/router';
 import { startStandInForFile } from '../../../../../../test/stand_in';
 import { AlertBloc } from '../../../../../bloc/alert/alert_bloc';
 import { AlertOpenSettingsState } from '../../../../../bloc/alert/alert_state';
-import { BlocProvider, registry } from '../../../../../bloc/core';
+import { AddGuestBloc } from '../../../../../bloc/add_guest/add_guest_bloc';
+import { BlocProvider, Blocs, registry } from '../../../../../bloc/core';
 import { ApiClient } from '../../../../../data/network/api_client';
 import { deviceContactsTwin, type ContactsScript } from '../../../../../services/device_contacts.web';
 import { router } from '../../../../router/router';
@@ -38,6 +39,12 @@ afterEach(async () => {
   registry.reset();
   await Promise.all(alertBuses.splice(0).map((bus) => bus.close()));
 });
+
+/** Whether the countries have reached the sheet's own container: a picked contact can only bring one of them once they have. */
+function countriesCame(made: jest.SpyInstance): boolean {
+  const sheet = made.mock.calls.map(([bloc]) => bloc as unknown).find((bloc) => bloc instanceof AddGuestBloc);
+  return sheet?.state.commonPhoneLists !== undefined;
+}
 
 /** The add-guest sheet over the home tab; `saved` collects what it gave back. */
 async function openSheet(script: Partial<ContactsScript> = {}) {
@@ -158,11 +165,11 @@ describe('the add-guest sheet', () => {
     ['picked, stored with the code and no plus', { contact: 4 }, { shown: '925 555-00-55', code: '+7', saved: '+79255550055' }],
     ['picked, of another country', { contact: 3 }, { shown: '29 555-00-44', code: '+375', saved: '+375295550044' }],
   ])('takes a number %s', async (_how, input, expected) => {
+    const made = jest.spyOn(Blocs.observer, 'onCreate');
     const { saved } = await openSheet({ status: 'granted' });
     await waitFor(() => expect(shownContacts()).toBe(5));
-    // The countries come with the sheet; a contact can only bring one of them once they are here.
-    await waitFor(() => expect(standIn.current.log.to('/api/v2/common/countries')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(countriesCame(made)).toBe(true));
+    made.mockRestore();
     if ('type' in input) typeIn(input.type);
     else fireEvent.press(screen.getByTestId(`addGuestSheet.contact.${input.contact}`));
     await waitFor(() => expect(screen.getByTestId('addGuestSheet.phoneCode')).toHaveTextContent(expected.code));
