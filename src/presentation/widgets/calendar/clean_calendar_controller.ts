@@ -1,5 +1,5 @@
 import { DateTime } from '../../../sys/utils';
-import { addDays } from './date_utils';
+import { addDays } from '../../../sys/utils/calendar_day';
 import { CalendarFormats } from './calendar_formats';
 
 /** Weeks start on Monday; columns run Monday to Sunday. */

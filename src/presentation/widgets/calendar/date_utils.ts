@@ -29,5 +29,3 @@ export const StringExtension = {
     return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
   },
 } as const;
-
-export { addDays, dayKey, dayOf } from '../../../sys/utils/calendar_day';

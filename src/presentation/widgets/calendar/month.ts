@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../sys/utils';
-import { addDays, dayOf, DateUtilsExtensions } from './date_utils';
+import { addDays, dayOf } from '../../../sys/utils/calendar_day';
+import { DateUtilsExtensions } from './date_utils';
 
 /** Days of one month from Monday to Sunday at most, cut at the month's first and last day. */
 export class Week {
