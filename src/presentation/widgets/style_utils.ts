@@ -9,14 +9,6 @@ export function withOpacity(color: string, opacity: number): string {
   return `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-/** The opaque colour "#RRGGBB" that `color` at `opacity` shows over the opaque colour `under`. */
-export function opaqueOver(color: string, opacity: number, under: string): string {
-  const alpha = parseInt(withOpacity(color, opacity).slice(7, 9), 16) / 255;
-  const channel = (hex: string, at: number) => parseInt(hex.replace('#', '').slice(at, at + 2), 16);
-  const mixed = [0, 2, 4].map((at) => Math.round(channel(color, at) * alpha + channel(under, at) * (1 - alpha)));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
-}
-
 /** Space on the four sides of a box: one number for all, or per side. */
 export type EdgeInsets =
   | number

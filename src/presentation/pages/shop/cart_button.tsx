@@ -7,7 +7,7 @@ import { useLoc } from '../../../sys/locale';
 import { palette, semanticColors, useTheme } from '../../../sys/style';
 import { moneyFormat } from '../../../sys/utils/money';
 import { router } from '../../router/router';
-import { fullWidth, opaqueOver } from '../../widgets/style_utils';
+import { fullWidth } from '../../widgets/style_utils';
 import { SvgWallet } from '../../widgets/svg_objects';
 import { TolvaneElevatedButton } from '../../widgets/tolvane_elevated_button';
 import { TolvaneText } from '../../widgets/tolvane_text';
@@ -50,6 +50,15 @@ export function CartButton({ testID = 'cartButton' }: { readonly testID?: string
       testID={testID}
     />
   );
+}
+
+/** The opaque colour "#RRGGBB" that the opaque `color` at `opacity` shows over the opaque colour `under`. */
+function opaqueOver(color: string, opacity: number, under: string): string {
+  // The opacity a colour "#RRGGBBAA" can hold.
+  const alpha = Math.round(opacity * 255) / 255;
+  const channel = (hex: string, at: number) => parseInt(hex.slice(1 + at, 3 + at), 16);
+  const mixed = [0, 2, 4].map((at) => Math.round(channel(color, at) * alpha + channel(under, at) * (1 - alpha)));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
 
 // The half-dimmed teal as it looks over the page, drawn opaque: the bar lies over the cards.
