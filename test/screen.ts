@@ -1,7 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 /** Waits for the element, with room for a lazily loaded page or sheet to come up. */
 export const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+
+/**
+ * Waits until nothing of that test id is drawn, as a closing sheet's slide ends. Each try fails with
+ * a short message of its own: a failed `toBeNull` prints the whole element it was handed, which on
+ * a page full of elements takes hundreds of milliseconds per try and stretches the wait past its
+ * time on a busy machine.
+ */
+export function gone(testID: string, options?: { timeout?: number }): Promise<void> {
+  return waitFor(() => {
+    if (screen.queryByTestId(testID) !== null) throw new Error(`"${testID}" is still drawn`);
+  }, options);
+}
 
 export const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 

@@ -21,6 +21,7 @@ import { getCurrentPath } from '../../router/go_router_ext';
 import { checkInText } from './booking_management_sections';
 import { router } from '../../router/router';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
+import { gone } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -113,7 +114,7 @@ describe('the booking management page', () => {
     fireEvent.press(await find('guestsCapacity.one'));
     await waitFor(() => expect(requests('DELETE', '/api/v2/booking/guests')).toHaveLength(1));
     expect(requests('DELETE', '/api/v2/booking/guests')[0]?.body).toEqual({ booking_id: CURRENT, guest_id: world.currentStay.companionGuestId });
-    await waitFor(() => expect(screen.queryByTestId('bookingManagementPage.guest.remove')).toBeNull());
+    await gone('bookingManagementPage.guest.remove');
   });
 
   it('takes "Со спутником" on a booking for one as only offering the add block, and the same choice as nothing', async () => {
@@ -127,7 +128,7 @@ describe('the booking management page', () => {
     bloc.stream.subscribe((state) => states.push(state));
     fireEvent.press(screen.getByTestId('bookingManagementPage.guests'));
     fireEvent.press(await find('guestsCapacity.one'));
-    await waitFor(() => expect(screen.queryByTestId('guestsCapacity')).toBeNull());
+    await gone('guestsCapacity');
     expect(states).toEqual([]);
     fireEvent.press(screen.getByTestId('bookingManagementPage.guests'));
     fireEvent.press(await find('guestsCapacity.two'));
@@ -146,7 +147,7 @@ describe('the booking management page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cancelSheet.conditions')));
     expect(linkOpenerTwin.opened).toEqual([]);
     fireEvent.press(screen.getByTestId('cancelSheet.back'));
-    await waitFor(() => expect(screen.queryByTestId('cancelSheet')).toBeNull());
+    await gone('cancelSheet');
 
     fireEvent.press(screen.getByTestId('bookingManagementPage.dates'));
     fireEvent.press(await find('changeDatesSheet.cancel'));

@@ -16,7 +16,7 @@ import { palette } from '../../../sys/style';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
-import { find, press, textOf } from '../../../../test/screen';
+import { find, press, textOf, gone } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -324,14 +324,14 @@ describe('the dish pages', () => {
     expect(textOf('breakfastInfoSheet.info.description')).toBe('На молоке, с бананом и мёдом');
     expect(textOf('breakfastInfoSheet.button')).toBe('Выбрать');
     await press('breakfastInfoSheet.button');
-    await waitFor(() => expect(screen.queryByTestId('breakfastInfoSheet')).toBeNull());
+    await gone('breakfastInfoSheet');
     await waitFor(() => expect(textOf('chooseBreakfastPage.dish.2.select')).toBe('Выбрано'));
 
     await press('chooseBreakfastPage.dish.2.open');
     await find('breakfastInfoSheet');
     expect(textOf('breakfastInfoSheet.button')).toBe('Удалить');
     await press('breakfastInfoSheet.button');
-    await waitFor(() => expect(screen.queryByTestId('breakfastInfoSheet')).toBeNull());
+    await gone('breakfastInfoSheet');
     await waitFor(() => expect(textOf('chooseBreakfastPage.dish.2.select')).toBe('Выбрать'));
   });
 

@@ -21,7 +21,7 @@ import { NavigationTab } from '../../../models/navigation_tab';
 import { changeTab, getCurrentPath } from '../../router/go_router_ext';
 import { router } from '../../router/router';
 import { openBreakfastChoiceSheet, openBreakfastOfferSheet } from './breakfast_sheet_door';
-import { find, press, textOf } from '../../../../test/screen';
+import { find, press, textOf, gone } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -210,7 +210,7 @@ describe('a breakfast sheet whose load fails without a refusal', () => {
     await act(async () => void open());
     await find(loader);
     await waitFor(() => expect(errors).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await gone('sheet');
     expect(getCurrentPath()).toBe('/bookingTab');
   });
 });

@@ -7,7 +7,7 @@ import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
 import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
-import { find, press, textOf } from '../../../../test/screen';
+import { find, gone, press, textOf } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { AlertFindBookingFailureEvent, AlertFindBookingSuccessEvent } from '../../../bloc/alert/alert_event';
 import { BlocProvider } from '../../../bloc/core';
@@ -37,10 +37,6 @@ const closing = closeAfterEach();
 
 const requests = (method: string, path: string) => standIn.current.log.to(path, method);
 const script = (method: string, path: string, answer: ScriptedAnswer) => standIn.current.script(method, path, { times: 1, ...answer });
-async function gone(testID: string): Promise<void> {
-  for (let i = 0; i < 50 && screen.queryByTestId(testID); i++) await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 const agency = ChannelDto.fromJson(CHANNELS.channels[1]);
 const march = (day: number) => DateTime.local(2031, 3, day);

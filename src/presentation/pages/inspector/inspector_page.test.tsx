@@ -10,6 +10,7 @@ import { METHOD_FILTERS, STATUS_FILTERS, TolvaneInspectorNetworkModule } from '.
 import { TolvaneInspectorPaymentLogger } from '../../../debug_tools/payment_log';
 import { closeAllDialogsNow, TolvaneDialogHost } from '../../widgets/tolvane_dialog/dialog_host';
 import { TolvaneInspectorView } from './inspector_page';
+import { gone } from '../../../../test/screen';
 
 const module = TolvaneInspectorNetworkModule.instance;
 
@@ -125,7 +126,7 @@ describe('the inspector', () => {
 
     fireEvent.changeText(screen.getByLabelText('Search'), 'PROFILE');
     expect(module.query).toBe('profile');
-    await waitFor(() => expect(screen.queryByTestId('inspector.network.2')).toBeNull());
+    await gone('inspector.network.2');
 
     fireEvent.press(screen.getByTestId('inspector.network.filters'));
     await waitFor(() => expect(screen.getByText('Статусы:')).toBeOnTheScreen());
@@ -135,7 +136,7 @@ describe('the inspector', () => {
     expect(put.props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(put);
     expect(screen.getByTestId('inspector.filters.method.put').props.accessibilityState).toEqual({ checked: false });
-    await waitFor(() => expect(screen.queryByTestId('inspector.network.1')).toBeNull());
+    await gone('inspector.network.1');
     expect(screen.getByTestId('inspector.network.0')).toHaveTextContent(/^200GET/);
 
     fireEvent.press(screen.getByTestId('inspector.filters.method.put'));

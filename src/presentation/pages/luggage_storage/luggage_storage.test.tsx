@@ -26,7 +26,7 @@ import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
 import { openLuggageStorageSheet } from './luggage_storage_door';
 import { LuggageStorageCellManagementList } from './luggage_storage_sheets';
-import { find, press, textOf } from '../../../../test/screen';
+import { find, gone, press, textOf } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -46,11 +46,6 @@ const nbsp = '\u00A0';
 
 const requests = (method: string, path: string) => standIn.current.log.entries.filter((e) => e.method === method && e.path === path);
 const script = (method: string, path: string, answer: ScriptedAnswer) => standIn.current.script(method, path, { times: 1, ...answer });
-/** Waits in real time until the element has gone: a closing sheet slides out first. */
-async function gone(testID: string): Promise<void> {
-  for (let i = 0; i < 50 && screen.queryByTestId(testID); i++) await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 preloadLazyModules(
   () => import('./luggage_storage_pages'),
@@ -153,7 +148,7 @@ describe('the luggage storage sheet', () => {
     await openSheet();
     await waitFor(() => expect(requests('GET', INFORMATION).length).toBeGreaterThan(0));
     await find('luggageStorageSheet');
-    await waitFor(() => expect(screen.queryByTestId('luggageStorageSheet.loader')).toBeNull());
+    await gone('luggageStorageSheet.loader');
     expect(screen.getByTestId('luggageStorageSheet').children).toHaveLength(0);
   });
 

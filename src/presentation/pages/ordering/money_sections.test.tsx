@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ARBAT, STANDARD, hotelOf, newBooking, orderingPagesForFile, serverDay } from '../../../../test/ordering_page';
-import { idleFor } from '../../../../test/screen';
+import { idleFor, gone } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { CodeWriteEvent } from '../../../bloc/ordering/ordering_event';
 import { OrderingStateInit, type OrderingChanges } from '../../../bloc/ordering/ordering_state';
@@ -139,12 +139,12 @@ describe('the option tiles', () => {
     expect(await screen.findByTestId('additionalServicesSheet', {}, { timeout: 5000 })).toBeTruthy();
     expect(byId('sheet.title')).toHaveTextContent('Завтрак «шведский стол»');
     fireEvent.press(byId('modalBottomSheet.barrier'));
-    await waitFor(() => expect(screen.queryByTestId('additionalServicesSheet')).toBeNull());
+    await gone('additionalServicesSheet');
     expect(requests('POST', CALCULATE)).toHaveLength(prices);
 
     fireEvent.press(byId(`${breakfast}.button`));
     fireEvent.press(await screen.findByTestId('additionalServicesSheet.add'));
-    await waitFor(() => expect(screen.queryByTestId('additionalServicesSheet')).toBeNull());
+    await gone('additionalServicesSheet');
     await waitFor(() => expect(lastPrice()?.option_ids).toEqual(['parking', 'breakfast']));
     await waitFor(() => expect(byId(`${breakfast}.label`)).toHaveTextContent('Добавлено'));
 

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { world } from '../../../../backend/src/fixtures/world';
 import { ARBAT, STANDARD, day, hotelOf, newBooking, orderingPagesForFile, paymentPushes, prolongation, shownAt } from '../../../../test/ordering_page';
-import { idleFor } from '../../../../test/screen';
+import { idleFor, gone } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import {
   CodeWriteEvent,
@@ -136,7 +136,7 @@ describe('the guests and the companion', () => {
     fireEvent.press(byId('orderingPage.info.guests'));
     expect(await screen.findByText('Количество гостей')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('guestsCapacity.one'));
-    await waitFor(() => expect(screen.queryByTestId('guestsCapacity')).toBeNull());
+    await gone('guestsCapacity');
     expect(requests('POST', CALCULATE)).toHaveLength(prices);
 
     fireEvent.press(byId('orderingPage.info.guests'));
@@ -156,7 +156,7 @@ describe('the guests and the companion', () => {
     fireEvent.changeText(await screen.findByTestId('addGuestSheet.phone.input', {}, { timeout: 5000 }), '9035550011');
     const prices = requests('POST', CALCULATE).length;
     await act(async () => fireEvent.press(byId('addGuestSheet.save')));
-    await waitFor(() => expect(screen.queryByTestId('addGuestSheet')).toBeNull());
+    await gone('addGuestSheet');
     expect(anyById('orderingPage.guest.phone.input').props.value).toBe('+79035550011');
     expect(bloc.state.additionalGuestNumbers).toEqual(['+79035550011']);
     expect(bloc.state.isGuestValid).toBe(true);
@@ -176,7 +176,7 @@ describe('the guests and the companion', () => {
     for (const count of ['one', 'two']) {
       fireEvent.press(byId('orderingPage.info.guests'));
       fireEvent.press(await screen.findByTestId(`guestsCapacity.${count}`));
-      await waitFor(() => expect(screen.queryByTestId('guestsCapacity')).toBeNull());
+      await gone('guestsCapacity');
     }
     await screen.findByTestId('orderingPage.guest');
     expect(bloc.state.additionalGuestNumbers).toEqual([]);

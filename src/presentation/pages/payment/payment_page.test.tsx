@@ -19,6 +19,7 @@ import { sbpBankAppsTwin } from '../../../services/sbp_bank_apps.web';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { router } from '../../router/router';
 import { routerStreams, type PaymentPageAction, type PaymentPageDuplicate } from '../../router/router_streams';
+import { gone } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -190,7 +191,7 @@ describe('the payment page of an unpaid order', () => {
     const records = shellRecords();
     fireEvent.press(await find('paymentPage.cancel'));
     fireEvent.press(await find('dialog.card.close'));
-    await waitFor(() => expect(screen.queryByTestId('dialog.card')).toBeNull());
+    await gone('dialog.card');
     expect(requests('/api/v2/orders/cancel')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('paymentPage.cancel'));

@@ -7,7 +7,7 @@ import { recordingAlerts } from '../../../../test/alerts';
 import { apiClientsForFile } from '../../../../test/api_client';
 import { preloadLazyModules } from '../../../../test/lazy_modules';
 import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../test/router';
-import { find, press, textOf } from '../../../../test/screen';
+import { find, gone, press, textOf } from '../../../../test/screen';
 import { startStandInForFile } from '../../../../test/stand_in';
 import { CartBloc } from '../../../bloc/cart/cart_bloc';
 import { CartAddItemEvent } from '../../../bloc/cart/cart_event';
@@ -141,7 +141,7 @@ describe('the catalogue page', () => {
 });
 
 /** The sheet has slid away (its route goes once its animation ends, which the test renderer's frames make slow over the list). */
-const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('productBottomSheet')).toBeNull(), { timeout: 15_000 });
+const sheetClosed = () => gone('productBottomSheet', { timeout: 15_000 });
 
 describe('the products page', () => {
   const barSelected = (i: number) => screen.getByTestId(`productsPage.bar.${i}`).props.accessibilityState?.selected === true;

@@ -40,6 +40,7 @@ import { DateTime } from '../../../sys/utils/date_time';
 import { router } from '../../router/router';
 import { SendButtonType, updateSendButtonType } from './bottom_text_field';
 import { linkSegments } from './linkify_pattern';
+import { gone } from '../../../../test/screen';
 
 /**
  * The chat container's surface with its inputs recorded instead of handled, and its states set by
@@ -303,10 +304,10 @@ describe('the chat tab page', () => {
     drag(10);
     expect(screen.queryByTestId(`${page}.viewer.zoom`)).not.toBeNull();
     drag(11);
-    await waitFor(() => expect(screen.queryByTestId(`${page}.viewer.zoom`)).toBeNull());
+    await gone(`${page}.viewer.zoom`);
     await open();
     act(() => fireGestureHandler(getByGestureTestId(`${page}.viewer.zoom.tap`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
-    await waitFor(() => expect(screen.queryByTestId(`${page}.viewer.zoom`)).toBeNull());
+    await gone(`${page}.viewer.zoom`);
   });
 });
 

@@ -20,6 +20,7 @@ import { NavigationTab } from '../../../models/navigation_tab';
 import { getCurrentPath } from '../../router/go_router_ext';
 import { navigationRef } from '../../router/navigation_ref';
 import { router } from '../../router/router';
+import { gone } from '../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -70,7 +71,7 @@ async function reloadWith(answer: ScriptedAnswer): Promise<void> {
   await listed();
   script(answer);
   fireEvent.press(screen.getByTestId('rootScreen.bottomBar.myOrders'));
-  await waitFor(() => expect(screen.queryByTestId('page.myOrdersTab.list')).toBeNull());
+  await gone('page.myOrdersTab.list');
 }
 
 /** Waits for the list of a load that started after `before` orders requests. */

@@ -9,6 +9,7 @@ import { StatusButton } from '../loyalty/status_button';
 import { showCustomSheet } from '../sheets/show_sheet';
 import { ContactHotelButton } from './contact_sheet';
 import { HotelChatButton } from './hotel_chat_button';
+import { gone } from '../../../../test/screen';
 
 async function openBookingTab(): Promise<void> {
   await renderRouter();
@@ -31,7 +32,7 @@ describe('the contact sheet from any page', () => {
     expect(screen.getByTestId('contactSheet.telegram').props.accessibilityState).toMatchObject({ disabled: true });
 
     fireEvent.press(screen.getByTestId('modalBottomSheet.barrier'));
-    await waitFor(() => expect(screen.queryByTestId('contactSheet')).toBeNull());
+    await gone('contactSheet');
     await act(async () => {
       await ContactHotelButton.openConnectDialog({ contacts: ContactsResponse.fromJson({ telegram: 'tolvane' }), load });
     });

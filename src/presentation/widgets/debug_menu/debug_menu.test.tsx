@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryPersistStore } from '../../../../test/api_client';
 import { renderKit } from '../../../../test/kit';
@@ -15,6 +15,7 @@ import { closeAllDialogsNow, TolvaneDialogHost } from '../tolvane_dialog/dialog_
 import { TolvaneDialog } from '../tolvane_dialog/tolvane_dialog';
 import { DebugMenu, showDebugMenu } from './debug_menu';
 import { DebugMenuListener } from './debug_menu_listener';
+import { gone } from '../../../../test/screen';
 
 const URLS = {
   [ServerType.dev]: 'https://dev.example/',
@@ -75,7 +76,7 @@ describe('the debug menu', () => {
     expect(marked('server')).toEqual([1]);
     fireEvent.press(screen.getByTestId('debugMenu.save'));
     expect(saved).toEqual([{ type: ServerType.test, loggerEnabled: true }]);
-    await waitFor(() => expect(screen.queryByTestId('debugMenu')).toBeNull());
+    await gone('debugMenu');
   });
 
   it('closes on "Отмена" without saving, and not on a tap beside it', async () => {
@@ -86,7 +87,7 @@ describe('the debug menu', () => {
     expect(screen.getByTestId('debugMenu')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('debugMenu.server.item0'));
     fireEvent.press(screen.getByTestId('debugMenu.cancel'));
-    await waitFor(() => expect(screen.queryByTestId('debugMenu')).toBeNull());
+    await gone('debugMenu');
     expect(onSave).not.toHaveBeenCalled();
   });
 

@@ -13,6 +13,7 @@ import { SheetRouteScreen, sheetRouteOptions } from '../../../../test/sheet_rout
 import { closeOpenSheets } from './sheet_route';
 import { showCustomSheet, showFullscreenSheet } from './show_sheet';
 import { SheetCloseButton } from './tolvane_bottom_sheet';
+import { gone } from '../../../../test/screen';
 
 const Stack = createNativeStackNavigator();
 
@@ -112,5 +113,5 @@ it('keeps a dialog beneath a sheet opened from its button, and shows it again wh
   await waitClosed();
   await waitFor(() => expect(screen.getByTestId('dialog')).toHaveProp('pointerEvents', 'auto'));
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+  await gone('dialog');
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentStaySpace } from '../../../../../backend/src/fixtures/space';
 import { recordingAlerts } from '../../../../../test/alerts';
@@ -16,6 +16,7 @@ import { getCurrentPath } from '../../../router/go_router_ext';
 import { AlertListener } from '../../../listeners/alert_listener';
 import { showCustomSheet } from '../../../widgets/sheets/show_sheet';
 import { TolvaneText } from '../../../widgets/tolvane_text';
+import { gone } from '../../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -159,7 +160,7 @@ describe('the failure of a room command', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('modalBottomSheet.barrier'));
     });
-    await waitFor(() => expect(screen.queryByTestId('safeSheet')).toBeNull());
+    await gone('safeSheet');
     await act(async () => {
       void showCustomSheet(() => <TolvaneText testID="otherSheet">Другой лист</TolvaneText>);
     });

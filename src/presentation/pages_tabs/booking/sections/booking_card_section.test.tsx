@@ -21,6 +21,7 @@ import { getCurrentPath } from '../../../router/go_router_ext';
 import { navigationRef } from '../../../router/navigation_ref';
 import { router } from '../../../router/router';
 import { closeOpenSheets } from '../../../widgets/sheets/sheet_route';
+import { gone } from '../../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -155,7 +156,7 @@ describe('the booking card\'s "Изменить"', () => {
     await change();
     expect(await find('prolongSheet.prolong.subtitle')).toHaveTextContent('Оплатите продление');
     await act(async () => closeOpenSheets());
-    await waitFor(() => expect(screen.queryByTestId('prolongSheet')).toBeNull(), { timeout: 5000 });
+    await gone('prolongSheet');
     await change();
     await waitFor(() => expect(screen.getByTestId('prolongSheet.prolong.subtitle')).toHaveTextContent('Выбрать даты'), { timeout: 5000 });
     expect(screen.getByTestId('prolongSheet.prolong.tap')).toBeTruthy();

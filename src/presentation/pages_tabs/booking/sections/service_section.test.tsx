@@ -7,7 +7,7 @@ import { recordingAlerts } from '../../../../../test/alerts';
 import { apiClientsForFile } from '../../../../../test/api_client';
 import { preloadLazyModules } from '../../../../../test/lazy_modules';
 import { closeAfterEach, navigate, renderRouter, routeExtra, WithDialogs } from '../../../../../test/router';
-import { find, press, textOf } from '../../../../../test/screen';
+import { find, press, textOf, gone } from '../../../../../test/screen';
 import { startStandInForFile } from '../../../../../test/stand_in';
 import { AlertSuccessEvent } from '../../../../bloc/alert/alert_event';
 import { breakfastBlocKey } from '../../../../bloc/breakfast/breakfast_bloc_key';
@@ -286,7 +286,7 @@ describe('the cleaning sheet', () => {
     await press('cleaningSheet.confirm');
     await waitFor(() => expect(notices).toEqual([expect.objectContaining({ subject: 'Уборка заказана', updateData: true, show: false })]), { timeout: 5000 });
     // The sheet slides away first, which a busy machine slows down.
-    await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull(), { timeout: 15_000 });
+    await gone('sheet.content', { timeout: 15_000 });
     expect(sent('POST', '/cleaning')).toBe(1);
     expect(screen.queryByTestId('dialog.card')).toBeNull();
     expect(errors).toEqual([]);
@@ -299,7 +299,7 @@ describe('the cleaning sheet', () => {
     await find('cleaningSheet.confirm');
     await press('cleaningSheet.confirm');
     // The sheet slides away first, which a busy machine slows down.
-    await waitFor(() => expect(screen.queryByTestId('sheet.content')).toBeNull(), { timeout: 15_000 });
+    await gone('sheet.content', { timeout: 15_000 });
     expect(sent('POST', '/cleaning')).toBe(1);
     expect(notices).toEqual([]);
   });

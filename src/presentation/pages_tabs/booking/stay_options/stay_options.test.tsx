@@ -22,7 +22,7 @@ import { UpgradeCategoryBloc } from '../../../../bloc/upgrade_category/upgrade_c
 import { changeTab, getCurrentPath } from '../../../router/go_router_ext';
 import { NavigationTab } from '../../../../models/navigation_tab';
 import { router } from '../../../router/router';
-import { find, press, textOf } from '../../../../../test/screen';
+import { find, press, textOf, gone } from '../../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -224,7 +224,7 @@ describe('an unfinished early check-in order', () => {
     await press('bookingManagementPage.checkIn');
     await find('dialog.card.confirm');
     expect(textOf('dialog.card.title')).toBe('Есть неоплаченный заказ');
-    await waitFor(() => expect(screen.queryByTestId('earlyCheckInSheet')).toBeNull());
+    await gone('earlyCheckInSheet');
     await press('dialog.card.confirm');
     await waitFor(() => expect(getCurrentPath()).toBe('/profileTab/profileTabPaymentPage'));
     expect(routeExtra()).toBe(orderId);
@@ -235,7 +235,7 @@ describe('an unfinished early check-in order', () => {
     const orderId = await act(() => waitingOrder(early));
     await press('bookingManagementPage.checkIn');
     await find('dialog.card.close');
-    await waitFor(() => expect(screen.queryByTestId('earlyCheckInSheet')).toBeNull());
+    await gone('earlyCheckInSheet');
     const asked = posts(`${EARLY}/calculate`).length;
     standIn.current.script('POST', CANCEL, { delay: 300, times: 1, body: { title: 'Отменён' } });
     await press('dialog.card.close');
@@ -275,7 +275,7 @@ describe('the upgrade from the booking management page', () => {
     expect(textOf('upgradeRoomSheet.address')).toBe('32 м²');
     expect(screen.getByTestId('upgradeRoomSheet.button')).toBeDisabled();
     await press('upgradeRoomSheet.close');
-    await waitFor(() => expect(screen.queryByTestId('upgradeRoomSheet')).toBeNull());
+    await gone('upgradeRoomSheet');
     expect(posts(`${UPGRADE}/calculate`)).toHaveLength(1);
 
     await press('bookingManagementPage.roomType');
@@ -300,7 +300,7 @@ describe('the upgrade from the booking management page', () => {
     expect(screen.queryByTestId('bookingUpgradeSheet.error.chat')).toBeNull();
     expect(screen.queryByTestId('dialog.card')).toBeNull();
     await press('bookingUpgradeSheet.error.ok');
-    await waitFor(() => expect(screen.queryByTestId('bookingUpgradeSheet')).toBeNull());
+    await gone('bookingUpgradeSheet');
   });
 });
 

@@ -15,6 +15,7 @@ import { router } from '../../../../router/router';
 import { initialsOf } from './add_guest_sheet';
 import { openAddGuestSheet } from './open_add_guest_sheet';
 import { preloadLazyModules } from '../../../../../../test/lazy_modules';
+import { gone } from '../../../../../../test/screen';
 
 // The sheets load lazily: a first load compiles their modules, slow on a cold cache.
 const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
@@ -92,7 +93,7 @@ describe('the add-guest sheet', () => {
     ['refused for good: the settings dialog, not asked again', { status: 'permanentlyDenied' }, { dialog: true, requests: 0, toSettings: false, listed: false }],
   ])('reads the phone book when %s', async (_what, script, expected) => {
     const { alerts } = await openSheet(script);
-    await waitFor(() => expect(screen.queryByTestId('addGuestSheet.loading')).toBeNull());
+    await gone('addGuestSheet.loading');
     expect(alerts.state instanceof AlertOpenSettingsState).toBe(expected.dialog);
     expect(deviceContactsTwin.calls.requests).toBe(expected.requests);
     if (expected.dialog) {
@@ -139,7 +140,7 @@ describe('the add-guest sheet', () => {
     fireEvent.press(screen.getByTestId('addGuestSheet.save'));
     expect(saved).toEqual([['+79165550011', true]]);
     // The sheet leaves with its closing animation, which a busy machine stretches past a second.
-    await waitFor(() => expect(screen.queryByTestId('addGuestSheet')).toBeNull(), { timeout: 5000 });
+    await gone('addGuestSheet');
   });
 
   it('puts a picked contact into the input in the national form, ready to save', async () => {

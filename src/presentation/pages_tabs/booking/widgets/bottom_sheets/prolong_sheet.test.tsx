@@ -18,6 +18,7 @@ import { LateCheckoutRequestAvailableOptionsEvent } from '../../../../../bloc/la
 import { router } from '../../../../router/router';
 import { showCustomSheet } from '../../../../widgets/sheets/show_sheet';
 import ProlongSheet, { type ProlongSheetActions } from './prolong_sheet';
+import { gone } from '../../../../../../test/screen';
 
 const standIn = startStandInForFile();
 const api = apiClientsForFile(standIn);
@@ -158,7 +159,7 @@ describe('the prolong sheet', () => {
       expect(calls).toEqual([]);
       fireEvent.press(screen.getByTestId(button));
       expect(calls).toEqual([`${callback} 9911`]);
-      await waitFor(() => expect(screen.queryByTestId('dialog.card')).toBeNull());
+      await gone('dialog.card');
     });
 
     it.each([
