@@ -17,7 +17,7 @@ import { onAppResume } from '../../../../../services/app_lifecycle';
 import { deviceContacts } from '../../../../../services/device_contacts';
 import { useLoc } from '../../../../../sys/locale';
 import { palette, useTheme } from '../../../../../sys/style';
-import { digitsOnly, TextUtils } from '../../../../../sys/utils/text_utils';
+import { TextUtils } from '../../../../../sys/utils/text_utils';
 import { DefaultLoader } from '../../../../widgets/default_loader';
 import { LongList } from '../../../../widgets/long_list';
 import { openPhoneCodeSheet } from '../../../../pages/authorization/open_phone_code_sheet';
@@ -82,8 +82,7 @@ function Content({ onSave }: { onSave: SaveGuest }): React.JSX.Element {
   const pickContact = (contact: UserContact) => {
     const code = countryOfNumber(contact.phone, bloc.state.selectedCode, bloc.state.commonPhoneLists);
     if (code !== bloc.state.selectedCode) bloc.add(new SelectedCodeCountryEvent(code));
-    const national = contact.phone.startsWith(code.phoneCode) ? contact.phone.slice(code.phoneCode.length) : contact.phone;
-    setInput(nationalInput(digitsOnly(national), code));
+    setInput(nationalInput(contact.phone, code));
   };
   const save = () => {
     setSaved(true);
